@@ -1,0 +1,53 @@
+import { test as base, expect } from '@playwright/test';
+import { type Stack, startStack } from '../scripts/stack';
+
+export interface SignedIn {
+  access_token: string;
+  refresh_token: string;
+  user_id: string;
+}
+
+/** Drives the development server's test-only control routes. */
+export class ServerControl {
+  constructor(readonly url: string) {}
+
+  async #post<T>(path: string, body: unknown = {}): Promise<T> {
+    const res = await fetch(`${this.url}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+    return ((await res.json()) as { data: T }).data;
+  }
+
+  reset = () => this.#post('reset');
+  login = (username: string) => this.#post<SignedIn>('login', { username });
+  expireTokens = () => this.#post('expire-tokens');
+  dropStreams = () => this.#post('stream/drop');
+  fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
+}
+
+// One development server and app per worker, so parallel tests never share state; each test starts from the seed.
+export const test = base.extend<{ server: ServerControl }, { stack: Stack }>({
+  stack: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
+    async ({}, use) => {
+      const stack = await startStack({ appPort: 0, apiPort: 0, server: { control: true } });
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, use) => use(stack.appUrl),
+  server: [
+    async ({ stack }, use) => {
+      const control = new ServerControl(stack.apiUrl);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

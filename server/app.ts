@@ -1,0 +1,101 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import secureJson from 'secure-json-parse';
+import type { Ctx, ServerOptions } from './context';
+import { ApiError, errorBody } from './lib/envelope';
+import { Faults } from './lib/Faults';
+import { StreamHub } from './lib/StreamHub';
+import { TokenStore } from './lib/TokenStore';
+import { controlRoutes } from './routes/controlRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { postRoutes } from './routes/postRoutes';
+import { streamRoutes } from './routes/streamRoutes';
+import { tokenRoutes } from './routes/tokenRoutes';
+import { Db } from './store/Db';
+
+export const defaultOptions: ServerOptions = {
+  host: '127.0.0.1',
+  port: 8787,
+  accessTtlSeconds: 15 * 60,
+  refreshTtlSeconds: 30 * 24 * 60 * 60,
+  control: false,
+  seedPassword: 'velto-demo',
+  corsOrigins: ['https://localhost', 'capacitor://localhost', 'http://localhost'],
+  logger: false,
+};
+
+export const allowedHeaders = [
+  'Platform',
+  'Version',
+  'Content-Type',
+  'Accept-Language',
+  'Authorization',
+  'Idempotency-Key',
+];
+
+export async function buildServer(
+  overrides: Partial<ServerOptions> = {},
+): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const options: ServerOptions = { ...defaultOptions, ...overrides };
+  const app = Fastify({ logger: options.logger, bodyLimit: 64 * 1024 * 1024 });
+  const ctx: Ctx = {
+    db: new Db(options.seedPassword),
+    tokens: new TokenStore(() => options.accessTtlSeconds * 1000, options.refreshTtlSeconds * 1000, Date.now),
+    hub: new StreamHub(),
+    faults: new Faults(),
+    options,
+  };
+
+  // The client sends "Content-Type: application/json" on every request, bodies or not.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, secureJson.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' }));
+    } catch {
+      done(new ApiError(400, 'validation_error', 'The body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError)
+      return reply.code(error.status).send(errorBody(error.code, error.message, error.details));
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return reply
+      .code(status)
+      .send(
+        errorBody(
+          status === 500 ? 'internal_error' : 'validation_error',
+          status === 500 ? 'Something went wrong' : error.message,
+        ),
+      );
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody('not_found', 'No such route')));
+
+  await app.register(cors, {
+    origin: options.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders,
+  });
+  await app.register(websocket, {
+    options: { handleProtocols: (protocols: Set<string>) => (protocols.has('bearer') ? 'bearer' : false) },
+  });
+
+  if (options.control) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__control/')) return;
+      if (await ctx.faults.apply(request, reply)) return reply;
+    });
+    controlRoutes(app, ctx);
+  }
+
+  tokenRoutes(app, ctx);
+  postRoutes(app, ctx);
+  mediaRoutes(app);
+  streamRoutes(app, ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,59 @@
+import type { WebSocket } from 'ws';
+
+export type ClientFrame = Record<string, unknown> & { type: string };
+/** `origin` is where the sender's connection came from, for media addresses in the frames. */
+type Handler = (userId: string, frame: ClientFrame, origin: string) => void;
+
+/** The open messaging streams, by user, and the handlers of the events that clients write. */
+export class StreamHub {
+  #sockets = new Map<string, Set<WebSocket>>();
+  #handlers = new Map<string, Handler>();
+
+  add(userId: string, socket: WebSocket): void {
+    let set = this.#sockets.get(userId);
+    if (!set) {
+      set = new Set();
+      this.#sockets.set(userId, set);
+    }
+    set.add(socket);
+    socket.on('close', () => {
+      set.delete(socket);
+      if (set.size === 0) this.#sockets.delete(userId);
+    });
+  }
+
+  on(type: string, handler: Handler): void {
+    this.#handlers.set(type, handler);
+  }
+
+  receive(userId: string, text: string, origin: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
+    const type = (frame as { type?: unknown }).type;
+    if (typeof type !== 'string') return;
+    this.#handlers.get(type)?.(userId, frame as ClientFrame, origin);
+  }
+
+  /** Sends one frame to every open stream of each user. */
+  send(userIds: Iterable<string>, frame: object): void {
+    const text = JSON.stringify(frame);
+    for (const userId of new Set(userIds)) {
+      for (const socket of this.#sockets.get(userId) ?? [])
+        if (socket.readyState === socket.OPEN) socket.send(text);
+    }
+  }
+
+  isConnected(userId: string): boolean {
+    return (this.#sockets.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Ends every open stream without a closing handshake, as a lost network would. */
+  dropAll(): void {
+    for (const set of this.#sockets.values()) for (const socket of set) socket.terminate();
+  }
+}

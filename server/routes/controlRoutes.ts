@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { type Ctx, viewFor } from '../context';
+import { notFound, ok } from '../lib/envelope';
+import type { FaultRule } from '../lib/Faults';
+import { objectBody, optionalInt, requiredText } from '../lib/input';
+import { authJson } from '../store/json';
+
+/** Test-only: reset state, sign a seeded user in, expire tokens, inject faults. Registered only with --control. */
+export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const defaults = { accessTtlSeconds: ctx.options.accessTtlSeconds };
+
+  app.post('/__control/reset', async () => {
+    ctx.db.reset();
+    ctx.tokens.clear();
+    ctx.faults.clear();
+    ctx.hub.dropAll();
+    ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
+    return ok({ reset: true });
+  });
+
+  app.post('/__control/login', async (request) => {
+    const user = ctx.db.userByIdOrUsername(requiredText(objectBody(request.body), 'username'));
+    if (!user) throw notFound('No such user');
+    return ok(authJson(ctx.db, user, ctx.tokens.issue(user.id), viewFor(request, user.id)));
+  });
+
+  app.post('/__control/settings', async (request) => {
+    const ttl = optionalInt(objectBody(request.body), 'access_ttl_seconds');
+    if (ttl !== undefined) ctx.options.accessTtlSeconds = ttl;
+    return ok({ access_ttl_seconds: ctx.options.accessTtlSeconds });
+  });
+
+  app.post('/__control/expire-tokens', async () => {
+    ctx.tokens.expireAccess();
+    return ok({ expired: true });
+  });
+
+  app.post('/__control/faults', async (request) => {
+    const body = objectBody(request.body);
+    const rules = Array.isArray(body.rules) ? (body.rules as FaultRule[]) : [body as unknown as FaultRule];
+    for (const rule of rules) ctx.faults.add(rule);
+    return ok({ added: rules.length });
+  });
+
+  app.post('/__control/stream/drop', async () => {
+    ctx.hub.dropAll();
+    return ok({ dropped: true });
+  });
+}

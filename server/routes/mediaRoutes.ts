@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../lib/envelope';
+import { gradientPng } from '../lib/png';
+
+const seedName = /^([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/;
+const maxSide = 2048;
+
+export function mediaRoutes(app: FastifyInstance): void {
+  const cache = new Map<string, Buffer>();
+  app.get<{ Params: { file: string } }>('/v1/media/seed/:file', async (request, reply) => {
+    const match = seedName.exec(request.params.file);
+    const [width, height] = [Number(match?.[2]), Number(match?.[3])];
+    if (!match || !width || !height || width > maxSide || height > maxSide) throw notFound('No such picture');
+    let png = cache.get(request.params.file);
+    if (!png) {
+      png = gradientPng(match[1] as string, width, height);
+      cache.set(request.params.file, png);
+    }
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png);
+  });
+}

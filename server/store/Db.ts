@@ -1,0 +1,48 @@
+import type { DbChat, DbFollow, DbPost, DbUser } from './records';
+import { seed } from './seed';
+
+/** The in-memory state of the development server. `reset` restores the seed in place. */
+export class Db {
+  users = new Map<string, DbUser>();
+  posts = new Map<string, DbPost>();
+  chats = new Map<string, DbChat>();
+  follows: DbFollow[] = [];
+  #nextId = 1;
+
+  constructor(private readonly seedPassword: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data = seed(this.seedPassword);
+    this.users = new Map(data.users.map((u) => [u.id, u]));
+    this.posts = new Map(data.posts.map((p) => [p.id, p]));
+    this.chats = new Map(data.chats.map((c) => [c.id, c]));
+    this.follows = data.follows;
+    this.#nextId = 1;
+  }
+
+  /** Ids are strings on the wire; the prefix keeps kinds apart when reading logs. */
+  newId(prefix: string): string {
+    return `${prefix}${String(this.#nextId++).padStart(4, '0')}`;
+  }
+
+  userByLogin(email: string): DbUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  userByIdOrUsername(key: string): DbUser | undefined {
+    const byId = this.users.get(key);
+    if (byId) return byId;
+    const wanted = key.toLowerCase();
+    for (const user of this.users.values()) if (user.username.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  /** Posts newest first. */
+  postsByNewest(): DbPost[] {
+    return [...this.posts.values()].sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
+  }
+}
