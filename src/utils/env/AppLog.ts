@@ -2,9 +2,9 @@ type Sink = (...parts: unknown[]) => void;
 
 const silent: Sink = () => {};
 
-/** The one debug logger. Start-up silences it; tests or a debug build may turn it on. */
+/** The one debug logger: silent unless a debug session turns it on with `AppLog.use(console.debug)`. */
 export class AppLog {
-  static #sink: Sink = (...parts) => console.debug(...parts);
+  static #sink: Sink = silent;
 
   static log(...parts: unknown[]): void {
     AppLog.#sink(...parts);
