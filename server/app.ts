@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import secureJson from 'secure-json-parse';
 import type { Ctx, ServerOptions } from './context';
 import { ApiError, errorBody } from './lib/envelope';
 import { Faults } from './lib/Faults';
+import { MediaStore } from './lib/MediaStore';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
 import { controlRoutes } from './routes/controlRoutes';
@@ -44,6 +46,7 @@ export async function buildServer(
     tokens: new TokenStore(() => options.accessTtlSeconds * 1000, options.refreshTtlSeconds * 1000, Date.now),
     hub: new StreamHub(),
     faults: new Faults(),
+    media: new MediaStore(),
     options,
   };
 
@@ -81,6 +84,7 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders,
   });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 20, fields: 50 } });
   await app.register(websocket, {
     options: { handleProtocols: (protocols: Set<string>) => (protocols.has('bearer') ? 'bearer' : false) },
   });
@@ -95,7 +99,7 @@ export async function buildServer(
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);
-  mediaRoutes(app);
+  mediaRoutes(app, ctx);
   streamRoutes(app, ctx);
   return { app, ctx };
 }

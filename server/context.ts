@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError } from './lib/envelope';
 import type { Faults } from './lib/Faults';
+import type { MediaStore } from './lib/MediaStore';
 import type { StreamHub } from './lib/StreamHub';
 import type { TokenStore } from './lib/TokenStore';
 import type { Db } from './store/Db';
@@ -27,6 +28,7 @@ export interface Ctx {
   tokens: TokenStore;
   hub: StreamHub;
   faults: Faults;
+  media: MediaStore;
   options: ServerOptions;
 }
 

@@ -13,6 +13,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.reset();
     ctx.tokens.clear();
     ctx.faults.clear();
+    ctx.media.clear();
     ctx.hub.dropAll();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     return ok({ reset: true });

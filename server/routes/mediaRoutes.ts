@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
 import { notFound } from '../lib/envelope';
 import { gradientPng } from '../lib/png';
 
 const seedName = /^([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/;
 const maxSide = 2048;
 
-export function mediaRoutes(app: FastifyInstance): void {
+export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>('/v1/media/seed/:file', async (request, reply) => {
     const match = seedName.exec(request.params.file);
@@ -20,5 +21,14 @@ export function mediaRoutes(app: FastifyInstance): void {
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=86400')
       .send(png);
+  });
+
+  app.get<{ Params: { id: string } }>('/v1/media/files/:id', async (request, reply) => {
+    const file = ctx.media.get(request.params.id);
+    if (!file) throw notFound('No such file');
+    return reply
+      .header('content-type', file.mime)
+      .header('cache-control', 'public, max-age=86400')
+      .send(file.bytes);
   });
 }
