@@ -55,3 +55,10 @@ export function requireViewer(ctx: Ctx, request: FastifyRequest): string {
 export function viewFor(request: FastifyRequest, viewerId: string | null): View {
   return { viewerId, origin: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}` };
 }
+
+/** Moderator routes: the flag is checked here, on the server, never trusted from the client. */
+export function requireMaster(ctx: Ctx, request: FastifyRequest): string {
+  const viewer = requireViewer(ctx, request);
+  if (!ctx.db.users.get(viewer)?.isMaster) throw new ApiError(403, 'forbidden', 'Moderators only');
+  return viewer;
+}
