@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import packageJson from './package.json' with { type: 'json' };
 
 // The development server runs beside Vite; the proxy keeps the browser same-origin for REST and the stream.
 const apiTarget = process.env.VELTO_API_TARGET ?? `http://127.0.0.1:${process.env.VELTO_API_PORT ?? '8787'}`;
@@ -7,12 +8,30 @@ const proxy = { '/v1': { target: apiTarget, ws: true, changeOrigin: false } };
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // One chunk per language holds every area's table of it, so only the device's language loads;
+          // the helpers the tables share get their own, lest one language's chunk pull in another's.
+          groups: [
+            { name: 'l10n-shared', test: /[\\/]src[\\/]l10n[\\/]counts\.ts$/, priority: 1 },
+            { name: (id) => /[\\/]src[\\/]l10n[\\/][^\\/]+[\\/](en|es|pt)\.ts$/.exec(id)?.[1] ?? null },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/testSetup.ts'],
+    // Dates are tested in one zone with clock changes and away from UTC, so a local/UTC mix-up shows.
+    env: { TZ: 'America/New_York' },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },

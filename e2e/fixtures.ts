@@ -26,6 +26,8 @@ export class ServerControl {
   expireTokens = () => this.#post('expire-tokens');
   dropStreams = () => this.#post('stream/drop');
   fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
+  /** Changes remote settings (such as `{ is_cards_enabled: true }`) until the next reset. */
+  remoteConfig = (values: Record<string, unknown>) => this.#post('remote-config', values);
 }
 
 // One development server and app per worker, so parallel tests never share state; each test starts from the seed.

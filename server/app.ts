@@ -7,11 +7,13 @@ import type { Ctx, ServerOptions } from './context';
 import { ApiError, errorBody } from './lib/envelope';
 import { Faults } from './lib/Faults';
 import { MediaStore } from './lib/MediaStore';
+import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
 import { controlRoutes } from './routes/controlRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { postRoutes } from './routes/postRoutes';
+import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
 import { streamRoutes } from './routes/streamRoutes';
 import { tokenRoutes } from './routes/tokenRoutes';
 import { Db } from './store/Db';
@@ -47,6 +49,7 @@ export async function buildServer(
     hub: new StreamHub(),
     faults: new Faults(),
     media: new MediaStore(),
+    remote: new RemoteSettings(),
     options,
   };
 
@@ -101,5 +104,6 @@ export async function buildServer(
   postRoutes(app, ctx);
   mediaRoutes(app, ctx);
   streamRoutes(app, ctx);
+  remoteConfigRoutes(app, ctx);
   return { app, ctx };
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from './lib/envelope';
 import type { Faults } from './lib/Faults';
 import type { MediaStore } from './lib/MediaStore';
+import type { RemoteSettings } from './lib/RemoteSettings';
 import type { StreamHub } from './lib/StreamHub';
 import type { TokenStore } from './lib/TokenStore';
 import type { Db } from './store/Db';
@@ -29,6 +30,7 @@ export interface Ctx {
   hub: StreamHub;
   faults: Faults;
   media: MediaStore;
+  remote: RemoteSettings;
   options: ServerOptions;
 }
 

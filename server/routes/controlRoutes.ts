@@ -14,6 +14,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.tokens.clear();
     ctx.faults.clear();
     ctx.media.clear();
+    ctx.remote.reset();
     ctx.hub.dropAll();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     return ok({ reset: true });

@@ -1,6 +1,8 @@
 // The API host is build configuration (VITE_API_HOST, such as "api.example.com"). Left empty, the app
 // talks to the origin it was served from: the development server behind Vite's proxy.
 const configuredHost = (import.meta.env.VITE_API_HOST as string | undefined)?.trim() ?? '';
+// The network's public web site (VITE_SITE_HOST), where legal, help and shared pages live.
+const siteHost = (import.meta.env.VITE_SITE_HOST as string | undefined)?.trim() || 'velto.example';
 
 function origin(): { http: string; ws: string } {
   if (configuredHost) return { http: `https://${configuredHost}`, ws: `wss://${configuredHost}:443` };
@@ -12,6 +14,10 @@ export const AppConfig = {
   /** Prefix of every REST address. */
   get apiBaseUrl(): string {
     return `${origin().http}/v1`;
+  },
+  /** The network's public web site, such as "https://velto.example". */
+  get siteUrl(): string {
+    return `https://${siteHost}`;
   },
   /** Address of the messaging stream. */
   get streamUrl(): string {

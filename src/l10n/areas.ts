@@ -1,0 +1,10 @@
+// Every area of the interface's texts, joined into `AppLocalizations` from this one list.
+//
+// To add an area (a screen or a group of screens):
+//   1. Make src/l10n/<area>/ with <Area>Texts.ts (the interface of its keys), en.ts, es.ts and pt.ts (each
+//      `export default { ... } satisfies <Area>Texts;`) and index.ts
+//      (`export const <area>Area = defineArea<<Area>Texts>({ en: () => import('./en'), es: ..., pt: ... });`).
+//   2. Add its one line below.
+// Keys must be unique across areas (a test checks); starting them with the area's word keeps them apart.
+export { coreArea as core } from './core';
+export { datesArea as dates } from './dates';

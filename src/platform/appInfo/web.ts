@@ -1,0 +1,8 @@
+import type { AppInfo } from './AppInfo';
+import { buildVersion } from './buildVersion';
+
+export const webAppInfo: AppInfo = {
+  async version() {
+    return buildVersion;
+  },
+};

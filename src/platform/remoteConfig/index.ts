@@ -1,0 +1,12 @@
+import { AppConfig } from '../../utils/env/AppConfig';
+import type { RemoteConfig } from './RemoteConfig';
+import { webRemoteConfig } from './web';
+
+export type { FetchOptions, RemoteConfig, RemoteValues } from './RemoteConfig';
+
+const configuredUrl = (import.meta.env.VITE_REMOTE_CONFIG_URL as string | undefined)?.trim();
+
+// Android fetches the same document until the provider's own plugin takes over there.
+export const remoteConfig: RemoteConfig = webRemoteConfig({
+  url: () => configuredUrl || `${AppConfig.apiBaseUrl}/remote-config`,
+});
