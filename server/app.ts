@@ -9,10 +9,15 @@ import { Faults } from './lib/Faults';
 import { MediaStore } from './lib/MediaStore';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
+import { cardRoutes } from './routes/cardRoutes';
+import { chatRoutes } from './routes/chatRoutes';
 import { controlRoutes } from './routes/controlRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
+import { messageRoutes } from './routes/messageRoutes';
 import { postRoutes } from './routes/postRoutes';
+import { storeRoutes } from './routes/storeRoutes';
 import { streamRoutes } from './routes/streamRoutes';
+import { tokenLedgerRoutes } from './routes/tokenLedgerRoutes';
 import { tokenRoutes } from './routes/tokenRoutes';
 import { Db } from './store/Db';
 
@@ -101,5 +106,11 @@ export async function buildServer(
   postRoutes(app, ctx);
   mediaRoutes(app, ctx);
   streamRoutes(app, ctx);
+  // Messaging, cards and the token ledger.
+  chatRoutes(app, ctx);
+  messageRoutes(app, ctx);
+  cardRoutes(app, ctx);
+  tokenLedgerRoutes(app, ctx);
+  storeRoutes(app, ctx);
   return { app, ctx };
 }
