@@ -13,9 +13,9 @@ type CardParams = { Params: { cardId: string } };
 
 export const reportTypes = ['spam', 'nudity', 'scam', 'violence', 'sale_illegal', 'others'];
 
-// Lists that are not paged still carry a cursor, whose page is empty.
-const whole = <T>(items: T[], keyOf: (item: T) => string) =>
-  paginate(items, undefined, keyOf, items.length || 1);
+// Lists that are not paged come whole, with a cursor whose page is empty.
+const whole = <T>(items: T[], cursor: string | undefined, keyOf: (item: T) => string) =>
+  paginate(items, cursor, keyOf, Math.max(items.length, 1));
 const cardKey = (card: DbCard) => `${card.createdAt}#${card.id}`;
 
 export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -67,7 +67,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const cards = viewer
       ? cardsByNewest(db, (c) => isLive(c, now) && (c.userId === viewer || followed.has(c.userId)))
       : [];
-    const page = whole(cards, cardKey);
+    const page = whole(cards, queryText(request.query, 'nc'), cardKey);
     return ok(
       page.items.map((c) => cardJson(db, c, view)).filter((c) => c !== null),
       { next_cursor: page.nextCursor },
@@ -81,6 +81,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = Date.now();
     const page = whole(
       cardsByNewest(db, (c) => c.userId === owner.id && isLive(c, now)),
+      queryText(request.query, 'nc'),
       cardKey,
     );
     const view = viewFor(request, viewer);
