@@ -60,6 +60,10 @@ describe('the chats list', () => {
     expect(bruno.body.data[0]).toMatchObject({ chat_id: 'c101', user: { id: 'u100' }, to_is_read: true });
     const next = await as('ana').call('GET', `chats?nc=${body.meta.next_cursor}`);
     expect(next.body.data).toEqual([]);
+    expect((await as('ana').call('GET', 'chats/c%31%30%30')).body.data).toMatchObject({
+      id: 'c100',
+      created_by: 'u100',
+    });
   });
 
   it('drops a deleted chat from one list until the next message brings it back', async () => {

@@ -1,5 +1,5 @@
 import type { Db } from './Db';
-import type { DbChat, DbChatMember, ImageJson, VideoJson } from './records';
+import type { DbChat, ImageJson, VideoJson } from './records';
 
 /** What the chat helpers read; the seed hands them its lists before a `Db` exists. */
 export type ChatData = Pick<Db, 'chats' | 'messages' | 'users'>;
@@ -71,10 +71,6 @@ export function chatMessages(db: ChatData, chatId: string): DbMessage[] {
 
 export function lastMessage(db: ChatData, chatId: string): DbMessage | undefined {
   return chatMessages(db, chatId)[0];
-}
-
-export function membership(chat: DbChat, userId: string): DbChatMember | undefined {
-  return chat.members.get(userId);
 }
 
 export function privateChatBetween(db: ChatData, a: string, b: string): DbChat | undefined {
