@@ -10,11 +10,16 @@ import { MediaStore } from './lib/MediaStore';
 import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
+import { cardRoutes } from './routes/cardRoutes';
+import { chatRoutes } from './routes/chatRoutes';
 import { controlRoutes } from './routes/controlRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
+import { messageRoutes } from './routes/messageRoutes';
 import { postRoutes } from './routes/postRoutes';
 import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
+import { storeRoutes } from './routes/storeRoutes';
 import { streamRoutes } from './routes/streamRoutes';
+import { tokenLedgerRoutes } from './routes/tokenLedgerRoutes';
 import { tokenRoutes } from './routes/tokenRoutes';
 import { Db } from './store/Db';
 
@@ -105,5 +110,11 @@ export async function buildServer(
   mediaRoutes(app, ctx);
   streamRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  // Messaging, cards and the token ledger.
+  chatRoutes(app, ctx);
+  messageRoutes(app, ctx);
+  cardRoutes(app, ctx);
+  tokenLedgerRoutes(app, ctx);
+  storeRoutes(app, ctx);
   return { app, ctx };
 }

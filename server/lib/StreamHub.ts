@@ -2,12 +2,19 @@ import type { WebSocket } from 'ws';
 
 export type ClientFrame = Record<string, unknown> & { type: string };
 /** `origin` is where the sender's connection came from, for media addresses in the frames. */
-type Handler = (userId: string, frame: ClientFrame, origin: string) => void;
+type Handler = (userId: string, frame: ClientFrame, origin: string, socket: WebSocket) => void;
+
+/** The chat a connection has open on screen: by its id, or by the other user of a direct chat not yet made. */
+export interface OpenChat {
+  chatId?: string;
+  userId?: string;
+}
 
 /** The open messaging streams, by user, and the handlers of the events that clients write. */
 export class StreamHub {
   #sockets = new Map<string, Set<WebSocket>>();
   #handlers = new Map<string, Handler>();
+  #open = new Map<WebSocket, OpenChat>();
 
   add(userId: string, socket: WebSocket): void {
     let set = this.#sockets.get(userId);
@@ -17,6 +24,7 @@ export class StreamHub {
     }
     set.add(socket);
     socket.on('close', () => {
+      this.#open.delete(socket);
       set.delete(socket);
       if (set.size === 0) this.#sockets.delete(userId);
     });
@@ -26,7 +34,7 @@ export class StreamHub {
     this.#handlers.set(type, handler);
   }
 
-  receive(userId: string, text: string, origin: string): void {
+  receive(userId: string, text: string, origin: string, socket: WebSocket): void {
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -36,7 +44,7 @@ export class StreamHub {
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
     const type = (frame as { type?: unknown }).type;
     if (typeof type !== 'string') return;
-    this.#handlers.get(type)?.(userId, frame as ClientFrame, origin);
+    this.#handlers.get(type)?.(userId, frame as ClientFrame, origin, socket);
   }
 
   /** Sends one frame to every open stream of each user. */
@@ -46,6 +54,20 @@ export class StreamHub {
       for (const socket of this.#sockets.get(userId) ?? [])
         if (socket.readyState === socket.OPEN) socket.send(text);
     }
+  }
+
+  setOpenChat(socket: WebSocket, chat: OpenChat | null): void {
+    if (chat) this.#open.set(socket, chat);
+    else this.#open.delete(socket);
+  }
+
+  /** Whether any connection of the user has a chat open that matches. */
+  isViewing(userId: string, matches: (chat: OpenChat) => boolean): boolean {
+    for (const socket of this.#sockets.get(userId) ?? []) {
+      const chat = this.#open.get(socket);
+      if (chat && matches(chat)) return true;
+    }
+    return false;
   }
 
   isConnected(userId: string): boolean {

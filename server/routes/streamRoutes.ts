@@ -30,7 +30,7 @@ export function streamRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { origin } = viewFor(request, userId);
       ctx.hub.add(userId, socket);
       socket.on('message', (data, isBinary) => {
-        if (!isBinary) ctx.hub.receive(userId, data.toString(), origin);
+        if (!isBinary) ctx.hub.receive(userId, data.toString(), origin, socket);
       });
     },
   );

@@ -1,3 +1,6 @@
+import type { DbBoost, DbCard } from './cards';
+import type { DbMessage } from './chats';
+import { Ledger } from './ledger';
 import type { DbChat, DbFollow, DbPost, DbUser } from './records';
 import { seed } from './seed';
 
@@ -7,6 +10,12 @@ export class Db {
   posts = new Map<string, DbPost>();
   chats = new Map<string, DbChat>();
   follows: DbFollow[] = [];
+  // Messaging, cards and the token ledger.
+  messages = new Map<string, DbMessage>();
+  cards = new Map<string, DbCard>();
+  boosts = new Map<string, DbBoost>();
+  ledger = new Ledger();
+  #lastStamp = 0;
   #nextId = 1;
 
   constructor(private readonly seedPassword: string) {
@@ -19,7 +28,18 @@ export class Db {
     this.posts = new Map(data.posts.map((p) => [p.id, p]));
     this.chats = new Map(data.chats.map((c) => [c.id, c]));
     this.follows = data.follows;
+    this.messages = new Map(data.messages.map((m) => [m.id, m]));
+    this.cards = new Map(data.cards.map((c) => [c.id, c]));
+    this.boosts = data.boosts;
+    this.ledger = data.ledger;
+    this.#lastStamp = 0;
     this.#nextId = 1;
+  }
+
+  /** The clock's time, always later than the stamp before, so records made in one millisecond keep their order. */
+  stamp(): string {
+    this.#lastStamp = Math.max(Date.now(), this.#lastStamp + 1);
+    return new Date(this.#lastStamp).toISOString();
   }
 
   /** Ids are strings on the wire; the prefix keeps kinds apart when reading logs. */

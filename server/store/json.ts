@@ -1,4 +1,5 @@
 import type { IssuedTokens } from '../lib/TokenStore';
+import { boostJson, hasLiveCards } from './cards';
 import type { Db } from './Db';
 import type { DbPost, DbUser, ImageJson, VideoJson } from './records';
 
@@ -51,7 +52,7 @@ export function userJson(db: Db, user: DbUser, view: View) {
     cover: imageJson(user.cover, view),
     bio: user.bio,
     is_verified: user.isVerified,
-    is_cards: false,
+    is_cards: hasLiveCards(db, user.id),
     ...counts(db, user),
     is_following: Boolean(follow),
     is_favorite: follow?.isFavorite ?? false,
@@ -114,6 +115,7 @@ export function postJson(db: Db, post: DbPost, view: View) {
     is_saved: view.viewerId ? post.savedBy.has(view.viewerId) : false,
     is_flagged: post.isFlagged,
     created_at: post.createdAt,
+    boost: boostJson(db, 'post', post.id),
   };
 }
 

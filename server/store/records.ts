@@ -68,6 +68,10 @@ export interface DbPost {
 export interface DbChatMember {
   isAdmin: boolean;
   createdAt: string;
+  /** Creation time of the newest message the member has read. */
+  readAt?: string;
+  /** Deleted from the member's chats list; the next message brings it back. */
+  hidden?: boolean;
 }
 
 export interface DbChat {

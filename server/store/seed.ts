@@ -1,5 +1,11 @@
 import { hashPassword } from '../lib/passwords';
+import type { DbBoost, DbCard } from './cards';
+import type { DbMessage } from './chats';
+import type { Ledger } from './ledger';
 import type { DbChat, DbFollow, DbPost, DbUser, ImageJson, VideoJson } from './records';
+import { seedCards } from './seedCards';
+import { seedChats } from './seedChats';
+import { seedLedger } from './seedLedger';
 
 // Fixed dates keep the seed the same on every run; content made through the API gets the clock's time.
 const base = Date.parse('2026-12-01T12:00:00.000Z');
@@ -107,6 +113,10 @@ export interface Seed {
   posts: DbPost[];
   chats: DbChat[];
   follows: DbFollow[];
+  messages: DbMessage[];
+  cards: DbCard[];
+  boosts: Map<string, DbBoost>;
+  ledger: Ledger;
 }
 
 export function seed(password: string): Seed {
@@ -226,5 +236,10 @@ export function seed(password: string): Seed {
     createdAt: at(60 * 24 * (20 - i)),
   }));
 
-  return { users, posts, chats, follows };
+  // Messaging, cards and the token ledger.
+  const messages = seedChats(users, chats, { at, image: seedImage, video: seedVideo });
+  const { cards, boosts } = seedCards(Date.now(), { image: seedImage, video: seedVideo });
+  const ledger = seedLedger(users, at);
+
+  return { users, posts, chats, follows, messages, cards, boosts, ledger };
 }
