@@ -22,6 +22,25 @@ function firstFrame(video: HTMLVideoElement, src: string): Promise<void> {
   });
 }
 
+// A seeked element may still be handing its frame over to be drawn, which leaves the canvas empty (transparent)
+// for a moment: draw again until the picture is there.
+const drawAttempts = 50;
+const drawRetryMs = 20;
+
+async function drawFrame(
+  video: HTMLVideoElement,
+  context: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+) {
+  for (let attempt = 0; attempt < drawAttempts; attempt++) {
+    context.drawImage(video, 0, 0, width, height);
+    if ((context.getImageData(width >> 1, height >> 1, 1, 1).data[3] ?? 0) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, drawRetryMs));
+  }
+  throw new Error('The video gave no picture');
+}
+
 /** The first frame of a video, drawn from a video element and encoded as JPEG at `quality` (0 to 100). */
 export async function videoThumbnail(
   input: MediaInput,
@@ -40,9 +59,9 @@ export async function videoThumbnail(
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas');
-    context.drawImage(video, 0, 0, width, height);
+    await drawFrame(video, context, width, height);
     const jpeg = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', quality / 100),
     );
