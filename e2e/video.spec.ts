@@ -1,16 +1,16 @@
 import { expect, test } from './harness';
-import type { VideoSpec } from './harness/fixtures';
+import type { ClipShape } from './harness/fixtures';
 import type { Harness } from './harness/media';
 
 declare const media: Harness;
 
-const clip = (spec: Partial<VideoSpec> = {}): VideoSpec => ({
+const clip = (shape: Partial<ClipShape> = {}): ClipShape => ({
   width: 320,
   height: 240,
   seconds: 1,
   fps: 30,
   audio: true,
-  ...spec,
+  ...shape,
 });
 
 for (const { name, source, isAudio, expected } of [
@@ -35,9 +35,9 @@ for (const { name, source, isAudio, expected } of [
 ]) {
   test(name, async ({ media: page }) => {
     const result = await page.evaluate(
-      async ([spec, keepSound]) => {
+      async ([shape, keepSound]) => {
         const { AppVideo, fixtures } = media;
-        const source = await fixtures.video(spec);
+        const source = await fixtures.video(shape);
         const seen: number[] = [];
         const stop = AppVideo.progress.addListener(() => seen.push(AppVideo.progress.percent));
         const file = await AppVideo.transcode(source, { isAudio: keepSound });
@@ -115,16 +115,16 @@ test('a file that is not a video fails, and leaves the compressor free', async (
 });
 
 test.describe('without WebCodecs', () => {
-  for (const { name, spec, isAudio, check } of [
+  for (const { name, shape, isAudio, check } of [
     {
       name: 'an H.264 clip is packed anew as it is, dropping the sound when asked',
-      spec: clip(),
+      shape: clip(),
       isAudio: false,
       check: { type: 'video/mp4', same: false, hasAudio: false },
     },
     {
       name: 'a MOV clip whose sound MP4 cannot hold passes through unchanged, sound and all',
-      spec: clip({ container: 'mov' }),
+      shape: clip({ container: 'mov' }),
       isAudio: true,
       check: { type: 'video/quicktime', same: true, hasAudio: true },
     },
@@ -136,7 +136,7 @@ test.describe('without WebCodecs', () => {
       await expect(maker).toHaveTitle('media ready');
       const encoded = await maker.evaluate(
         async (s) => media.fixtures.toBase64(await media.fixtures.video(s)),
-        spec,
+        shape,
       );
       await maker.close();
 
@@ -162,7 +162,7 @@ test.describe('without WebCodecs', () => {
             webCodecs: 'VideoEncoder' in globalThis,
           };
         },
-        [encoded, spec.container === 'mov' ? 'video/quicktime' : 'video/mp4', isAudio] as const,
+        [encoded, shape.container === 'mov' ? 'video/quicktime' : 'video/mp4', isAudio] as const,
       );
       expect(result).toEqual({ ...check, progress: 100, webCodecs: false });
       await page.close();

@@ -109,7 +109,7 @@ export async function inspectImage(blob: Blob, points: [number, number][] = []):
   return { type: blob.type, magic, width, height, colours, inked };
 }
 
-export interface VideoSpec {
+export interface ClipShape {
   width: number;
   height: number;
   seconds: number;
@@ -127,7 +127,7 @@ export async function video({
   fps,
   audio,
   container = 'mp4',
-}: VideoSpec): Promise<Blob> {
+}: ClipShape): Promise<Blob> {
   const mb = await mediabunny();
   const mov = container === 'mov';
   const output = new mb.Output({

@@ -7,7 +7,7 @@ import { TempNames } from './TempNames';
 /** The part of the Filesystem plugin this layer uses. */
 export type CacheFilesystem = Pick<typeof Filesystem, 'writeFile' | 'appendFile' | 'deleteFile'>;
 
-// A multiple of 3, so every piece encodes to base64 without padding in the middle of the file.
+// A multiple of 3, so every chunk encodes to base64 without padding in the middle of the file.
 const chunkBytes = 3 * 1024 * 1024;
 
 function base64Of(blob: Blob): Promise<string> {
@@ -24,24 +24,24 @@ function base64Of(blob: Blob): Promise<string> {
 
 /**
  * Android's cache directory through the Filesystem plugin. The plugin takes base64 text, so large files (videos)
- * go in pieces rather than as one string of their whole length.
+ * go in chunks rather than as one string of their whole length.
  */
 export function nativeTempFiles(
   fs: CacheFilesystem = Filesystem,
   displayAddress: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
   names = new TempNames(),
-  pieceBytes = chunkBytes,
+  chunkSize = chunkBytes,
 ): TempFiles {
   const written = new Map<string, string>();
   return {
     async write(data, extension, onProgress) {
       const name = names.next(extension);
       const directory = Directory.Cache;
-      const first = await base64Of(data.slice(0, pieceBytes));
+      const first = await base64Of(data.slice(0, chunkSize));
       const { uri: path } = await fs.writeFile({ path: name, data: first, directory });
-      for (let at = pieceBytes; at < data.size; at += pieceBytes) {
+      for (let at = chunkSize; at < data.size; at += chunkSize) {
         onProgress?.(at / data.size);
-        await fs.appendFile({ path: name, data: await base64Of(data.slice(at, at + pieceBytes)), directory });
+        await fs.appendFile({ path: name, data: await base64Of(data.slice(at, at + chunkSize)), directory });
       }
       onProgress?.(1);
       written.set(name, path);

@@ -78,10 +78,10 @@ describe('web temporary files', () => {
 });
 
 describe('native temporary files', () => {
-  it('write a large file in pieces to the cache directory, reporting progress, and delete it', async () => {
+  it('write a large file in chunks to the cache directory, reporting progress, and delete it', async () => {
     const cache = fakeCache();
     const files = nativeTempFiles(cache.fs, (p) => `wv:${p}`, new TempNames(sameMillisecond), 6);
-    const bytes = 'abcdefghijklmnopq'; // 17 bytes: pieces of 6, 6 and 5
+    const bytes = 'abcdefghijklmnopq'; // 17 bytes: chunks of 6, 6 and 5
     const progress: number[] = [];
     const file = await files.write(new Blob([bytes], { type: 'video/mp4' }), 'mp4', (f) => progress.push(f));
 
