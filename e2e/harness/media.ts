@@ -1,0 +1,35 @@
+// Test-only page: it puts the media helpers within reach of the browser tests and never ships in the app.
+import { createContext, createElement, useContext } from 'react';
+import { tempFiles } from '../../src/platform/tempFiles';
+import { AppImage } from '../../src/utils/image/AppImage';
+import { AppPrint } from '../../src/utils/image/AppPrint';
+import { AppVideo } from '../../src/utils/image/AppVideo';
+import * as fixtures from './fixtures';
+
+const SwatchColour = createContext('rgb(0,0,0)');
+
+/** A block painted in the colour its surroundings provide, to show a printed view reads the app's context. */
+function Swatch() {
+  return createElement('div', { style: { width: 50, height: 20, background: useContext(SwatchColour) } });
+}
+
+function Broken(): never {
+  throw new Error('broken view');
+}
+
+const harness = {
+  AppImage,
+  AppPrint,
+  AppVideo,
+  tempFiles,
+  fixtures,
+  h: createElement,
+  SwatchColour,
+  Swatch,
+  Broken,
+};
+
+export type Harness = typeof harness;
+
+(globalThis as unknown as { media: Harness }).media = harness;
+document.title = 'media ready';
