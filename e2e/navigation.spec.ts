@@ -18,7 +18,9 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
   await expect(home.getByRole('heading', { name: 'Home' })).toBeVisible();
   // Start-up loads the shell and the Home tab's page, not the pages of the other tabs.
   expect(chunks.some((path) => /\/IndexPage-[^/]*\.js$/.test(path))).toBe(true);
-  expect(chunks.filter((path) => /\/(ExplorePage|ChatsPage|UserProfilePage|PostPage)-/.test(path))).toEqual([]);
+  expect(chunks.filter((path) => /\/(ExplorePage|ChatsPage|UserProfilePage|PostPage)-/.test(path))).toEqual(
+    [],
+  );
 
   await page.evaluate(() => void globalThis.velto.navigation.navigatorTabs.goToPost({ postId: 'p1' }));
   const post = home.locator('.route[data-route="posts"]');
