@@ -1,8 +1,20 @@
-/** The app object. The shell replaces this frame as it lands. */
+import { NavigatorView } from './layouts/navigator/stack/NavigatorView';
+import { useSystemBack } from './layouts/navigator/useSystemBack';
+import { AppNavigation } from './services/navigator/AppNavigation';
+import { AppRoutes } from './utils/routes/AppRoutes';
+
+/** The app object: the root navigator, starting at the shell "/". */
 export function App() {
+  const navigator = AppNavigation.navigator;
+  useSystemBack(navigator.navigatorKey);
   return (
     <main className="app" data-testid="app">
-      <h1 className="app__title">Velto</h1>
+      <NavigatorView
+        navigatorKey={navigator.navigatorKey}
+        initialRoute="/"
+        routes={AppRoutes.routes}
+        observers={[navigator.history]}
+      />
     </main>
   );
 }

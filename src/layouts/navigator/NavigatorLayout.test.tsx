@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorLayout } from './NavigatorLayout';
+
+describe('NavigatorLayout', () => {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts at the tab root page and takes tab pushes while the shell is on top', async () => {
+    const { unmount } = render(<NavigatorLayout index={0} />);
+    expect(await screen.findByText('Home')).toBeInTheDocument();
+    act(() => {
+      void AppNavigation.navigatorTabs.goToPost({ postId: 'p1' });
+    });
+    expect(await screen.findByText('Post')).toBeInTheDocument();
+    expect(AppNavigation.navigatorTabs.canBack).toBe(true);
+    unmount();
+  });
+
+  it('starts again from its root page when built after resetAll', async () => {
+    const first = render(<NavigatorLayout index={1} />);
+    AppNavigation.tabs.setIndex(1);
+    act(() => {
+      void AppNavigation.navigatorTabs.goToActivities();
+    });
+    expect(await screen.findByText('Activities')).toBeInTheDocument();
+    first.unmount();
+
+    AppNavigation.navigatorTabs.resetAll();
+    render(<NavigatorLayout index={1} />);
+    expect(await screen.findByText('Explore')).toBeInTheDocument();
+    expect(screen.queryByText('Activities')).toBeNull();
+    expect(AppNavigation.navigatorTabs.navigator?.routes.map((route) => route.name)).toEqual(['my/explore']);
+    AppNavigation.tabs.clearAll();
+  });
+
+  it('gives the Profile tab the signed-in user, and no user while nobody is', () => {
+    const user = { id: 'u1' };
+    AppNavigation.connect({ profileUser: () => user });
+    const signedIn = render(<NavigatorLayout index={4} />);
+    const props = () => {
+      const first = AppNavigation.navigatorTabs.keys[4]?.current?.routes[0];
+      return (first?.page as { props: object } | undefined)?.props;
+    };
+    expect(props()).toEqual({ user, isPopOnTap: false, isTab: true });
+    signedIn.unmount();
+
+    AppNavigation.connect({ profileUser: () => undefined });
+    render(<NavigatorLayout index={4} />);
+    expect(props()).toEqual({ user: undefined, isPopOnTap: false, isTab: true });
+  });
+
+  it('draws a tab only once it is selected, while pushes made in the same moment still reach it', async () => {
+    render(<NavigatorLayout index={3} />);
+    expect(screen.queryByText('Messages')).toBeNull();
+    act(() => {
+      AppNavigation.tabs.setIndex(3);
+      void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
+    });
+    expect(await screen.findByText('Group')).toBeInTheDocument();
+    expect(screen.getByText('Messages')).toBeInTheDocument();
+    AppNavigation.tabs.clearAll();
+  });
+
+  it('has no navigator for the Add tab', () => {
+    const { container } = render(<NavigatorLayout index={2} />);
+    expect(container.querySelector('.navigator')).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import { type CSSProperties, memo, type ReactNode, Suspense } from 'react';
+import { RouteBoundary } from './RouteBoundary';
+import { RouteContext } from './RouteContext';
+import type { StackEntry } from './StackPresenter';
+
+/** One route on screen. Covered routes stay mounted, so their state and scroll survive. */
+export const RouteLayer = memo(function RouteLayer({ entry }: { entry: StackEntry<ReactNode> }) {
+  const { route, phase, hidden, inert } = entry;
+  const className = [
+    'route',
+    `route--${route.transition}`,
+    `route--${phase}`,
+    route.opaque ? 'route--opaque' : 'route--see-through',
+    hidden ? 'route--hidden' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const style = { '--route-duration': `${route.duration}ms` } as CSSProperties;
+  return (
+    <div
+      className={className}
+      style={style}
+      data-route={route.name ?? ''}
+      data-phase={phase}
+      aria-hidden={hidden || undefined}
+      inert={inert}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteBoundary route={route}>
+          <Suspense fallback={null}>{route.page}</Suspense>
+        </RouteBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorStack } from './NavigatorStack';
+import { StackPresenter } from './StackPresenter';
+
+const setup = (reducedMotion = false) => {
+  const stack = new NavigatorStack<string>({
+    initialRoute: '/',
+    routes: (settings) =>
+      settings.name === 'c/card' ? { page: 'card', transition: 'fade', duration: 300 } : { page: 'page' },
+  });
+  const presenter = new StackPresenter(stack, { reducedMotion: () => reducedMotion });
+  const stop = presenter.start();
+  /** name:phase, then h for hidden and i for inert. */
+  const view = () =>
+    presenter.entries.map(
+      ({ route, phase, hidden, inert }) =>
+        `${route.name ?? '-'}:${phase}${hidden ? ' h' : ''}${inert ? ' i' : ''}`,
+    );
+  return { stack, presenter, stop, view };
+};
+
+describe('StackPresenter', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a covered page mounted, visible while the cover comes in, hidden and inert once it is in', () => {
+    const { stack, view } = setup();
+    stack.pushNamed('posts');
+    expect(view()).toEqual(['/:shown i', 'posts:entering']);
+    vi.advanceTimersByTime(300);
+    expect(view()).toEqual(['/:shown h i', 'posts:shown']);
+  });
+
+  it('plays a popped route out over the revealed page, then drops it', () => {
+    const { stack, view } = setup();
+    stack.pushNamed('posts');
+    vi.advanceTimersByTime(300);
+    stack.pop();
+    expect(view()).toEqual(['/:shown', 'posts:leaving i']);
+    vi.advanceTimersByTime(300);
+    expect(view()).toEqual(['/:shown']);
+  });
+
+  it('leaves what lies below a see-through route painted, though inert', () => {
+    const { stack, view } = setup();
+    stack.push({ page: 'dialog', opaque: false, transition: 'fade', duration: 150 });
+    vi.advanceTimersByTime(150);
+    expect(view()).toEqual(['/:shown i', '-:shown']);
+  });
+
+  it('keeps the routes a replacement removed under the newcomer until it is in', () => {
+    const { stack, view } = setup();
+    stack.pushNamed('posts');
+    vi.advanceTimersByTime(300);
+    stack.pushNamedAndRemoveAll('account/validate');
+    expect(view()).toEqual(['/:removed h i', 'posts:removed i', 'account/validate:entering']);
+    vi.advanceTimersByTime(300);
+    expect(view()).toEqual(['account/validate:shown']);
+  });
+
+  it('fades the card routes over their own duration', () => {
+    const { stack, presenter } = setup();
+    const card = stack.pushNamed('c/card');
+    expect([card.transition, card.duration]).toEqual(['fade', 300]);
+    vi.advanceTimersByTime(299);
+    expect(presenter.entries.at(-1)?.phase).toBe('entering');
+    vi.advanceTimersByTime(1);
+    expect(presenter.entries.at(-1)?.phase).toBe('shown');
+  });
+
+  it('moves at once when motion is reduced', () => {
+    const { stack, view } = setup(true);
+    stack.pushNamed('posts');
+    expect(view()).toEqual(['/:shown h i', 'posts:shown']);
+    stack.pop();
+    expect(view()).toEqual(['/:shown']);
+  });
+
+  it('finishes what was under way when stopped, so starting again finds nothing stuck', () => {
+    const { stack, stop, presenter, view } = setup();
+    stack.pushNamed('posts');
+    stop();
+    presenter.start();
+    expect(view()).toEqual(['/:shown h i', 'posts:shown']);
+  });
+});

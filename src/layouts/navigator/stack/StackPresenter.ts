@@ -1,0 +1,145 @@
+import { Notifier } from '../../../services/notifier/Notifier';
+import type { NavigatorStack } from './NavigatorStack';
+import type { StackRoute } from './StackRoute';
+
+/**
+ * entering: on its way in (what lies below still shows); shown: in place; leaving: popped, on its way out;
+ * removed: taken off by a replacement, kept on screen only until the route replacing it is in place.
+ */
+export type EntryPhase = 'entering' | 'shown' | 'leaving' | 'removed';
+
+export interface StackEntry<P = unknown> {
+  readonly route: StackRoute<unknown, P>;
+  readonly phase: EntryPhase;
+  /** Covered by an opaque route that is fully in: not painted, but still mounted. */
+  readonly hidden: boolean;
+  /** Anything but the top route takes no input. */
+  readonly inert: boolean;
+}
+
+export interface StackPresenterOptions {
+  /** Checked at each change: with reduced motion routes come and go at once. */
+  reducedMotion?: () => boolean;
+}
+
+interface Slot<P> {
+  route: StackRoute<unknown, P>;
+  phase: EntryPhase;
+}
+
+/** What a navigator view draws at each moment, transitions included; free of any view code. */
+export class StackPresenter<P = unknown> extends Notifier {
+  readonly #stack: NavigatorStack<P>;
+  readonly #reducedMotion: () => boolean;
+  readonly #timers = new Map<StackRoute<unknown, P>, ReturnType<typeof setTimeout>>();
+  #slots: Slot<P>[];
+  #entries: readonly StackEntry<P>[] = [];
+
+  constructor(stack: NavigatorStack<P>, { reducedMotion = () => false }: StackPresenterOptions = {}) {
+    super();
+    this.#stack = stack;
+    this.#reducedMotion = reducedMotion;
+    this.#slots = stack.routes.map((route) => ({ route, phase: 'shown' }));
+    this.#publish(false);
+  }
+
+  get entries(): readonly StackEntry<P>[] {
+    return this.#entries;
+  }
+
+  /** Follows the stack until the returned function is called. */
+  start(): () => void {
+    const stop = this.#stack.addListener(() => this.#sync());
+    this.#sync();
+    return () => {
+      stop();
+      for (const timer of this.#timers.values()) clearTimeout(timer);
+      this.#timers.clear();
+      // Whatever was on its way ends where it was going, so a later start finds nothing half done.
+      this.#slots = this.#slots
+        .filter((slot) => slot.phase !== 'leaving')
+        .map((slot) => (slot.phase === 'entering' ? { route: slot.route, phase: 'shown' } : slot));
+      this.#publish(false);
+    };
+  }
+
+  #sync(): void {
+    const live = this.#stack.routes;
+    const liveSet = new Set(live);
+    const known = new Set(this.#slots.map((slot) => slot.route));
+    const animate = !this.#reducedMotion();
+    const slots: Slot<P>[] = [];
+    for (const slot of this.#slots) {
+      if (liveSet.has(slot.route) || slot.phase === 'leaving' || slot.phase === 'removed') {
+        slots.push(slot);
+      } else if (slot.route.state === 'popped' && animate && slot.route.duration > 0) {
+        slots.push({ route: slot.route, phase: 'leaving' });
+        this.#after(slot.route, () => this.#drop(slot.route));
+      } else {
+        slots.push({ route: slot.route, phase: 'removed' });
+      }
+    }
+    for (const route of live) {
+      if (known.has(route)) continue;
+      const entering = animate && route.duration > 0;
+      slots.push({ route, phase: entering ? 'entering' : 'shown' });
+      if (entering) this.#after(route, () => this.#settle(route));
+    }
+    this.#slots = slots;
+    this.#publish(true);
+  }
+
+  #after(route: StackRoute<unknown, P>, then: () => void): void {
+    clearTimeout(this.#timers.get(route));
+    this.#timers.set(
+      route,
+      setTimeout(() => {
+        this.#timers.delete(route);
+        then();
+      }, route.duration),
+    );
+  }
+
+  #settle(route: StackRoute<unknown, P>): void {
+    this.#slots = this.#slots.map((slot) =>
+      slot.route === route && slot.phase === 'entering' ? { route, phase: 'shown' } : slot,
+    );
+    this.#publish(true);
+  }
+
+  #drop(route: StackRoute<unknown, P>): void {
+    this.#slots = this.#slots.filter((slot) => slot.route !== route);
+    this.#publish(true);
+  }
+
+  #publish(tell: boolean): void {
+    // Routes taken off by a replacement stay under the newcomer until it is fully in.
+    let coveredByEntering = false;
+    const kept: Slot<P>[] = [];
+    for (let i = this.#slots.length - 1; i >= 0; i--) {
+      const slot = this.#slots[i] as Slot<P>;
+      if (slot.phase === 'removed' && !coveredByEntering) continue;
+      if (slot.phase === 'entering') coveredByEntering = true;
+      kept.unshift(slot);
+    }
+    this.#slots = kept;
+
+    const top = this.#stack.top;
+    let covered = false;
+    const entries: StackEntry<P>[] = [];
+    for (let i = kept.length - 1; i >= 0; i--) {
+      const { route, phase } = kept[i] as Slot<P>;
+      const previous = this.#entries.find((entry) => entry.route === route);
+      const hidden = covered;
+      const inert = route !== top || phase === 'leaving' || phase === 'removed';
+      entries.unshift(
+        previous && previous.phase === phase && previous.hidden === hidden && previous.inert === inert
+          ? previous
+          : { route, phase, hidden, inert },
+      );
+      if (route.opaque && (phase === 'shown' || phase === 'removed')) covered = true;
+    }
+    this.#entries = entries;
+    if (tell) this.notify();
+  }
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+
+/** Stands in until the real page is built. */
+export function TokenStorePage() {
+  return <PlaceholderPage title="Store" />;
+}

@@ -1,0 +1,49 @@
+import { type CardsGate, NavigatorService } from './NavigatorService';
+import { NavigatorTabsService } from './NavigatorTabsService';
+import { type NotificationsClearer, TabsService } from './TabsService';
+
+/** What the navigation services need from services built elsewhere, handed over at start-up. */
+export interface NavigationSeams {
+  /** The remote settings ("is_cards_enabled"). */
+  cards?: CardsGate;
+  /** The push layer's clearing of shown notifications. */
+  notifications?: NotificationsClearer;
+  /** The signed-in user as the Profile tab shows it, or nothing while signed out. */
+  profileUser?: () => unknown;
+}
+
+let seams: NavigationSeams = {};
+let tabs: TabsService | undefined;
+let navigator: NavigatorService | undefined;
+let navigatorTabs: NavigatorTabsService | undefined;
+
+/** The three navigation services, created on first use and kept for the run. */
+export const AppNavigation = {
+  get tabs(): TabsService {
+    tabs ??= new TabsService({ deleteNotifications: () => seams.notifications?.deleteNotifications() });
+    return tabs;
+  },
+
+  get navigator(): NavigatorService {
+    navigator ??= new NavigatorService({
+      get isCardsEnabled() {
+        return seams.cards?.isCardsEnabled ?? false;
+      },
+    });
+    return navigator;
+  },
+
+  get navigatorTabs(): NavigatorTabsService {
+    navigatorTabs ??= new NavigatorTabsService(AppNavigation.navigator, AppNavigation.tabs);
+    return navigatorTabs;
+  },
+
+  /** Any seam may be given at any time; the services read them at each use. */
+  connect(next: NavigationSeams): void {
+    seams = { ...seams, ...next };
+  },
+
+  profileUser(): unknown {
+    return seams.profileUser?.();
+  },
+};
