@@ -284,7 +284,7 @@ export function seed(password: string): Seed {
     if (found) change(found);
   };
   mark('p103', (p) => {
-    p.boost = { expiresAt: at(-60 * 24 * 365), updatedAt: at(60) };
+    p.boost = { expiresAt: at(-60 * 24 * 365 * 20), updatedAt: at(60) };
   });
   mark('p105', (p) => {
     p.labels = ['adult', 'racy'];
