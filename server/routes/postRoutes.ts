@@ -17,12 +17,11 @@ import {
 import { MediaStore, type StoredFile, type Upload } from '../lib/MediaStore';
 import { byNewest, paginate, sortByKey } from '../lib/paging';
 import { addMentions } from '../store/activities';
-import { reportTypes } from '../store/catalog';
+import { optionalTheme, reportTypes } from '../store/catalog';
 import { canSeePost, deletePost, fileReport, visiblePost } from '../store/content';
 import type { Db } from '../store/Db';
 import { postJson } from '../store/json';
 import type { ActionJson, DbPost, PostKind } from '../store/records';
-import { readTheme } from './profileRoutes';
 
 const maxDescription = 2500;
 const maxImages = 10;
@@ -161,8 +160,8 @@ export function postRoutes(app: FastifyInstance, ctx: Ctx): void {
     const status = optionalObject(body, 'status');
     if (!status) throw invalid('"status" is required');
     const text = withinLength(requiredText(status, 'text'), 'text', maxDescription);
-    const statusTheme = readTheme(status, 'theme');
-    const theme = readTheme(body, 'theme') ?? statusTheme ?? null;
+    const statusTheme = optionalTheme(status, 'theme');
+    const theme = optionalTheme(body, 'theme') ?? statusTheme ?? null;
     optionalNumber(body, 'center_crop_ratio');
     optionalBool(body, 'is_volume');
     const author = ctx.db.users.get(viewer);
@@ -211,7 +210,7 @@ export function postRoutes(app: FastifyInstance, ctx: Ctx): void {
       type: kind,
       ...media,
       description: withinLength(optionalText(fields, 'description') ?? '', 'description', maxDescription),
-      theme: readTheme(fields, 'theme') ?? null,
+      theme: optionalTheme(fields, 'theme') ?? null,
       action: checkedAction(ctx.db, optionalObject(fields, 'action') ?? {}),
     });
     ctx.db.posts.set(post.id, post);

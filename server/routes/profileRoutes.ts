@@ -15,7 +15,7 @@ import {
 import { MediaStore, type StoredFile } from '../lib/MediaStore';
 import { checkedName, checkedUsername } from '../store/accounts';
 import { addMentions } from '../store/activities';
-import { isThemeCode, notifyKinds, themesOf } from '../store/catalog';
+import { notifyKinds, optionalTheme, themesOf } from '../store/catalog';
 import { currentUserJson } from '../store/json';
 import type { DbMarkdown, DbTile, DbUser } from '../store/records';
 import { tileJson } from '../store/socialJson';
@@ -25,19 +25,13 @@ const maxTiles = 5;
 const maxTileText = 1000;
 const maxPushToken = 4096;
 
-export function readTheme(body: Json, key: string): string | undefined {
-  const theme = optionalText(body, key);
-  if (theme !== undefined && !isThemeCode(theme)) throw invalid(`"${key}" is not a colour theme`);
-  return theme;
-}
-
 function readMarkdown(body: Json): DbMarkdown | null | undefined {
   const markdown = optionalObject(body, 'markdown');
   if (!markdown) return undefined;
   return {
     text: withinLength(optionalText(markdown, 'text') ?? '', 'text', maxTileText),
     font: optionalText(markdown, 'font') ?? null,
-    theme: readTheme(markdown, 'theme') ?? null,
+    theme: optionalTheme(markdown, 'theme') ?? null,
   };
 }
 
@@ -64,7 +58,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     // Every field is checked before any is kept, so a refusal changes nothing.
     const nameText = optionalText(body, 'name');
     const usernameText = optionalText(body, 'username');
-    const theme = readTheme(body, 'theme');
+    const theme = optionalTheme(body, 'theme');
     const bio = optionalText(body, 'bio');
     const name = nameText === undefined ? undefined : checkedName(nameText);
     const username = usernameText === undefined ? undefined : checkedUsername(ctx.db, usernameText, user.id);

@@ -1,3 +1,6 @@
+import { invalid } from '../lib/envelope';
+import { type Json, optionalText } from '../lib/input';
+
 // The fixed vocabularies that requests are checked against.
 
 /** Every colour-mode code, gems and metals first, then the countries. */
@@ -66,4 +69,11 @@ export const isThemeCode = (code: string) => (themeCodes as readonly string[]).i
 /** Owned themes, or the common five for an account that owns none. */
 export function themesOf(owned: readonly string[]): readonly string[] {
   return owned.length > 0 ? [...new Set([...owned, ...commonThemes])] : commonThemes;
+}
+
+/** A colour-mode code from a request, when sent. */
+export function optionalTheme(body: Json, key: string): string | undefined {
+  const theme = optionalText(body, key);
+  if (theme !== undefined && !isThemeCode(theme)) throw invalid(`"${key}" is not a colour theme`);
+  return theme;
 }
