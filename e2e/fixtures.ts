@@ -28,6 +28,14 @@ export class ServerControl {
   fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
   /** Changes remote settings (such as `{ is_cards_enabled: true }`) until the next reset. */
   remoteConfig = (values: Record<string, unknown>) => this.#post('remote-config', values);
+  /** The code and link token of the last e-mail sent to an address (sign-up, resend, change, recovery). */
+  lastCode = (email: string, purpose?: 'verify' | 'email_change' | 'recover') =>
+    this.#post<{ purpose: string; email: string; code: string | null; token: string | null; used: boolean }>(
+      'last-code',
+      { email, purpose },
+    );
+  /** Shortens the wait between two e-mails of one kind (60 s by default). */
+  sendInterval = (seconds: number) => this.#post('settings', { send_interval_seconds: seconds });
 }
 
 // One development server and app per worker, so parallel tests never share state; each test starts from the seed.

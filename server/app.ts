@@ -10,17 +10,25 @@ import { MediaStore } from './lib/MediaStore';
 import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
+import { accountRoutes } from './routes/accountRoutes';
+import { activityRoutes } from './routes/activityRoutes';
 import { cardRoutes } from './routes/cardRoutes';
 import { chatRoutes } from './routes/chatRoutes';
+import { commentRoutes } from './routes/commentRoutes';
 import { controlRoutes } from './routes/controlRoutes';
+import { exploreRoutes } from './routes/exploreRoutes';
+import { likeRoutes } from './routes/likeRoutes';
+import { masterRoutes } from './routes/masterRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { messageRoutes } from './routes/messageRoutes';
 import { postRoutes } from './routes/postRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
 import { storeRoutes } from './routes/storeRoutes';
 import { streamRoutes } from './routes/streamRoutes';
 import { tokenLedgerRoutes } from './routes/tokenLedgerRoutes';
 import { tokenRoutes } from './routes/tokenRoutes';
+import { userRoutes } from './routes/userRoutes';
 import { Db } from './store/Db';
 
 export const defaultOptions: ServerOptions = {
@@ -47,7 +55,12 @@ export async function buildServer(
   overrides: Partial<ServerOptions> = {},
 ): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
-  const app = Fastify({ logger: options.logger, bodyLimit: 64 * 1024 * 1024 });
+  // Push tokens travel in the path and are longer than the router's default limit of 100 characters.
+  const app = Fastify({
+    logger: options.logger,
+    bodyLimit: 64 * 1024 * 1024,
+    routerOptions: { maxParamLength: 4096 },
+  });
   const ctx: Ctx = {
     db: new Db(options.seedPassword),
     tokens: new TokenStore(() => options.accessTtlSeconds * 1000, options.refreshTtlSeconds * 1000, Date.now),
@@ -107,6 +120,15 @@ export async function buildServer(
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);
+  // Accounts, likes, comments, users, explore, activities and moderation.
+  accountRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  likeRoutes(app, ctx);
+  commentRoutes(app, ctx);
+  userRoutes(app, ctx);
+  exploreRoutes(app, ctx);
+  activityRoutes(app, ctx);
+  masterRoutes(app, ctx);
   mediaRoutes(app, ctx);
   streamRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);

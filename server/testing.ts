@@ -8,6 +8,40 @@ export interface TestServer {
   /** Signs a seeded user in and answers the token record. */
   login(username: string): { access_token: string; refresh_token: string; user_id: string };
   auth(token: string): { authorization: string };
+  /** Sends a JSON request the way the app does (JSON content type even without a body). */
+  call(method: Method, url: string, options?: { token?: string; body?: unknown }): Promise<Answer>;
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface Answer {
+  status: number;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read answers field by field.
+  body: any;
+}
+
+/** A multipart form of text fields and files, as the app's uploads send them. */
+export function multipartForm(parts: [string, string | Buffer][]): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
+  const boundary = 'velto-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    const file = Buffer.isBuffer(value)
+      ? `; filename="${name}.bin"\r\nContent-Type: application/octet-stream`
+      : '';
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file}\r\n\r\n`),
+    );
+    chunks.push(Buffer.isBuffer(value) ? value : Buffer.from(value));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
@@ -22,5 +56,38 @@ export async function testServer(options: Partial<ServerOptions> = {}): Promise<
       return { access_token: issued.accessToken, refresh_token: issued.refreshToken, user_id: user.id };
     },
     auth: (token) => ({ authorization: `Bearer ${token}` }),
+    async call(method, url, options = {}) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: {
+          'content-type': 'application/json',
+          ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        },
+        payload: options.body === undefined ? undefined : JSON.stringify(options.body),
+      });
+      return { status: res.statusCode, body: res.body ? res.json() : undefined };
+    },
   };
+}
+
+/**
+ * Follows a list's next_cursor from the first page to the empty one; answers the ids seen and the pages
+ * asked for. Every page must carry a cursor, as the app repeats its old one when an answer lacks it.
+ */
+export async function walk(server: TestServer, url: string, token?: string) {
+  const seen: string[] = [];
+  let cursor = '';
+  for (let pages = 1; pages < 50; pages++) {
+    const joiner = url.includes('?') ? '&' : '?';
+    const res = await server.call('GET', `${url}${joiner}nc=${encodeURIComponent(cursor)}`, { token });
+    if (res.status !== 200) throw new Error(`${url}: ${res.status} ${JSON.stringify(res.body)}`);
+    if (typeof res.body.meta?.next_cursor !== 'string') throw new Error(`${url}: a page without next_cursor`);
+    if (res.body.data.length === 0) return { seen, pages };
+    seen.push(
+      ...res.body.data.map((item: { id?: string; user?: { id: string } }) => item.id ?? item.user?.id),
+    );
+    cursor = res.body.meta.next_cursor;
+  }
+  throw new Error(`${url}: paging did not end`);
 }

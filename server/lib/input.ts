@@ -42,3 +42,41 @@ export function queryText(query: unknown, key: string): string | undefined {
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
   return typeof value === 'string' ? value : undefined;
 }
+
+export function optionalNumber(body: Json, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`"${key}" must be a number`);
+  return value;
+}
+
+export function optionalObject(body: Json, key: string): Json | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) throw invalid(`"${key}" must be an object`);
+  return value as Json;
+}
+
+export function optionalOneOf<T extends string>(
+  body: Json,
+  key: string,
+  allowed: readonly T[],
+): T | undefined {
+  const value = optionalText(body, key);
+  if (value === undefined) return undefined;
+  if (!(allowed as readonly string[]).includes(value))
+    throw invalid(`"${key}" is not one of ${allowed.join(', ')}`);
+  return value as T;
+}
+
+export function requiredOneOf<T extends string>(body: Json, key: string, allowed: readonly T[]): T {
+  const value = optionalOneOf(body, key, allowed);
+  if (value === undefined) throw invalid(`"${key}" is required`);
+  return value;
+}
+
+/** Text no longer than `max` UTF-16 code units, the way the app counts. */
+export function withinLength(value: string, key: string, max: number): string {
+  if (value.length > max) throw invalid(`"${key}" must be ${max} or fewer characters`);
+  return value;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { byNewest, paginate } from './paging';
+import { byNewest, paginate, paginateAscending, rankKey, sortByKey } from './paging';
 
 const items = Array.from({ length: 25 }, (_, i) => ({
   id: `p${i}`,
@@ -43,5 +43,46 @@ describe('paginate', () => {
 
   it('refuses a cursor it did not make', () => {
     expect(() => paginate(items, '%%%', byNewest)).toThrow(/cursor/);
+  });
+});
+
+describe('paginateAscending', () => {
+  const rising = sortByKey(items, byNewest, 'ascending');
+
+  it('walks a list oldest first and ends on an empty page', () => {
+    const seen: string[] = [];
+    let cursor = '';
+    for (let page = paginateAscending(rising, cursor, byNewest); page.items.length > 0; ) {
+      seen.push(...page.items.map((i) => i.id));
+      cursor = page.nextCursor;
+      page = paginateAscending(rising, cursor, byNewest);
+    }
+    expect(seen).toEqual(items.map((i) => i.id).reverse());
+  });
+
+  it('an empty list gives a cursor whose page stays empty as items arrive', () => {
+    const page = paginateAscending([], '', byNewest);
+    expect(paginateAscending(rising, page.nextCursor, byNewest).items).toEqual([]);
+  });
+
+  it('keeps its place when the last item seen is deleted', () => {
+    const first = paginateAscending(rising, '', byNewest);
+    const last = first.items.at(-1)?.id;
+    const next = paginateAscending(
+      rising.filter((i) => i.id !== last),
+      first.nextCursor,
+      byNewest,
+    );
+    expect(next.items[0]?.id).toBe(rising[10]?.id);
+  });
+});
+
+describe('rankKey', () => {
+  it.each([
+    [2, 10],
+    [-1, 0],
+    [9, 123],
+  ])('%d sorts before %d as text', (a, b) => {
+    expect(rankKey(a) < rankKey(b)).toBe(true);
   });
 });

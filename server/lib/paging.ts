@@ -26,21 +26,62 @@ export function paginate<T>(
   keyOf: (item: T) => string,
   size = pageSize,
 ): Page<T> {
+  return pageOf(items, cursor, keyOf, size, 'descending');
+}
+
+/** As `paginate`, for lists whose keys rise in display order (oldest first, alphabetical). */
+export function paginateAscending<T>(
+  items: readonly T[],
+  cursor: string | undefined,
+  keyOf: (item: T) => string,
+  size = pageSize,
+): Page<T> {
+  return pageOf(items, cursor, keyOf, size, 'ascending');
+}
+
+type Order = 'descending' | 'ascending';
+
+// The cursor of an exhausted list names a key past every real one, so its page stays empty.
+const endKeys: Record<Order, string> = { descending: ' end', ascending: '\uffffend' };
+
+function pageOf<T>(
+  items: readonly T[],
+  cursor: string | undefined,
+  keyOf: (item: T) => string,
+  size: number,
+  order: Order,
+): Page<T> {
   let start = 0;
   if (cursor) {
     const key = decode(cursor);
     const at = items.findIndex((item) => keyOf(item) === key);
-    start = at >= 0 ? at + 1 : firstAfter(items, key, keyOf);
+    start = at >= 0 ? at + 1 : firstAfter(items, key, keyOf, order);
   }
   const slice = items.slice(start, start + size);
   const last = slice.at(-1);
-  return { items: slice, nextCursor: last ? encode(keyOf(last)) : cursor || encode(' end') };
+  return { items: slice, nextCursor: last ? encode(keyOf(last)) : cursor || encode(endKeys[order]) };
 }
 
 // The item the cursor named is gone: continue with the first key that sorts after it.
-function firstAfter<T>(items: readonly T[], key: string, keyOf: (item: T) => string): number {
-  const at = items.findIndex((item) => keyOf(item) < key);
+function firstAfter<T>(items: readonly T[], key: string, keyOf: (item: T) => string, order: Order): number {
+  const at = items.findIndex((item) => (order === 'descending' ? keyOf(item) < key : keyOf(item) > key));
   return at >= 0 ? at : items.length;
+}
+
+/** A copy of the list in the order of its keys, ready for `paginate` (descending) or `paginateAscending`. */
+export function sortByKey<T>(
+  items: Iterable<T>,
+  keyOf: (item: T) => string,
+  order: Order = 'descending',
+): T[] {
+  const keyed = [...items].map((item) => [keyOf(item), item] as const);
+  keyed.sort(([a], [b]) => (a === b ? 0 : a < b === (order === 'ascending') ? -1 : 1));
+  return keyed.map(([, item]) => item);
+}
+
+/** A whole number as text that sorts like the number (for keys that rank by a count or a score). */
+export function rankKey(n: number): string {
+  return String(Math.max(0, Math.round(n) + 1_000_000_000)).padStart(12, '0');
 }
 
 /** Descending key for a record with a creation time and an id. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, viewFor } from '../context';
 import { notFound, ok } from '../lib/envelope';
 import type { FaultRule } from '../lib/Faults';
-import { objectBody, optionalInt, requiredText } from '../lib/input';
+import { objectBody, optionalInt, optionalOneOf, requiredText } from '../lib/input';
 import { authJson } from '../store/json';
 
 /** Test-only: reset state, sign a seeded user in, expire tokens, inject faults. Registered only with --control. */
@@ -27,9 +27,30 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/__control/settings', async (request) => {
-    const ttl = optionalInt(objectBody(request.body), 'access_ttl_seconds');
+    const body = objectBody(request.body);
+    const ttl = optionalInt(body, 'access_ttl_seconds');
     if (ttl !== undefined) ctx.options.accessTtlSeconds = ttl;
-    return ok({ access_ttl_seconds: ctx.options.accessTtlSeconds });
+    const interval = optionalInt(body, 'send_interval_seconds');
+    if (interval !== undefined) ctx.db.codes.intervalMs = interval * 1000;
+    return ok({
+      access_ttl_seconds: ctx.options.accessTtlSeconds,
+      send_interval_seconds: ctx.db.codes.intervalMs / 1000,
+    });
+  });
+
+  // What the last e-mail to an address carried: its code, its link token, or both.
+  app.post('/__control/last-code', async (request) => {
+    const body = objectBody(request.body);
+    const purpose = optionalOneOf(body, 'purpose', ['verify', 'email_change', 'recover'] as const);
+    const sent = ctx.db.codes.lastTo(requiredText(body, 'email'), purpose);
+    if (!sent) throw notFound('No email went to this address');
+    return ok({
+      purpose: sent.purpose,
+      email: sent.email,
+      code: sent.code,
+      token: sent.token,
+      used: sent.used,
+    });
   });
 
   app.post('/__control/expire-tokens', async () => {

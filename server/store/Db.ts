@@ -1,7 +1,18 @@
+import { CodeStore } from '../lib/CodeStore';
 import type { DbBoost, DbCard } from './cards';
 import type { DbMessage } from './chats';
 import { Ledger } from './ledger';
-import type { DbChat, DbFollow, DbPost, DbUser } from './records';
+import type {
+  DbActivity,
+  DbBlock,
+  DbChat,
+  DbComment,
+  DbFollow,
+  DbPost,
+  DbReport,
+  DbTile,
+  DbUser,
+} from './records';
 import { seed } from './seed';
 
 /** The in-memory state of the development server. `reset` restores the seed in place. */
@@ -16,6 +27,17 @@ export class Db {
   boosts = new Map<string, DbBoost>();
   ledger = new Ledger();
   #lastStamp = 0;
+  // Comments, profile tiles, activities, blocks, reports, notification settings, e-mailed codes.
+  comments = new Map<string, DbComment>();
+  tiles = new Map<string, DbTile>();
+  activities = new Map<string, DbActivity>();
+  blocks: DbBlock[] = [];
+  reports: DbReport[] = [];
+  /** Push notification kinds switched off, by user. */
+  notifyBlocks = new Map<string, Set<string>>();
+  /** Device push tokens, by user. */
+  pushTokens = new Map<string, Set<string>>();
+  readonly codes = new CodeStore();
   #nextId = 1;
 
   constructor(private readonly seedPassword: string) {
@@ -33,6 +55,14 @@ export class Db {
     this.boosts = data.boosts;
     this.ledger = data.ledger;
     this.#lastStamp = 0;
+    this.comments = new Map(data.comments.map((c) => [c.id, c]));
+    this.tiles = new Map(data.tiles.map((t) => [t.id, t]));
+    this.activities = new Map(data.activities.map((a) => [a.id, a]));
+    this.blocks = data.blocks;
+    this.reports = data.reports;
+    this.notifyBlocks = new Map();
+    this.pushTokens = new Map();
+    this.codes.clear();
     this.#nextId = 1;
   }
 
@@ -57,6 +87,8 @@ export class Db {
     const byId = this.users.get(key);
     if (byId) return byId;
     const wanted = key.toLowerCase();
+    // An account that has not chosen its username yet has none to be found by.
+    if (!wanted) return undefined;
     for (const user of this.users.values()) if (user.username.toLowerCase() === wanted) return user;
     return undefined;
   }
@@ -64,5 +96,17 @@ export class Db {
   /** Posts newest first. */
   postsByNewest(): DbPost[] {
     return [...this.posts.values()].sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
+  }
+
+  /** The comments of a post (`commentId` null) or the replies to one comment. */
+  commentsOf(postId: string, commentId: string | null = null): DbComment[] {
+    return [...this.comments.values()].filter((c) => c.postId === postId && c.commentId === commentId);
+  }
+
+  /** Whether either user has blocked the other. */
+  isBlockedBetween(a: string, b: string): boolean {
+    return this.blocks.some(
+      (k) => (k.blockerId === a && k.blockedId === b) || (k.blockerId === b && k.blockedId === a),
+    );
   }
 }

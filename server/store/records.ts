@@ -41,6 +41,10 @@ export interface DbUser {
   messagesCount: number;
   activitiesCount: number;
   tokenNotifyCount: number;
+  /** Blocked network-wide by a moderator. */
+  isMasterBlocked: boolean;
+  /** The referral code given at sign-up, kept for the referral ledger. */
+  referralCode?: string;
   createdAt: string;
 }
 
@@ -57,11 +61,17 @@ export interface DbPost {
   description: string;
   theme: string | null;
   action: ActionJson | null;
-  likes: Map<string, string>;
-  savedBy: Set<string>;
+  /** By the id of the user who liked. */
+  likes: Map<string, DbLike>;
+  /** The time each user saved the post, by user id. */
+  savedBy: Map<string, string>;
   hiddenFor: Set<string>;
   isFlagged: boolean;
   reportsCount: number;
+  /** A moderator's ranking for the recommended list: 1 top, -1 bottom, 0 none. */
+  score: number;
+  /** What the picture checks found ("adult", "spoof", "medical", "violence", "racy"), for moderators. */
+  labels: string[];
   createdAt: string;
 }
 
@@ -92,4 +102,85 @@ export interface DbFollow {
   followedId: string;
   isFavorite: boolean;
   createdAt: string;
+}
+
+// Likes, comments, tiles, blocks, reports and activities.
+
+export interface DbLike {
+  id: string;
+  type: string;
+  createdAt: string;
+}
+
+/** A comment on a post, or a reply to one (then `commentId` names the comment; replies have one level). */
+export interface DbComment {
+  id: string;
+  postId: string;
+  commentId: string | null;
+  userId: string;
+  text: string;
+  likes: Map<string, DbLike>;
+  reportsCount: number;
+  createdAt: string;
+}
+
+export interface DbMarkdown {
+  text: string;
+  font: string | null;
+  theme: string | null;
+}
+
+export interface DbTile {
+  id: string;
+  userId: string;
+  type: 'markdown';
+  label: string | null;
+  markdown: DbMarkdown | null;
+  createdAt: string;
+}
+
+export interface DbBlock {
+  blockerId: string;
+  blockedId: string;
+  createdAt: string;
+}
+
+export type ReportTarget = 'post' | 'comment' | 'user' | 'card';
+
+export interface DbReport {
+  reporterId: string;
+  target: ReportTarget;
+  targetId: string;
+  reportType: string;
+  createdAt: string;
+}
+
+export type ActivityType =
+  | 'post_like'
+  | 'post_comment'
+  | 'post_comment_reply'
+  | 'post_comment_like'
+  | 'post_comment_reply_like'
+  | 'card_like'
+  | 'post_mention'
+  | 'post_comment_mention'
+  | 'post_comment_reply_mention'
+  | 'user_bio_mention'
+  | 'follower'
+  | 'user_suggestion';
+
+/** One entry of a user's activities; likes of the same thing gather their users in one entry. */
+export interface DbActivity {
+  id: string;
+  /** Whose activities list it is in. */
+  userId: string;
+  type: ActivityType;
+  /** Who acted, the latest first. */
+  actorIds: string[];
+  postId: string | null;
+  commentId: string | null;
+  cardId: string | null;
+  isRead: boolean;
+  createdAt: string;
+  updatedAt: string;
 }

@@ -7,8 +7,8 @@ describe('the seeded chats, cards and ledger', () => {
   const db = new Db('velto-demo');
 
   it('leave ana two unread chats and everyone else none', () => {
-    const counts = Object.fromEntries([...db.users.values()].map((u) => [u.username, u.messagesCount]));
-    expect(counts).toEqual({ ana: 2, bruno: 0, carla: 0, diego: 0, moderator: 0 });
+    const unread = [...db.users.values()].filter((u) => u.messagesCount > 0);
+    expect(unread.map((u) => [u.username, u.messagesCount])).toEqual([['ana', 2]]);
   });
 
   it('only point at records that exist', () => {
