@@ -99,8 +99,14 @@ describe('cards', () => {
     });
     const likers = await diego.call('GET', `cards/${id}/likes?nc=`);
     expect(likers.body.data.map((l: { user: { id: string } }) => l.user.id)).toEqual(['u101']);
+    const cardLikes = async () =>
+      (await diego.call('GET', 'activities?nc=')).body.data.filter(
+        (a: { type: string }) => a.type === 'card_like',
+      );
+    expect(await cardLikes()).toMatchObject([{ users: [{ id: 'u101' }] }]);
     await bruno.call('DELETE', `cards/${id}/likes`);
     expect((await diego.call('GET', `cards/${id}/likes?nc=`)).body.data).toEqual([]);
+    expect(await cardLikes()).toEqual([]);
 
     const video = await diego.upload([
       ['type', 'video'],

@@ -4,6 +4,7 @@ import { forbidden, invalid, notFound, ok } from '../lib/envelope';
 import { objectBody, optionalText, queryText } from '../lib/input';
 import { MediaStore } from '../lib/MediaStore';
 import { paginate } from '../lib/paging';
+import { addActivity, dropActivities, removeActivity } from '../store/activities';
 import { cardJson } from '../store/cardJson';
 import { cardsByNewest, type DbCard, isLive } from '../store/cards';
 import { likeJson } from '../store/chatJson';
@@ -30,6 +31,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
   function deleteCard(card: DbCard): void {
     db.cards.delete(card.id);
     db.boosts.delete(`card:${card.id}`);
+    dropActivities(db, { cardId: card.id });
   }
 
   /** The call to action of an upload, from its form fields. */
@@ -165,14 +167,18 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const card = cardOf(request.params.cardId);
     const type = optionalText(objectBody(request.body), 'type') ?? 'thumb_up';
     if (type !== 'thumb_up') throw invalid('"type" must be thumb_up');
-    const like = card.likes.get(viewer) ?? { type, createdAt: db.stamp() };
+    const earlier = card.likes.get(viewer);
+    const like = earlier ?? { type, createdAt: db.stamp() };
     card.likes.set(viewer, like);
+    if (!earlier) addActivity(db, { type: 'card_like', to: card.userId, from: viewer, cardId: card.id });
     return ok(likeJson(db, viewer, like, `${card.id}-${viewer}`, viewFor(request, viewer)));
   });
 
   app.delete<CardParams>('/v1/cards/:cardId/likes', async (request) => {
     const viewer = requireViewer(ctx, request);
-    cardOf(request.params.cardId).likes.delete(viewer);
+    const card = cardOf(request.params.cardId);
+    if (card.likes.delete(viewer))
+      removeActivity(db, { type: 'card_like', to: card.userId, from: viewer, cardId: card.id });
     return ok(true);
   });
 
