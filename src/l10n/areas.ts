@@ -6,5 +6,7 @@
 //      (`export const <area>Area = defineArea<<Area>Texts>({ en: () => import('./en'), es: ..., pt: ... });`).
 //   2. Add its one line below.
 // Keys must be unique across areas (a test checks); starting them with the area's word keeps them apart.
+
+export { actionsArea as actions } from './actions';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';

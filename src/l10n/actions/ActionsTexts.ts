@@ -1,0 +1,6 @@
+/** Button labels of the calls to action of posts and cards. */
+export interface ActionsTexts {
+  actionTypeUrl: string;
+  actionTypePost: string;
+  actionTypeUser: string;
+}

@@ -1,0 +1,96 @@
+import { AppDate } from '../utils/date/AppDate';
+import { AppTheme } from '../utils/themes/AppTheme';
+import { CurrentUserModel } from './CurrentUserModel';
+import { ImageModel } from './ImageModel';
+import { date, flag, integer, lenientObject, optional, readList, record, text, theme } from './read';
+
+/** Any user as the server shows them to whoever looks, with the looker's relation to them. */
+export class UserModel {
+  /** Stands in for a required user while a record that holds one is read; a finished read never keeps it. */
+  static readonly placeholder: UserModel = Object.freeze(new UserModel());
+
+  id = '';
+  name = '';
+  username = '';
+  theme: AppTheme = AppTheme.fromCode('');
+  photo: ImageModel | null = null;
+  cover: ImageModel | null = null;
+  bio: string | null = null;
+  isVerified = false;
+  /** The user has cards to watch now. */
+  isCards = false;
+  postsCount = 0;
+  followersCount = 0;
+  followingCount = 0;
+  likesCount = 0;
+  isFollowing = false;
+  isFavorite = false;
+  isBlocked = false;
+  isMasterBlocked = false;
+  createdAt: Date = AppDate.now;
+
+  static fromMap(map: unknown): UserModel {
+    return readUser(map);
+  }
+
+  static fromList(list: unknown): UserModel[] {
+    return readList(list, readUser);
+  }
+
+  /**
+   * This user as the signed-in user, when it is the one: public fields from this record, private ones from
+   * `current`, the current user of the signed-in account (none while signed out). None for anyone else.
+   */
+  toCurrentUser(current: CurrentUserModel | null): CurrentUserModel | null {
+    if (!current || current.id === '' || current.id !== this.id) return null;
+    const user = new CurrentUserModel();
+    user.id = this.id;
+    user.name = this.name;
+    user.username = this.username;
+    user.theme = this.theme;
+    user.photo = this.photo;
+    user.cover = this.cover;
+    user.bio = this.bio;
+    user.isVerified = this.isVerified;
+    user.isCards = this.isCards;
+    user.postsCount = this.postsCount;
+    user.followersCount = this.followersCount;
+    user.followingCount = this.followingCount;
+    user.likesCount = this.likesCount;
+    user.createdAt = this.createdAt;
+
+    user.email = current.email;
+    user.isDisabled = current.isDisabled;
+    user.isDeleteRequested = current.isDeleteRequested;
+    user.executeDeleteAt = current.executeDeleteAt;
+    user.isEmailVerified = current.isEmailVerified;
+    user.isMaster = current.isMaster;
+    user.isMonetizationOn = current.isMonetizationOn;
+    user.themes = current.themes;
+    user.activitiesCount = current.activitiesCount;
+    user.messagesCount = current.messagesCount;
+    user.tokenNotifyCount = current.tokenNotifyCount;
+    return user;
+  }
+}
+
+const readUser = record(() => new UserModel(), {
+  id: text,
+  name: text,
+  username: text,
+  theme,
+  photo: lenientObject(ImageModel.fromMap),
+  cover: lenientObject(ImageModel.fromMap),
+  bio: optional(text),
+  isVerified: flag,
+  isCards: flag,
+  postsCount: integer,
+  followersCount: integer,
+  followingCount: integer,
+  likesCount: integer,
+  isFollowing: flag,
+  isFavorite: flag,
+  isBlocked: flag,
+  isMasterBlocked: flag,
+  createdAt: date,
+});
