@@ -8,7 +8,7 @@ const gradientsOn = () => AppTheme.configure({ isGradientEnabled: () => gradient
 
 afterEach(() => {
   AppColors.reset();
-  AppTheme.configure({});
+  AppTheme.resetSettings();
   gradients = false;
 });
 
@@ -74,6 +74,18 @@ describe('AppTheme.fromCode', () => {
       ]).toEqual(Array(5).fill(0xff21304d));
       expect(color.onPrimary).toBe(0xffed2939);
     }
+  });
+});
+
+describe('AppTheme.configure', () => {
+  it('keeps the part it is not given', () => {
+    gradients = true;
+    gradientsOn();
+    AppTheme.configure({ isAppDark: () => true });
+    expect(AppTheme.isGradientEnabled).toBe(true);
+    expect(AppTheme.fromCode('england').get()).toBe(AppColors.getDark.england);
+    AppTheme.resetSettings();
+    expect(AppTheme.isGradientEnabled).toBe(false);
   });
 });
 

@@ -25,9 +25,17 @@ export class AppTheme {
     readonly dark: AppColor,
   ) {}
 
-  /** Connects the remote gradient switch and the app's brightness; the parts not given keep their defaults. */
+  /**
+   * Connects the remote gradient switch and the app's brightness. Start-up and the theme root each connect their
+   * own part, so the parts not given keep what they were.
+   */
   static configure(settings: Partial<AppThemeSettings>): void {
-    AppTheme.#settings = { ...defaults, ...settings };
+    AppTheme.#settings = { ...AppTheme.#settings, ...settings };
+  }
+
+  /** Back to the defaults, as before start-up. */
+  static resetSettings(): void {
+    AppTheme.#settings = defaults;
   }
 
   static get isGradientEnabled(): boolean {
