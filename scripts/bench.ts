@@ -1,5 +1,7 @@
-// Reading speed of the records: `npm run bench`. Reads pages of 1,000 server records and prints the rate.
-import { userJson } from '../src/models/fixtures';
+// Reading speed of the records: `npm run bench`. Reads pages of 1,000 users and of 1,000 posts (each with its
+// author, an image, a liker and an action) and prints the rate.
+import { postJson, userJson } from '../src/models/fixtures';
+import { PostModel } from '../src/models/PostModel';
 import { UserModel } from '../src/models/UserModel';
 
 const PAGE = 1000;
@@ -17,6 +19,11 @@ const cases: Case[] = [
     name: 'users',
     page: Array.from({ length: PAGE }, (_, i) => userJson({ id: `u${i}`, username: `user${i}` })),
     read: UserModel.fromList,
+  },
+  {
+    name: 'posts',
+    page: Array.from({ length: PAGE }, (_, i) => postJson({ id: `p${i}` })),
+    read: PostModel.fromList,
   },
 ];
 

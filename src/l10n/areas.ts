@@ -8,5 +8,6 @@
 // Keys must be unique across areas (a test checks); starting them with the area's word keeps them apart.
 
 export { actionsArea as actions } from './actions';
+export { activitiesArea as activities } from './activities';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';

@@ -1,4 +1,4 @@
-import { date, flag, type JsonMap, readList, record, requiredObject, text } from './read';
+import { date, flag, type JsonMap, optional, readList, record, requiredObject, text } from './read';
 import { UserModel } from './UserModel';
 
 /** One follow relation: `byUser` follows `user`. */
@@ -22,7 +22,7 @@ export class FollowerModel {
 const readFollower = record(
   () => new FollowerModel(UserModel.placeholder, UserModel.placeholder),
   { user: requiredObject(UserModel.fromMap), byUser: requiredObject(UserModel.fromMap) },
-  { id: text, is_favorite: flag, created_at: date },
+  { id: text, is_favorite: flag, created_at: optional(date) },
 );
 
 /** A follow to send, or a favourite mark on a followed user; the user id forms the request path. */

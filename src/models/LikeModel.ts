@@ -1,4 +1,4 @@
-import { date, type JsonMap, readList, record, requiredObject, text } from './read';
+import { date, type JsonMap, optional, readList, record, requiredObject, text } from './read';
 import { UserModel } from './UserModel';
 
 /** The kind of a like the app sends. */
@@ -27,5 +27,5 @@ export class LikeModel {
 const readLike = record(
   () => new LikeModel(UserModel.placeholder),
   { user: requiredObject(UserModel.fromMap) },
-  { id: text, post_id: text, type: text, created_at: date },
+  { id: text, post_id: text, type: text, created_at: optional(date) },
 );

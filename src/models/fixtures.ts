@@ -34,3 +34,31 @@ export function userJson(overrides: JsonMap = {}): JsonMap {
     ...overrides,
   };
 }
+
+export function postJson(overrides: JsonMap = {}): JsonMap {
+  return {
+    id: 'p1',
+    user: userJson(),
+    type: 'image',
+    status: null,
+    image: imageJson(),
+    video: null,
+    multiple: [],
+    description: 'Sunset at the #beach with @bia',
+    theme: 'gold',
+    likes_count: 42,
+    comments_count: 3,
+    comment_replies_count: 1,
+    reports_count: 0,
+    likes: [{ user: userJson({ id: 'u2', username: 'bia' }) }],
+    comments: [],
+    action: { type: 'url', url: 'https://velto.test' },
+    is_liked: true,
+    like_type: 'thumb_up',
+    is_saved: false,
+    is_flagged: false,
+    created_at: '2024-05-30T18:45:00Z',
+    boost: null,
+    ...overrides,
+  };
+}
