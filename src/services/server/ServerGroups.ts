@@ -3,6 +3,17 @@ import { ResponseError } from './ResponseError';
 import { ResponseModel } from './ResponseModel';
 import { type JsonMap, ServerJson } from './ServerJson';
 
+/*
+ * Every API operation is one line through its group, with its path built by `ServerPath`:
+ *
+ *   getPost = (id: string) => groupA.record(() => this.http.get(ServerPath`posts/${id}`), PostModel.fromMap);
+ *   getPosts = (nc: string) => groupA.list(() => this.http.get('posts', { nc, f: 'for_you' }), PostModel.fromList);
+ *   deletePost = (id: string) => groupC.done(() => this.http.delete(ServerPath`posts/${id}`));
+ *   editAccount = (send: SendAccount) => groupB.record(() => this.http.put('account', send.toMap()), readUser);
+ *
+ * A reader may be asynchronous (a sign-in that stores the account before answering).
+ */
+
 /** Sends the request: one verb of `ServerHttpService`. A function, so building the body is guarded too. */
 export type ServerCall = () => Promise<unknown>;
 type Read<In, T> = (data: In) => T | PromiseLike<T>;
