@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { createServer, preview } from 'vite';
 import { buildServer } from '../server/app';
 import type { Ctx, ServerOptions } from '../server/context';
@@ -9,6 +10,8 @@ export interface StackOptions {
   appPort?: number;
   apiPort?: number;
   server?: Partial<ServerOptions>;
+  /** Extra routes a browser test needs, registered before the server listens. */
+  routes?: (app: FastifyInstance, ctx: Ctx) => void;
 }
 
 export interface Stack {
@@ -21,6 +24,7 @@ export interface Stack {
 /** The development server and the app in front of it, with Vite's proxy carrying /v1 across. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const { app, ctx } = await buildServer(options.server);
+  options.routes?.(app, ctx);
   await app.listen({ host: '127.0.0.1', port: options.apiPort ?? 8787 });
   const apiUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   process.env.VELTO_API_TARGET = apiUrl;

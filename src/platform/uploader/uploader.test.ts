@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { UploadProgress, UploadResult } from './Uploader';
+import { UploadState } from './Uploader';
+import { type UploadRequest, webUploader } from './web';
+
+/** Stands in for XMLHttpRequest; the test plays the browser's events. */
+class FakeRequest implements UploadRequest {
+  opened = '';
+  headers: Record<string, string> = {};
+  body: FormData | null = null;
+  status = 0;
+  responseText = '';
+  readonly upload = { onprogress: null as UploadRequest['onload'] };
+  onload: UploadRequest['onload'] = null;
+  onerror: UploadRequest['onload'] = null;
+  ontimeout: UploadRequest['onload'] = null;
+  onabort: UploadRequest['onload'] = null;
+
+  open(method: string, url: string) {
+    this.opened = `${method} ${url}`;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: FormData) {
+    this.body = body;
+  }
+  getAllResponseHeaders() {
+    return 'Content-Type: application/json\r\nx-request-id: q1\r\n';
+  }
+  sent(loaded: number, total: number, lengthComputable = true) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable } as ProgressEvent);
+  }
+  answer(status: number, text: string) {
+    Object.assign(this, { status, responseText: text });
+    this.onload?.({} as ProgressEvent);
+  }
+}
+
+function setUp() {
+  const requests: FakeRequest[] = [];
+  const uploader = webUploader(() => {
+    const request = new FakeRequest();
+    requests.push(request);
+    return request;
+  });
+  const results: UploadResult[] = [];
+  const progress: UploadProgress[] = [];
+  uploader.onResult((result) => results.push(result));
+  uploader.onProgress((event) => progress.push(event));
+  const enqueue = () =>
+    uploader.enqueue({
+      url: 'https://api.test/v1/posts/media',
+      method: 'POST',
+      headers: { Platform: 'android-prod', Authorization: 'Bearer t' },
+      tag: 'posts/media',
+      allowCellular: true,
+      files: [
+        { field: 'image_files', file: new File(['one'], 'a.jpg', { type: 'image/jpeg' }) },
+        { field: 'image_files', file: new File(['two!'], 'b.jpg') },
+      ],
+      data: { type: 'multiple', description: 'olá' },
+    });
+  return { requests, results, progress, enqueue };
+}
+
+describe('web uploader', () => {
+  it('posts the form with its headers, reports progress and ends with the answer', async () => {
+    const { requests, results, progress, enqueue } = setUp();
+    const taskId = await enqueue();
+    const [request] = requests;
+    expect(request?.opened).toBe('POST https://api.test/v1/posts/media');
+    expect(request?.headers).toEqual({ Platform: 'android-prod', Authorization: 'Bearer t' });
+    const form = request?.body as FormData;
+    expect([...form.keys()]).toEqual(['type', 'description', 'image_files', 'image_files']);
+    expect((form.getAll('image_files') as File[]).map((f) => [f.name, f.type, f.size])).toEqual([
+      ['a.jpg', 'application/octet-stream', 3],
+      ['b.jpg', 'application/octet-stream', 4],
+    ]);
+
+    request?.sent(250, 1000);
+    request?.sent(0, 0, false);
+    request?.answer(201, '{"data":{"id":"p1"}}');
+    expect(progress).toEqual([
+      { taskId, state: UploadState.running, progress: 25 },
+      { taskId, state: UploadState.running, progress: null },
+    ]);
+    expect(results).toEqual([
+      {
+        taskId,
+        state: UploadState.complete,
+        statusCode: 201,
+        message: '{"data":{"id":"p1"}}',
+        headers: { 'content-type': 'application/json', 'x-request-id': 'q1' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['onerror', UploadState.failed],
+    ['ontimeout', UploadState.failed],
+    ['onabort', UploadState.canceled],
+  ] as const)('%s ends the task without an answer', async (event, state) => {
+    const { requests, results, enqueue } = setUp();
+    const taskId = await enqueue();
+    requests[0]?.[event]?.({} as ProgressEvent);
+    expect(results).toEqual([{ taskId, state, statusCode: null, message: null, headers: {} }]);
+  });
+
+  it('gives every task its own id', async () => {
+    const { enqueue } = setUp();
+    expect(new Set([await enqueue(), await enqueue()]).size).toBe(2);
+  });
+});

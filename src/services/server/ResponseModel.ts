@@ -1,0 +1,35 @@
+import { type JsonMap, ServerJson } from './ServerJson';
+
+/** The meta record of an answer. */
+export class ResponseMetaModel {
+  constructor(
+    /** Id of the request; the post upload takes it as the id of a status post just created. */
+    public requestId: string | null = null,
+    /** Cursor of the next page, sent back as "nc". */
+    public nextCursor: string | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): ResponseMetaModel {
+    // Checked, then dropped.
+    ServerJson.text(map, 'timestamp');
+    return new ResponseMetaModel(ServerJson.text(map, 'request_id'), ServerJson.text(map, 'next_cursor'));
+  }
+}
+
+/** What every server call answers: the data it read from the answer, and the answer's meta. */
+export class ResponseModel<T> {
+  constructor(
+    public data: T,
+    public meta: ResponseMetaModel = new ResponseMetaModel(),
+  ) {}
+
+  /** `answer` is the whole decoded answer; `data` what the caller has already read from its "data". */
+  static fromMap<T>(answer: JsonMap, data: T): ResponseModel<T> {
+    return new ResponseModel(data, ResponseMetaModel.fromMap(ServerJson.object(answer, 'meta') ?? {}));
+  }
+
+  /** The answer of a call that failed: no request id, no cursor. */
+  static empty<T>(data: T): ResponseModel<T> {
+    return new ResponseModel(data);
+  }
+}

@@ -1,0 +1,327 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeReply, FakeTransport } from '../../platform/http/fake';
+import type { HttpRequest } from '../../platform/http/HttpTransport';
+import { ResponseError } from './ResponseError';
+import { testHttp } from './testHttp';
+
+const start = new Date('2026-03-02T10:00:00Z').getTime();
+beforeEach(() => {
+  vi.useFakeTimers({ now: start });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const expired: FakeReply = { status: 401, body: { error: { code: 'token_expired', message: 'Expired' } } };
+const refused = (code: string): FakeReply => ({ status: 401, body: { error: { code } } });
+const fresh: FakeReply = {
+  status: 200,
+  body: { data: { access_token: 'new', refresh_token: 'r2', user_id: 'u100' } },
+};
+const posts = { data: [], meta: { request_id: 'q1' } };
+
+/** Lets every timer run, and answers what the call gave or raised. */
+async function settle<T>(call: Promise<T>): Promise<{ answer?: T; error?: unknown }> {
+  const outcome = call.then(
+    (answer) => ({ answer }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
+}
+
+/** "VERB path @ms token": what was sent, when, and with which token. */
+const trace = (sent: (HttpRequest & { at: number })[]) =>
+  sent.map(
+    (r) =>
+      `${r.method} ${r.url.replace('https://api.test/v1/', '')} @${r.at - start} ${r.headers.Authorization?.slice(7) ?? '-'}`,
+  );
+
+describe('what a call answers', () => {
+  it.each<[string, FakeReply[], { answer?: unknown; error?: object }, string[]]>([
+    [
+      'an object without "error", whatever the status',
+      [{ status: 500, body: { data: 1 } }],
+      { answer: { data: 1 } },
+      ['GET posts @0 old'],
+    ],
+    [
+      'an object with "error" raises it',
+      [{ status: 404, body: { error: { code: 'not_found', message: 'Gone' } } }],
+      { error: { code: 'not_found', message: 'Gone', details: null } },
+      ['GET posts @0 old'],
+    ],
+    [
+      '429 "recent_request" raises it with its next attempt',
+      [
+        {
+          status: 429,
+          body: {
+            error: {
+              code: 'recent_request',
+              message: 'Wait',
+              details: { next_allowed_attempt: '2026-03-02T10:05:00Z' },
+            },
+          },
+        },
+      ],
+      {
+        error: {
+          code: 'recent_request',
+          details: { nextAllowedAttempt: new Date('2026-03-02T10:05:00Z') },
+        },
+      },
+      ['GET posts @0 old'],
+    ],
+    [
+      'any other 429 is resent every 3 s',
+      [
+        { status: 429 },
+        { status: 429, body: { error: { code: 'slow_down' } } },
+        { status: 200, body: posts },
+      ],
+      { answer: posts },
+      ['GET posts @0 old', 'GET posts @3000 old', 'GET posts @6000 old'],
+    ],
+    [
+      'no answer is resent every 3 s',
+      ['drop', 'drop', { status: 200, body: posts }],
+      { answer: posts },
+      ['GET posts @0 old', 'GET posts @3000 old', 'GET posts @6000 old'],
+    ],
+    [
+      '401 "token_expired" refreshes and resends with the new token',
+      [expired, fresh, { status: 200, body: posts }],
+      { answer: posts },
+      ['GET posts @0 old', 'POST token/refresh @0 old', 'GET posts @0 new'],
+    ],
+    [
+      '401 "token_expired" whose refresh is refused answers nothing',
+      [expired, refused('incorrect_user')],
+      { answer: null },
+      ['GET posts @0 old', 'POST token/refresh @0 old'],
+    ],
+    [
+      '401 "token_expired" whose refresh raises raises that',
+      [expired, { status: 500, body: { error: { code: 'internal_error', message: 'Boom' } } }],
+      { error: { code: 'internal_error', message: 'Boom' } },
+      ['GET posts @0 old', 'POST token/refresh @0 old'],
+    ],
+    [
+      'a refresh without an answer is resent every 3 s',
+      [expired, 'drop', fresh, { status: 200, body: posts }],
+      { answer: posts },
+      [
+        'GET posts @0 old',
+        'POST token/refresh @0 old',
+        'POST token/refresh @3000 old',
+        'GET posts @3000 new',
+      ],
+    ],
+    [
+      'any other 401 hands its body back',
+      [refused('forbidden')],
+      { answer: { error: { code: 'forbidden' } } },
+      ['GET posts @0 old'],
+    ],
+    [
+      '204 with an empty body raises "unknown_error"',
+      [{ status: 204 }],
+      { error: { code: 'unknown_error', message: 'Status Code: 204' } },
+      ['GET posts @0 old'],
+    ],
+    [
+      'a body that is not JSON raises "unknown_error"',
+      [{ status: 200, body: '<html>' }],
+      { error: { code: 'unknown_error', message: 'Status Code: 200' } },
+      ['GET posts @0 old'],
+    ],
+    [
+      'a JSON list raises "unknown_error"',
+      [{ status: 201, body: '[1]' }],
+      { error: { code: 'unknown_error', message: 'Status Code: 201' } },
+      ['GET posts @0 old'],
+    ],
+  ])('%s', async (_name, replies, expected, sent) => {
+    const transport = FakeTransport.script(...replies);
+    const { http } = testHttp(transport);
+    const outcome = await settle(http.get('posts'));
+    if (expected.error) {
+      expect(outcome.error).toBeInstanceOf(ResponseError);
+      expect(outcome.error).toMatchObject(expected.error);
+    } else {
+      expect(outcome).toEqual({ answer: expected.answer });
+    }
+    expect(trace(transport.sent)).toEqual(sent);
+    expect(http.isRefreshing).toBe(false);
+  });
+});
+
+describe('token refresh', () => {
+  /** A server whose tokens "old" have expired; the refresh takes 100 ms and answers `refresh`. */
+  function expiringServer(refresh: FakeReply) {
+    return new FakeTransport(async (request) => {
+      if (request.url.endsWith('/token/refresh')) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return refresh;
+      }
+      return request.headers.Authorization === 'Bearer new' ? { status: 200, body: posts } : expired;
+    });
+  }
+
+  it('two requests answered 401 at once send one refresh, and both resend with the new token', async () => {
+    const transport = expiringServer(fresh);
+    const { http, auth } = testHttp(transport);
+    const both = await settle(Promise.all([http.get('posts'), http.delete('posts/p1')]));
+    expect(both.answer).toEqual([posts, posts]);
+    expect(trace(transport.sent)).toEqual([
+      'GET posts @0 old',
+      'DELETE posts/p1 @0 old',
+      'POST token/refresh @0 old',
+      'GET posts @100 new',
+      'DELETE posts/p1 @100 new',
+    ]);
+    expect(transport.to('token/refresh')[0]?.body).toBe('{"refresh_token":"Bearer r1"}');
+    expect(auth.updates).toHaveLength(1);
+  });
+
+  it.each(['token_expired', 'incorrect_user'])(
+    'a refresh refused with "%s" opens the login page once; the waiting requests answer nothing',
+    async (code) => {
+      const transport = expiringServer(refused(code));
+      const { http, logins } = testHttp(transport);
+      const both = await settle(Promise.all([http.get('posts'), http.get('chats')]));
+      expect(both.answer).toEqual([null, null]);
+      expect(logins).toEqual(['ana@velto.test']);
+      expect(transport.to('token/refresh')).toHaveLength(1);
+      // Nobody resent as if the refresh had worked.
+      expect(transport.sent).toHaveLength(3);
+      expect(http.isRefreshing).toBe(false);
+
+      // A later 401 refreshes again instead of waiting.
+      await settle(http.get('posts'));
+      expect(transport.to('token/refresh')).toHaveLength(2);
+    },
+  );
+
+  it('a refresh refused with another code answers false without the login page', async () => {
+    const { http, logins } = testHttp(expiringServer(refused('forbidden')));
+    expect(await settle(http.refreshToken())).toEqual({ answer: false });
+    expect(logins).toEqual([]);
+  });
+
+  it('within 60 s of a refresh a 401 resends at once, and a second 401 answers nothing', async () => {
+    const transport = new FakeTransport((request) =>
+      request.url.endsWith('/token/refresh') ? fresh : expired,
+    );
+    const { http } = testHttp(transport);
+    expect(await settle(http.refreshToken())).toEqual({ answer: true });
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(await settle(http.get('posts'))).toEqual({ answer: null });
+    expect(trace(transport.sent)).toEqual([
+      'POST token/refresh @0 old',
+      'GET posts @59000 new',
+      'GET posts @59000 new',
+    ]);
+  });
+
+  it.each([
+    [59_999, true],
+    [60_000, false],
+    [-5_000, true],
+  ])('%d ms after the last refresh, isRefreshed is %s', async (elapsed, refreshed) => {
+    const { http } = testHttp(FakeTransport.script(fresh));
+    await settle(http.refreshToken());
+    vi.setSystemTime(start + elapsed);
+    expect(http.isRefreshed).toBe(refreshed);
+  });
+
+  it('a forced refresh ignores the 60 s rule; resetAll lets the next one through', async () => {
+    const transport = FakeTransport.script(fresh, fresh, fresh);
+    const { http } = testHttp(transport);
+    const told = vi.fn();
+    http.addListener(() => told(http.isRefreshing));
+    await settle(http.refreshToken());
+    await settle(http.refreshToken());
+    expect(transport.sent).toHaveLength(1);
+    await settle(http.refreshToken({ force: true }));
+    http.resetAll();
+    await settle(http.refreshToken());
+    expect(transport.sent).toHaveLength(3);
+    // Start and end of each of the three refreshes, and the reset.
+    expect(told.mock.calls.flat()).toEqual([true, false, true, false, false, true, false]);
+  });
+
+  it('signed out, a 401 "token_expired" answers nothing and sends no refresh', async () => {
+    const transport = FakeTransport.script(expired);
+    const { http, auth } = testHttp(transport);
+    auth.signedIn = false;
+    expect(await settle(http.get('posts'))).toEqual({ answer: null });
+    expect(trace(transport.sent)).toEqual(['GET posts @0 -']);
+  });
+});
+
+describe('requests', () => {
+  const ok: FakeReply = { status: 200, body: { data: {} } };
+
+  it.each<
+    [string, (http: ReturnType<typeof testHttp>['http']) => Promise<unknown>, string, string | undefined]
+  >([
+    [
+      'GET with params',
+      (h) => h.get('posts', { nc: '', f: 'for_you' }),
+      'GET posts?nc=&f=for_you',
+      undefined,
+    ],
+    ['GET without params', (h) => h.get('posts'), 'GET posts', undefined],
+    ['POST without a body', (h) => h.post('posts/p1/hide'), 'POST posts/p1/hide', undefined],
+    ['PUT with a body', (h) => h.put('account', { bio: 'olá' }), 'PUT account', '{"bio":"olá"}'],
+    ['PATCH with a list', (h) => h.patch('posts/p1', [1]), 'PATCH posts/p1', '[1]'],
+    ['DELETE', (h) => h.delete('posts/p1'), 'DELETE posts/p1', undefined],
+  ])('%s', async (_name, send, line, body) => {
+    const transport = FakeTransport.script(ok);
+    await send(testHttp(transport).http);
+    const [request] = transport.sent;
+    expect(`${request?.method} ${request?.url.replace('https://api.test/v1/', '')}`).toBe(line);
+    expect(request?.body).toBe(body);
+    expect(request?.headers['Content-Type']).toBe(
+      body ? 'application/json; charset=utf-8' : 'application/json',
+    );
+  });
+
+  it('sends the headers in order, each only once it is known', async () => {
+    const transport = new FakeTransport(() => ok);
+    const { http, app, auth } = testHttp(transport);
+    app.firstFrame = false;
+    app.version = '';
+    auth.signedIn = false;
+    await http.get('posts');
+    app.firstFrame = true;
+    app.version = '1.2.3';
+    auth.signedIn = true;
+    await http.get('posts');
+    expect(transport.sent.map((r) => r.headers)).toEqual([
+      { Platform: 'android-prod', 'Content-Type': 'application/json' },
+      {
+        Platform: 'android-prod',
+        'Content-Type': 'application/json',
+        Version: '1.2.3',
+        'Accept-Language': 'pt_BR',
+        Authorization: 'Bearer old',
+      },
+    ]);
+    expect(Object.keys(transport.sent[1]?.headers ?? {})).toEqual([
+      'Platform',
+      'Content-Type',
+      'Version',
+      'Accept-Language',
+      'Authorization',
+    ]);
+  });
+
+  it('a body JSON cannot hold fails the call before anything is sent', async () => {
+    const transport = new FakeTransport(() => ok);
+    await expect(testHttp(transport).http.post('posts', { ratio: Number.NaN })).rejects.toThrow(TypeError);
+    expect(transport.sent).toEqual([]);
+  });
+});
