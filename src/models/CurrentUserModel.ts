@@ -86,6 +86,11 @@ export class CurrentUserModel {
   }
 
   /** The signed-in user as a public record, for lists, headers and composers. */
+  /** A shallow copy: a new record with the same field values. */
+  copy(): CurrentUserModel {
+    return Object.assign(new CurrentUserModel(), this);
+  }
+
   toUser(): UserModel {
     const user = new UserModel();
     user.id = this.id;

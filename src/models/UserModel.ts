@@ -1,6 +1,6 @@
 import { AppDate } from '../utils/date/AppDate';
 import { AppTheme } from '../utils/themes/AppTheme';
-import { CurrentUserModel } from './CurrentUserModel';
+import type { CurrentUserModel } from './CurrentUserModel';
 import { ImageModel } from './ImageModel';
 import { date, flag, integer, lenientObject, optional, readList, record, text, theme } from './read';
 
@@ -43,7 +43,8 @@ export class UserModel {
    */
   toCurrentUser(current: CurrentUserModel | null): CurrentUserModel | null {
     if (!current || current.id === '' || current.id !== this.id) return null;
-    const user = new CurrentUserModel();
+    // The private fields come with the copy; the public ones are this record's, which may be newer.
+    const user = current.copy();
     user.id = this.id;
     user.name = this.name;
     user.username = this.username;
@@ -58,18 +59,6 @@ export class UserModel {
     user.followingCount = this.followingCount;
     user.likesCount = this.likesCount;
     user.createdAt = this.createdAt;
-
-    user.email = current.email;
-    user.isDisabled = current.isDisabled;
-    user.isDeleteRequested = current.isDeleteRequested;
-    user.executeDeleteAt = current.executeDeleteAt;
-    user.isEmailVerified = current.isEmailVerified;
-    user.isMaster = current.isMaster;
-    user.isMonetizationOn = current.isMonetizationOn;
-    user.themes = current.themes;
-    user.activitiesCount = current.activitiesCount;
-    user.messagesCount = current.messagesCount;
-    user.tokenNotifyCount = current.tokenNotifyCount;
     return user;
   }
 }
