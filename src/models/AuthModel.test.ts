@@ -47,7 +47,12 @@ describe('AuthModel.toMap', () => {
   });
 
   it('writes a form that reads back to the same account', () => {
-    const auth = AuthModel.fromMap({ access_token: 'at', refresh_token: 'rt', expires_at: '2024-06-01T09:00:00-03:00', user });
+    const auth = AuthModel.fromMap({
+      access_token: 'at',
+      refresh_token: 'rt',
+      expires_at: '2024-06-01T09:00:00-03:00',
+      user,
+    });
     const back = AuthModel.fromMap(auth.toMap());
     expect([back.accessToken, back.refreshToken, back.expiresAt?.getTime(), back.userId]).toEqual([
       'at',

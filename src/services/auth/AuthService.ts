@@ -24,7 +24,7 @@ export class AuthService extends Notifier {
   constructor() {
     super();
     // The list cache is kept apart per account; this service knows whose it is.
-    AppData.useCurrentUserId(() => this.#currentUser?.id ?? null);
+    AppData.setCacheOwner(() => this.#currentUser?.id ?? null);
   }
 
   get auths(): readonly AuthModel[] {

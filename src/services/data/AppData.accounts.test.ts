@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthModel } from '../../models/AuthModel';
-import { CurrentUserModel } from '../../models/CurrentUserModel';
+import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { AppData } from './AppData';
@@ -9,8 +9,7 @@ import { AppData } from './AppData';
 // padded), as the device holds them.
 const ana =
   'eyJhY2Nlc3NfdG9rZW4iOiJhdC1hbmEiLCJyZWZyZXNoX3Rva2VuIjoicnQtYW5hIiwiZXhwaXJlc19hdCI6IjIwMjQtMDYtMDFUMTI6MDA6MDAuMDAwWiIsInVzZXJfaWQiOiJ1MSJ9';
-const caio =
-  'eyJhY2Nlc3NfdG9rZW4iOiJhdC1jYWlvIiwicmVmcmVzaF90b2tlbiI6InJ0LWNhaW8iLCJ1c2VyX2lkIjoidTIifQ==';
+const caio = 'eyJhY2Nlc3NfdG9rZW4iOiJhdC1jYWlvIiwicmVmcmVzaF90b2tlbiI6InJ0LWNhaW8iLCJ1c2VyX2lkIjoidTIifQ==';
 const authUsers =
   'WyJleUpoWTJObGMzTmZkRzlyWlc0aU9pSmhkQzFoYm1FaUxDSnlaV1p5WlhOb1gzUnZhMlZ1SWpvaWNuUXRZVzVoSWl3aVpYaHdhWEpsYzE5aGRDSTZJakl3TWpRdE1EWXRNREZVTVRJNk1EQTZNREF1TURBd1dpSXNJblZ6WlhKZmFXUWlPaUoxTVNKOSIsImV5SmhZMk5sYzNOZmRHOXJaVzRpT2lKaGRDMWpZV2x2SWl3aWNtVm1jbVZ6YUY5MGIydGxiaUk2SW5KMExXTmhhVzhpTENKMWMyVnlYMmxrSWpvaWRUSWlmUT09Il0=';
 
@@ -40,7 +39,7 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   AppData.usePreferences(prefs);
   AppData.useSecureStore(secure);
-  AppData.useCurrentUserId(() => null);
+  AppData.setCacheOwner(() => null);
 });
 
 describe('AppData stored accounts', () => {
@@ -51,7 +50,13 @@ describe('AppData stored accounts', () => {
     const auths = await AppData.getAuths();
 
     expect(
-      auths.map((a) => [a.isLoggedIn, a.accessToken, a.refreshToken, a.expiresAt?.getTime() ?? null, a.userId]),
+      auths.map((a) => [
+        a.isLoggedIn,
+        a.accessToken,
+        a.refreshToken,
+        a.expiresAt?.getTime() ?? null,
+        a.userId,
+      ]),
     ).toEqual([
       [true, 'at-ana', 'rt-ana', Date.UTC(2024, 5, 1, 12), 'u1'],
       [true, 'at-caio', 'rt-caio', null, 'u2'],
@@ -88,6 +93,18 @@ describe('AppData stored accounts', () => {
     expect((await AppData.getUsers()).map((u) => u.id)).toEqual(['u2', 'u1']);
   });
 
+  it('loses no account when two writes overlap', async () => {
+    const one = account('u1', 'one');
+    const two = account('u2', 'two');
+    await Promise.all([
+      AppData.setAuth(one),
+      AppData.setAuth(two),
+      AppData.setUser(one.user as CurrentUserModel),
+    ]);
+    await AppData.setUser(two.user as CurrentUserModel);
+    expect((await AppData.getAuths()).map((a) => a.userId)).toEqual(['u2', 'u1']);
+  });
+
   it('leaves out an account whose user record is not stored', async () => {
     await AppData.setAuth(account('u2', 'two'));
     expect(await AppData.getAuths()).toEqual([]);
@@ -115,7 +132,7 @@ describe('AppData stored accounts', () => {
     await AppData.setIsFrontCamera(true);
     await AppData.setIsBiometrics(true);
     await AppData.setJsonData([1], 'chats', { nc: '' });
-    AppData.useCurrentUserId(() => 'u1');
+    AppData.setCacheOwner(() => 'u1');
     await AppData.setJsonData([2], 'chats', { nc: '' });
 
     await AppData.deleteAll();
@@ -137,7 +154,11 @@ describe('AppData damaged storage', () => {
     ['an account with a token of the wrong type', base([base({ access_token: 7, user_id: 'u1' })]), users],
     ['users that are not JSON', base([good]), '["unclosed'],
     ['users that are not texts', base([good]), '[{"id":"u1"}]'],
-    ['a user with a count of the wrong type', base([good]), JSON.stringify([base({ id: 'u1', posts_count: 'x' })])],
+    [
+      'a user with a count of the wrong type',
+      base([good]),
+      JSON.stringify([base({ id: 'u1', posts_count: 'x' })]),
+    ],
   ])('%s read as no accounts, and the next write replaces them', async (_name, stored, storedUsers) => {
     secure.data.set('auth_users', stored);
     prefs.data.set('current_users', storedUsers);

@@ -10,7 +10,7 @@ beforeEach(() => {
   userId = null;
   AppData.usePreferences(prefs);
   AppData.useSecureStore(new FakeSecureStore());
-  AppData.useCurrentUserId(() => userId);
+  AppData.setCacheOwner(() => userId);
 });
 
 const feed = { nc: '', f: 'for_you' };
@@ -20,7 +20,13 @@ describe('AppData list cache', () => {
     ['home feed of user 42', '42', 'posts', feed, 'u:42:j:posts?nc=&f=for_you'],
     ['home feed of a guest', null, 'posts', feed, 'j:posts?nc=&f=for_you'],
     ['tags without parameters', '42', 'explore/tags', undefined, 'u:42:j:explore/tags'],
-    ['a filter that needs escaping', null, 'explore/posts', { nc: '', f: 'a b&c' }, 'j:explore/posts?nc=&f=a+b%26c'],
+    [
+      'a filter that needs escaping',
+      null,
+      'explore/posts',
+      { nc: '', f: 'a b&c' },
+      'j:explore/posts?nc=&f=a+b%26c',
+    ],
   ])('keeps the %s under its own key', async (_name, id, name, params, key) => {
     userId = id;
     await AppData.setJsonData([{ id: 'p1' }], name, params);
@@ -70,6 +76,12 @@ describe('AppData list cache', () => {
 
     await AppData.removeJsonData('4');
 
-    expect([...prefs.data.keys()].sort()).toEqual(['j:chats?nc=', 'j:users/7', 'theme_mode', 'u:42:j:chats?nc=', 'u:42:j:users/7']);
+    expect([...prefs.data.keys()].sort()).toEqual([
+      'j:chats?nc=',
+      'j:users/7',
+      'theme_mode',
+      'u:42:j:chats?nc=',
+      'u:42:j:users/7',
+    ]);
   });
 });

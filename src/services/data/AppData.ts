@@ -42,8 +42,8 @@ export class AppData {
   }
 
   /** Whose cache the list cache reads and writes: the current user's id, none for a guest. */
-  static useCurrentUserId(source: () => string | null): void {
-    AppData.#currentUserId = source;
+  static setCacheOwner(owner: () => string | null): void {
+    AppData.#currentUserId = owner;
   }
 
   // ---- Accounts and users ----

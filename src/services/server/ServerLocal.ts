@@ -1,11 +1,14 @@
+import { ActivityModel } from '../../models/ActivityModel';
 import { CardModel } from '../../models/CardModel';
+import { PostModel } from '../../models/PostModel';
 import { TagModel } from '../../models/TagModel';
+import { UserChatModel } from '../../models/UserChatModel';
 import { UserModel } from '../../models/UserModel';
-import { AppData, type CacheParams } from '../data/AppData';
 import { AppLog } from '../../utils/env/AppLog';
+import { AppData, type CacheParams } from '../data/AppData';
 
 /** A record type that reads a cached list (its `fromList`). */
-export interface ListOf<T> {
+interface ListOf<T> {
   fromList(list: unknown): T[];
 }
 
@@ -17,28 +20,26 @@ const firstPage = { nc: '' };
  * Never fails: nothing cached, or anything that does not read, gives an empty list (or none).
  */
 export class ServerLocal {
-  /** The home feed; `posts` reads posts. */
-  static getPosts<T>(posts: ListOf<T>): Promise<T[]> {
-    return ServerLocal.#list(posts, 'posts', { ...firstPage, f: 'for_you' });
+  /** The home feed. */
+  static getPosts(): Promise<PostModel[]> {
+    return ServerLocal.#list(PostModel, 'posts', { ...firstPage, f: 'for_you' });
   }
 
   /** The explore page's first filter. */
-  static getExplorePosts<T>(posts: ListOf<T>): Promise<T[]> {
-    return ServerLocal.#list(posts, 'explore/posts', { ...firstPage, f: 'recommended' });
+  static getExplorePosts(): Promise<PostModel[]> {
+    return ServerLocal.#list(PostModel, 'explore/posts', { ...firstPage, f: 'recommended' });
   }
 
   static getExploreTags(): Promise<TagModel[]> {
     return ServerLocal.#list(TagModel, 'explore/tags');
   }
 
-  /** The chats list; `chats` reads its entries. */
-  static getChats<T>(chats: ListOf<T>): Promise<T[]> {
-    return ServerLocal.#list(chats, 'chats', firstPage);
+  static getChats(): Promise<UserChatModel[]> {
+    return ServerLocal.#list(UserChatModel, 'chats', firstPage);
   }
 
-  /** `activities` reads activity entries. */
-  static getActivities<T>(activities: ListOf<T>): Promise<T[]> {
-    return ServerLocal.#list(activities, 'activities', firstPage);
+  static getActivities(): Promise<ActivityModel[]> {
+    return ServerLocal.#list(ActivityModel, 'activities', firstPage);
   }
 
   static getCards(): Promise<CardModel[]> {
