@@ -115,6 +115,10 @@ export async function buildServer(
       if (request.url.startsWith('/__control/')) return;
       if (await ctx.faults.apply(request, reply)) return reply;
     });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      ctx.faults.dropAnswer(request);
+      return payload;
+    });
     controlRoutes(app, ctx);
   }
 

@@ -1,11 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** A fault that tests inject: the next `times` matching requests misbehave in one way. */
+/**
+ * A fault that tests inject: the next `times` matching requests misbehave in one way. 'drop' closes the
+ * connection before the route runs; 'dropAfter' lets the route run and closes it instead of answering, as when
+ * an answer is lost on its way back.
+ */
 export interface FaultRule {
   method?: string;
   /** Matches the start of the path, without the query. */
   path?: string;
-  kind: 'drop' | 'answer' | 'delay';
+  kind: 'drop' | 'dropAfter' | 'answer' | 'delay';
   status?: number;
   /** Raw body text for 'answer'; not necessarily JSON. */
   body?: string;
@@ -18,6 +22,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class Faults {
   #rules: (FaultRule & { left: number })[] = [];
+  readonly #answersToDrop = new WeakSet<FastifyRequest>();
 
   add(rule: FaultRule): void {
     this.#rules.push({ ...rule, left: rule.times ?? 1 });
@@ -52,6 +57,9 @@ export class Faults {
         reply.hijack();
         request.raw.socket.destroy();
         return true;
+      case 'dropAfter':
+        this.#answersToDrop.add(request);
+        return false;
       case 'answer':
         reply
           .code(rule.status ?? 500)
@@ -59,5 +67,10 @@ export class Faults {
           .send(rule.body ?? '');
         return true;
     }
+  }
+
+  /** Runs as the answer is about to be sent: closes the connection instead when a 'dropAfter' took it. */
+  dropAnswer(request: FastifyRequest): void {
+    if (this.#answersToDrop.has(request)) request.raw.socket.destroy();
   }
 }

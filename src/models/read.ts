@@ -91,14 +91,17 @@ export const flag: Reader<boolean> = (value) => {
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 const whole = /^[+-]?\d+$/;
 
-/** A number or its text ("12.5", 12.5); 0 for anything that does not read as one. Never fails. */
-export const lenientReal: Reader<number> = (value) => {
+/** A number or its text ("12.5", 12.5); none for anything that does not read as one. Never fails. */
+export const lenientRealOrNull: Reader<number | null> = (value) => {
   if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return 0;
+  if (typeof value !== 'string') return null;
   const candidate = value.trim();
-  const number = decimal.test(candidate) ? Number(candidate) : 0;
-  return Number.isFinite(number) ? number : 0;
+  const number = decimal.test(candidate) ? Number(candidate) : Number.NaN;
+  return Number.isFinite(number) ? number : null;
 };
+
+/** A number or its text ("12.5", 12.5); 0 for anything that does not read as one. Never fails. */
+export const lenientReal: Reader<number> = (value) => lenientRealOrNull(value) ?? 0;
 
 /** A whole number or its text ("1500", 1500); 0 for anything else ("12.5", "12.0", true). Never fails. */
 export const lenientInteger: Reader<number> = (value) => {

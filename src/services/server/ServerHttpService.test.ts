@@ -319,6 +319,39 @@ describe('requests', () => {
     ]);
   });
 
+  it.each<[string, (http: ReturnType<typeof testHttp>['http']) => Promise<unknown>]>([
+    ['POST', (h) => h.post('store/boosts', { days: 1 }, { headers: { 'Idempotency-Key': 'k1' } })],
+    ['PUT', (h) => h.put('account', null, { headers: { 'Idempotency-Key': 'k1' } })],
+  ])(
+    '%s carries its own headers unchanged through every resend: no answer, 429, a refresh',
+    async (_verb, send) => {
+      const transport = FakeTransport.script('drop', { status: 429 }, expired, fresh, ok);
+      const outcome = await settle(send(testHttp(transport).http));
+      expect(outcome).toEqual({ answer: { data: {} } });
+      const calls = transport.sent.filter((r) => !r.url.endsWith('/token/refresh'));
+      expect(calls.map((r) => [r.headers['Idempotency-Key'], r.headers.Authorization])).toEqual([
+        ['k1', 'Bearer old'],
+        ['k1', 'Bearer old'],
+        ['k1', 'Bearer old'],
+        ['k1', 'Bearer new'],
+      ]);
+      // Only the call itself: the refresh in between is a request of its own.
+      expect(transport.to('token/refresh')[0]?.headers['Idempotency-Key']).toBeUndefined();
+    },
+  );
+
+  it("a call's own headers cannot replace the common ones or the authorisation", async () => {
+    const transport = FakeTransport.script(ok);
+    await testHttp(transport).http.post('posts', null, {
+      headers: { Platform: 'web', Authorization: 'Bearer forged', 'Idempotency-Key': 'k1' },
+    });
+    expect(transport.sent[0]?.headers).toMatchObject({
+      Platform: 'android-prod',
+      Authorization: 'Bearer old',
+      'Idempotency-Key': 'k1',
+    });
+  });
+
   it('a body JSON cannot hold fails the call before anything is sent', async () => {
     const transport = new FakeTransport(() => ok);
     await expect(testHttp(transport).http.post('posts', { ratio: Number.NaN })).rejects.toThrow(TypeError);

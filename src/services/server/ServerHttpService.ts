@@ -50,6 +50,12 @@ export interface ServerHttpOptions {
 
 export type JsonBody = JsonMap | unknown[];
 
+/** What a call adds to its requests; the same on every resend of that call. */
+export interface RequestOptions {
+  /** Sent besides the common headers, which they cannot replace. */
+  headers?: Readonly<Record<string, string>>;
+}
+
 const json = 'application/json';
 // 1 January of year 0, local time: long enough ago that the first refresh is never skipped.
 const startOfTime = new Date(2000, 0, 1).setFullYear(0);
@@ -101,12 +107,12 @@ export class ServerHttpService extends Notifier {
     return this.#road(ResponseMode.get, this.#url(path) + AppConvert.mapToParams(params), null);
   }
 
-  async post(path: string, body?: JsonBody | null): Promise<unknown> {
-    return this.#road(ResponseMode.post, this.#url(path), AppConvert.bodyEncode(body));
+  async post(path: string, body?: JsonBody | null, options?: RequestOptions): Promise<unknown> {
+    return this.#road(ResponseMode.post, this.#url(path), AppConvert.bodyEncode(body), true, options);
   }
 
-  async put(path: string, body?: JsonBody | null): Promise<unknown> {
-    return this.#road(ResponseMode.put, this.#url(path), AppConvert.bodyEncode(body));
+  async put(path: string, body?: JsonBody | null, options?: RequestOptions): Promise<unknown> {
+    return this.#road(ResponseMode.put, this.#url(path), AppConvert.bodyEncode(body), true, options);
   }
 
   async patch(path: string, body?: JsonBody | null): Promise<unknown> {
@@ -241,14 +247,24 @@ export class ServerHttpService extends Notifier {
     return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
-  /** One call: sends, and resends as the answer asks. Headers are built afresh for every attempt. */
-  async #road(mode: ResponseMode, url: string, body: string | null, refreshes = true): Promise<unknown> {
+  /**
+   * One call: sends, and resends as the answer asks. Headers are built afresh for every attempt; the call's own
+   * stay as given, so every resend is recognisably the same request.
+   */
+  async #road(
+    mode: ResponseMode,
+    url: string,
+    body: string | null,
+    refreshes = true,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
     let resentAfterRefresh = false;
     for (;;) {
       const request: HttpRequest = {
         method: mode.toUpperCase() as HttpRequest['method'],
         url,
         headers: {
+          ...options.headers,
           ...this.#commonHeaders(body === null ? json : `${json}; charset=utf-8`),
           ...this.#authHeaders(),
         },

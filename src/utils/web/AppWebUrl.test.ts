@@ -69,6 +69,18 @@ describe('AppWebUrl.launch', () => {
   });
 });
 
+describe('AppWebUrl.launchCheckout', () => {
+  it('opens an https checkout in the in-app tab', async () => {
+    await AppWebUrl.launchCheckout('https://pay.example.com/c/1');
+    expect(launcher.opened).toEqual([{ how: 'inApp', url: 'https://pay.example.com/c/1' }]);
+  });
+
+  it('refuses a plain http checkout of another host without opening anything', async () => {
+    await expect(AppWebUrl.launchCheckout('http://pay.example.com/c/1')).rejects.toThrow('cannot be opened');
+    expect(launcher.opened).toEqual([]);
+  });
+});
+
 describe('AppWebUrl.launchUri', () => {
   it('opens a parsed address in the external application', async () => {
     await AppWebUrl.launchUri(new URL('https://example.org/x'));

@@ -1,5 +1,6 @@
 import { urlLauncher } from '../../platform/urlLauncher';
 import { AppConfig } from '../env/AppConfig';
+import { isCheckoutAddress } from './isCheckoutAddress';
 
 // Addresses come from user content too; a "javascript:" or "file:" address must never be opened.
 const openable = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -34,6 +35,12 @@ export class AppWebUrl {
     } catch {
       await urlLauncher.openExternal(url);
     }
+  }
+
+  /** The token checkout the server prepared, as `launch`; any address but a safe one is refused. */
+  static async launchCheckout(text: string): Promise<void> {
+    if (!isCheckoutAddress(text)) throw new Error('This checkout address cannot be opened');
+    await AppWebUrl.launch(text);
   }
 
   /** In the application that handles it (links in texts). */
