@@ -63,27 +63,3 @@ export class Inbox {
     this.socket.close();
   }
 }
-
-/** A multipart form body as the client's uploader sends it: text fields and octet-stream files. */
-export function multipart(parts: [string, string | Buffer][]): {
-  payload: Buffer;
-  headers: Record<string, string>;
-} {
-  const boundary = 'velto-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    const file = Buffer.isBuffer(value)
-      ? `; filename="${name}.bin"\r\nContent-Type: application/octet-stream`
-      : '';
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file}\r\n\r\n`),
-    );
-    chunks.push(Buffer.isBuffer(value) ? value : Buffer.from(value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, testServer } from '../testing';
+import { multipartForm as form, type TestServer, testServer } from '../testing';
 import { gradientPng } from './png';
 
 let server: TestServer;
@@ -15,26 +15,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.app.close());
-
-function form(parts: [string, string | Buffer][]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = 'velto-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    const file = Buffer.isBuffer(value)
-      ? `; filename="${name}.bin"\r\nContent-Type: application/octet-stream`
-      : '';
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file}\r\n\r\n`),
-    );
-    chunks.push(Buffer.isBuffer(value) ? value : Buffer.from(value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 describe('uploaded media', () => {
   it('reads fields and repeated files in order, and serves each file back by its kind', async () => {

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { type TestServer, testServer } from '../testing';
-import { multipart } from '../testSockets';
+import { multipartForm as multipart, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeAll(async () => {

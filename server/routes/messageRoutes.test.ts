@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { type TestServer, testServer } from '../testing';
-import { Inbox, multipart } from '../testSockets';
+import { multipartForm as multipart, type TestServer, testServer } from '../testing';
+import { Inbox } from '../testSockets';
 
 let server: TestServer;
 let url: string;

@@ -1,3 +1,5 @@
+import { themeCodes } from './catalog';
+
 /** Colour-mode codes by rarity; the store prices a theme by its category. Countries are not on sale. */
 export const themeCategories = {
   common: ['ruby', 'spinel', 'amethyst', 'sapphire', 'emerald'],
@@ -8,26 +10,6 @@ export const themeCategories = {
 
 export type ThemeCategory = keyof typeof themeCategories;
 
-const countries = [
-  'qatar',
-  'ecuador',
-  'senegal',
-  'netherlands',
-  'england',
-  'united-states',
-  'wales',
-  'argentina',
-  'saudi-arabia',
-  'mexico',
-  'france',
-  'spain',
-  'germany',
-  'japan',
-  'belgium',
-  'brazil',
-  'portugal',
-];
-
 export function themeCategory(code: string): ThemeCategory | null {
   for (const [category, codes] of Object.entries(themeCategories))
     if ((codes as readonly string[]).includes(code)) return category as ThemeCategory;
@@ -35,5 +17,5 @@ export function themeCategory(code: string): ThemeCategory | null {
 }
 
 export function isThemeCode(code: string): boolean {
-  return themeCategory(code) !== null || countries.includes(code);
+  return (themeCodes as readonly string[]).includes(code);
 }
