@@ -21,6 +21,7 @@ import { optionalTheme, reportTypes } from '../store/catalog';
 import { canSeePost, deletePost, fileReport, visiblePost } from '../store/content';
 import type { Db } from '../store/Db';
 import { postJson } from '../store/json';
+import { makePost } from '../store/makePost';
 import type { ActionJson, DbPost, PostKind } from '../store/records';
 
 const maxDescription = 2500;
@@ -50,26 +51,7 @@ function checkedAction(db: Db, fields: Json): ActionJson | null {
 }
 
 function newPost(db: Db, userId: string, fields: Partial<DbPost> & Pick<DbPost, 'type'>): DbPost {
-  return {
-    id: db.newId('p'),
-    userId,
-    status: null,
-    image: null,
-    video: null,
-    multiple: [],
-    description: '',
-    theme: null,
-    action: null,
-    likes: new Map(),
-    savedBy: new Map(),
-    hiddenFor: new Set(),
-    isFlagged: false,
-    reportsCount: 0,
-    score: 0,
-    labels: [],
-    createdAt: new Date().toISOString(),
-    ...fields,
-  };
+  return makePost({ id: db.newId('p'), userId, createdAt: new Date().toISOString(), ...fields });
 }
 
 const textOf = (post: DbPost) => `${post.status?.text ?? ''}\n${post.description}`;

@@ -3,6 +3,7 @@ import { mentionsOf } from '../lib/textTags';
 import type { DbBoost, DbCard } from './cards';
 import type { DbMessage } from './chats';
 import type { Ledger } from './ledger';
+import { makePost } from './makePost';
 import type {
   ActivityType,
   DbActivity,
@@ -95,26 +96,7 @@ function post(
   minutesBefore: number,
   fields: Partial<DbPost> & Pick<DbPost, 'type'>,
 ): DbPost {
-  return {
-    id,
-    userId,
-    status: null,
-    image: null,
-    video: null,
-    multiple: [],
-    description: '',
-    theme: null,
-    action: null,
-    likes: new Map(),
-    savedBy: new Map(),
-    hiddenFor: new Set(),
-    isFlagged: false,
-    reportsCount: 0,
-    score: 0,
-    labels: [],
-    createdAt: at(minutesBefore),
-    ...fields,
-  };
+  return makePost({ id, userId, createdAt: at(minutesBefore), ...fields });
 }
 
 const captions = [
