@@ -11,7 +11,8 @@ export interface AppVideoPlayerProps {
 }
 
 const resume = (video: HTMLVideoElement) => {
-  if (video.paused) video.play().catch((error: unknown) => AppLog.log('Video did not play: ', error));
+  if (video.paused)
+    Promise.resolve(video.play()).catch((error: unknown) => AppLog.log('Video did not play: ', error));
 };
 
 function switchSound(video: HTMLVideoElement): void {
