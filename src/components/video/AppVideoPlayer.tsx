@@ -54,6 +54,8 @@ export function AppVideoPlayer({ url }: AppVideoPlayerProps) {
     };
     const onError = () => AppLog.log('Video could not be prepared: ', source);
     video.addEventListener('loadeddata', onReady, { once: true });
+    // Set here rather than in the markup: the player is released on leaving, so it is created on each showing.
+    video.src = source;
     video.addEventListener('error', onError);
     document.addEventListener('visibilitychange', onVisibility);
     if (video.readyState >= 2) onReady();
@@ -104,7 +106,6 @@ export function AppVideoPlayer({ url }: AppVideoPlayerProps) {
       <video
         ref={ref}
         className="app-video__video"
-        src={source}
         muted
         playsInline
         preload="auto"
