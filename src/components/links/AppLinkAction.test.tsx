@@ -141,9 +141,14 @@ describe('AppLinkAction.onUrlTap', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('a tap on the sheet around the preview closes it', async () => {
+  it.each([
+    ['the sheet', () => screen.getByRole('dialog')],
+    ['the space around the preview', () => screen.getByTestId('link-preview')],
+  ])('a tap on %s closes it and opens nothing', async (_, target) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { closed } = await tap('https://news.example/');
-    fireEvent.click(screen.getByRole('dialog'));
+    fireEvent.click(target());
     await waitFor(() => expect(closed()).toBe(true));
+    expect(open).not.toHaveBeenCalled();
   });
 });

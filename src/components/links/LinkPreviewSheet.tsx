@@ -54,7 +54,14 @@ function SheetContent({
   const close = () => route?.close();
   const loading = meta === null;
   return (
-    <div className="link-preview" data-testid="link-preview" data-loading={loading}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap around the preview closes the sheet, as outside it.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the route.
+    <div
+      className="link-preview"
+      data-testid="link-preview"
+      data-loading={loading}
+      onClick={(event) => event.target === event.currentTarget && close()}
+    >
       <button type="button" className="link-preview__row" onClick={() => onOpen(close)}>
         <span className="link-preview__image">
           {loading ? (

@@ -79,7 +79,7 @@ export function AppTextLink({
   const normal = scaled(normalStyle, textScale);
 
   return (
-    <p
+    <div
       className={className ? `app-text-link ${className}` : 'app-text-link'}
       style={{ textAlign, WebkitLineClamp: lines, lineClamp: lines }}
       data-testid="app-text-link"
@@ -116,6 +116,6 @@ export function AppTextLink({
           </span>
         );
       })}
-    </p>
+    </div>
   );
 }
