@@ -11,3 +11,5 @@ export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
+export { followArea as follow } from './follow';
+export { tagsArea as tags } from './tags';

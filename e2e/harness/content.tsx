@@ -1,0 +1,170 @@
+// A page of the shared content controls inside real navigators, for the browser tests only; the app's build
+// never includes it. The development server answers behind Vite's proxy.
+import { type ReactNode, StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppImageWidget } from '../../src/components/image/AppImageWidget';
+import { SharePicture } from '../../src/components/image/SharePicture';
+import { AppLinkAction } from '../../src/components/links/AppLinkAction';
+import { AppTextLink } from '../../src/components/text/AppTextLink';
+import { UserRows } from '../../src/components/user/UserRows';
+import { UserTileFul } from '../../src/components/user/UserTileFul';
+import { AppVideoPlayer } from '../../src/components/video/AppVideoPlayer';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizations';
+import { NavigatorView } from '../../src/layouts/navigator/stack/NavigatorView';
+import type { RouteOptions, RouteSettings } from '../../src/layouts/navigator/stack/StackRoute';
+import type { SendFollowerModel } from '../../src/models/FollowerModel';
+import { PostModel } from '../../src/models/PostModel';
+import { UserModel } from '../../src/models/UserModel';
+import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
+import { LocalizationsService } from '../../src/services/localizations/LocalizationsService';
+import { AppNavigation } from '../../src/services/navigator/AppNavigation';
+import { ServerHttpService } from '../../src/services/server/ServerHttpService';
+import { ServerPath } from '../../src/services/server/ServerPath';
+import { AppRoutes } from '../../src/utils/routes/AppRoutes';
+import { AppColorMode } from '../../src/utils/themes/AppColorMode';
+import { AppThemeRoot } from '../../src/utils/themes/AppThemeRoot';
+import * as fixtures from './fixtures';
+import '../../src/utils/themes/fonts.css';
+import '../../src/index.css';
+import './themes.css';
+
+const texts = new LocalizationsService(await AppLocalizationsEn());
+
+export const richText =
+  'Hi #velto and @bruno, write to ana@velto.test, read news.example/today or velto.example/ana';
+const photo = '/v1/media/seed/slow-400x300.png';
+const thumb = '/v1/media/seed/slow-40x30.png';
+
+interface Tokens {
+  access_token: string;
+  user_id: string;
+}
+
+let signedIn: Tokens | null = null;
+const http = new ServerHttpService({
+  auth: {
+    hasAccount: () => signedIn !== null,
+    accessToken: () => signedIn?.access_token,
+    refreshTokenBody: () => ({}),
+    userEmail: () => undefined,
+    updateCredentials: async () => {},
+  },
+  appVersion: () => '',
+  hasFirstFrame: () => true,
+  onLoginNeeded: () => {},
+});
+UserRows.connect({
+  account: { currentUserId: () => signedIn?.user_id ?? null },
+  api: {
+    createUserFollower: (send) => http.post(ServerPath`users/${send.userId}/followers`, send.toMap()),
+    editUserFollower: (send: SendFollowerModel) =>
+      http.put(ServerPath`users/${send.userId}/followers`, send.toMap()),
+    deleteUserFollower: (userId) => http.delete(ServerPath`users/${userId}/followers`),
+  },
+});
+
+const control: {
+  setImage(url: string): void;
+  showCopy(): void;
+  setUsers(users: UserModel[]): void;
+} = { setImage() {}, showCopy() {}, setUsers() {} };
+
+function Content() {
+  const [image, setImage] = useState(photo);
+  const [copy, setCopy] = useState(false);
+  const [users, setUsers] = useState<UserModel[]>([]);
+  Object.assign(control, { setImage, showCopy: () => setCopy(true), setUsers });
+  return (
+    <main className="harness" data-testid="harness">
+      <section data-testid="rich-text">
+        <AppTextLink
+          text={richText}
+          onLink={AppLinkAction.onUrlTap}
+          linkStyle={{ color: 'var(--app-primary)' }}
+        />
+      </section>
+      <section className="harness__row">
+        <div style={{ width: 160, height: 120 }} data-testid="photo">
+          <AppImageWidget imageUrl={image} placeholderUrl={thumb} />
+        </div>
+        {copy && (
+          <div style={{ width: 160, height: 120 }} data-testid="photo-copy">
+            <AppImageWidget imageUrl={photo} placeholderUrl={thumb} />
+          </div>
+        )}
+      </section>
+      <section style={{ width: 200, height: 200, background: '#000' }} data-testid="video">
+        <AppVideoPlayer url="/v1/media/seed/clip-harness.webm" />
+      </section>
+      <section data-testid="users">
+        {users.map((user) => (
+          <UserTileFul key={user.id} user={user} />
+        ))}
+      </section>
+    </main>
+  );
+}
+
+// The harness sits in the first tab, as screens do in the app; every other name opens its app page.
+const pages =
+  (first: string, page: ReactNode) =>
+  (settings: RouteSettings): RouteOptions<ReactNode> =>
+    settings.name === first ? { page } : AppRoutes.routes(settings);
+
+function Shell() {
+  return (
+    <NavigatorView
+      navigatorKey={AppNavigation.navigatorTabs.keys[0]}
+      initialRoute="harness"
+      routes={pages('harness', <Content />)}
+    />
+  );
+}
+
+const harness = {
+  control,
+  fixtures,
+  async signIn(tokens: Tokens, usernames: string[]) {
+    signedIn = tokens;
+    const users = await Promise.all(
+      usernames.map(async (name) =>
+        UserModel.fromMap(((await http.get(ServerPath`users/${name}`)) as { data: unknown }).data),
+      ),
+    );
+    control.setUsers(users);
+  },
+  /** The share picture of an image post of ratio 0.5, printed, as the tests inspect it. */
+  async printShare() {
+    const post = PostModel.fromMap({
+      id: 'p1',
+      type: 'image',
+      user: { id: 'u1', username: 'ana' },
+      image: { img_hd_url: '/v1/media/seed/share-200x400.png', ratio: 0.5 },
+    });
+    const file = await SharePicture.print({ post });
+    return file?.blob ? { name: file.name, ...(await fixtures.inspectImage(file.blob, [[0.5, 0.5]])) } : null;
+  },
+};
+
+export type ContentHarness = typeof harness;
+(globalThis as unknown as { content: ContentHarness }).content = harness;
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <LocalizationsContext value={texts}>
+        <AppThemeRoot themeMode="light" colorMode={AppColorMode.spinel}>
+          <div className="app">
+            <NavigatorView
+              navigatorKey={AppNavigation.navigator.navigatorKey}
+              initialRoute="/"
+              routes={pages('/', <Shell />)}
+              observers={[AppNavigation.navigator.history]}
+            />
+          </div>
+        </AppThemeRoot>
+      </LocalizationsContext>
+    </StrictMode>,
+  );
+}

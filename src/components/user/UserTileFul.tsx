@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { DialogTile } from '../../models/DialogTile';
+import { SendFollowerModel } from '../../models/FollowerModel';
+import type { UserModel } from '../../models/UserModel';
+import { useL10n } from '../../services/localizations/useL10n';
+import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { markChanged } from '../../services/notifier/recordChanges';
+import { AppLog } from '../../utils/env/AppLog';
+import { type ShownDialog, UserRows } from './UserRows';
+import { UserTile } from './UserTile';
+
+export interface UserTileFulProps {
+  user: UserModel;
+  /** No follow button and none of its actions. */
+  hideFollow?: boolean;
+}
+
+const star = 0xe838;
+const close = 0xe5cd;
+const check = 0xe5ca;
+
+// Sent without waiting: the row already shows the change, and the next read of the user shows the truth.
+const send = (call: () => Promise<unknown>) => {
+  call().catch((error: unknown) => AppLog.log('Follow request failed: ', error));
+};
+
+/**
+ * A user row with follow, favourite and unfollow. It keeps the very record it was first given and changes it
+ * in place, so the list that owns the record shows the change too.
+ */
+export function UserTileFul({ user: given, hideFollow = false }: UserTileFulProps) {
+  const [user] = useState(given);
+  const l10n = useL10n();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A row that has left the screen still sends and closes its dialogs, but changes nothing.
+  const change = (apply: () => void) => {
+    if (!shown.current) return;
+    apply();
+    markChanged(user);
+  };
+  const signedIn = () => {
+    if (UserRows.account.currentUserId() !== null) return true;
+    void AppNavigation.navigator.goToSignUp();
+    return false;
+  };
+
+  const follow = () => {
+    if (!signedIn()) return;
+    send(() => UserRows.api.createUserFollower(new SendFollowerModel(user.id, false)));
+    change(() => {
+      user.isFollowing = true;
+      user.followersCount = user.followersCount <= 0 ? 1 : user.followersCount + 1;
+    });
+  };
+
+  const toggleFavorite = (sheet: ShownDialog) => {
+    if (!signedIn()) return;
+    const isFavorite = !user.isFavorite;
+    send(() => UserRows.api.editUserFollower(new SendFollowerModel(user.id, isFavorite)));
+    change(() => {
+      user.isFavorite = isFavorite;
+    });
+    sheet.close();
+  };
+
+  const confirmUnfollow = (sheet: ShownDialog) => {
+    const confirmation = UserRows.dialogs.confirm(
+      () => {
+        if (!signedIn()) return;
+        send(() => UserRows.api.deleteUserFollower(user.id));
+        change(() => {
+          user.isFollowing = false;
+          user.isFavorite = false;
+          user.followersCount = user.followersCount <= 0 ? 0 : user.followersCount - 1;
+        });
+        confirmation.close();
+        sheet.close();
+      },
+      l10n.followUnfollow,
+      l10n.followUnfollowQuestion(user.username),
+      user.theme,
+    );
+  };
+
+  const followActions = () => {
+    // The entries close the sheet they are in, which exists only once they are built.
+    const held: { sheet?: ShownDialog } = {};
+    const sheet: ShownDialog = { close: () => held.sheet?.close() };
+    const entries = user.isFollowing
+      ? [
+          new DialogTile(user.isFavorite ? l10n.followRemoveFavorite : l10n.followSetFavorite, star, () =>
+            toggleFavorite(sheet),
+          ),
+          new DialogTile(l10n.followUnfollow, close, () => confirmUnfollow(sheet)),
+        ]
+      : [new DialogTile(l10n.follow, check, follow)];
+    held.sheet = UserRows.dialogs.bottom(entries, user.theme);
+  };
+
+  return (
+    <UserTile
+      user={user}
+      onTap={() => void AppNavigation.navigatorTabs.goToUserProfile({ user, userId: user.id })}
+      onFollow={hideFollow ? undefined : follow}
+      onFollowActions={hideFollow ? undefined : followActions}
+    />
+  );
+}

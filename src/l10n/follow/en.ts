@@ -1,0 +1,12 @@
+import type { FollowTexts } from './FollowTexts';
+
+export default {
+  follow: 'Follow',
+  following: 'Following',
+  followRemoveFavorite: 'Remove from favorites',
+  followSetFavorite: 'Set to favorites',
+  followUnfollow: 'Unfollow',
+  followUnfollowQuestion: (username) => `Are you sure you want to unfollow @${username}?`,
+  followBack: 'Back',
+  followYes: 'Yes',
+} satisfies FollowTexts;
