@@ -190,9 +190,20 @@ describe('notification settings', () => {
   });
 });
 
+describe('preview card', () => {
+  it('is the newest live card of the user, and none once every card is gone', async () => {
+    const res = await server.call('GET', '/v1/account/preview-card', { token: ana });
+    expect([res.body.data.id, res.body.data.user.id]).toEqual(['k100', 'u100']);
+    for (const id of ['k100', 'k101', 'k102']) server.ctx.db.cards.delete(id);
+    const none = await server.call('GET', '/v1/account/preview-card', { token: ana });
+    expect([none.status, none.body.data]).toEqual([200, null]);
+  });
+});
+
 describe('guests', () => {
   it.each([
     ['GET', '/v1/account'],
+    ['GET', '/v1/account/preview-card'],
     ['PUT', '/v1/account'],
     ['POST', '/v1/account/tiles'],
     ['GET', '/v1/account/notify/block'],

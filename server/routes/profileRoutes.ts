@@ -15,6 +15,8 @@ import {
 import { MediaStore, type StoredFile } from '../lib/MediaStore';
 import { checkedName, checkedUsername } from '../store/accounts';
 import { addMentions } from '../store/activities';
+import { cardJson } from '../store/cardJson';
+import { cardsByNewest, isLive } from '../store/cards';
 import { notifyKinds, optionalTheme, themesOf } from '../store/catalog';
 import { currentUserJson } from '../store/json';
 import type { DbMarkdown, DbTile, DbUser } from '../store/records';
@@ -51,6 +53,14 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok(currentUserJson(ctx.db, user, viewFor(request, user.id)));
 
   app.get('/v1/account', async (request) => answer(request, viewerUser(request)));
+
+  // The user's newest live card leads the cards row; without one the answer carries no card.
+  app.get('/v1/account/preview-card', async (request) => {
+    const user = viewerUser(request);
+    const now = Date.now();
+    const [card] = cardsByNewest(ctx.db, (c) => c.userId === user.id && isLive(c, now));
+    return ok(card ? cardJson(ctx.db, card, viewFor(request, user.id)) : null);
+  });
 
   app.put('/v1/account', async (request) => {
     const user = viewerUser(request);

@@ -1,7 +1,7 @@
 import { AppTheme } from '../utils/themes/AppTheme';
 import { ImageModel } from './ImageModel';
 import { date, flag, type JsonMap, lenientObject, optional, record, required, text, theme } from './read';
-import type { UploadFile } from './UploadFile';
+import { type UploadFile, uploadFileName } from './UploadFile';
 
 /** A group chat's profile. */
 export class ChatModel {
@@ -48,10 +48,6 @@ const readChat = record(() => new ChatModel(''), {
 
 type SendChatFields = Omit<SendChatModel, 'toMap' | 'toFiles'>;
 
-function baseName(file: UploadFile, fallback: string): string {
-  return file instanceof File ? (file.name.split(/[\\/]/).pop() ?? fallback) : fallback;
-}
-
 /** A group to create, or a group profile to edit, with its photo and cover files. */
 export class SendChatModel {
   name: string | null = null;
@@ -82,8 +78,8 @@ export class SendChatModel {
    */
   async toFiles(): Promise<[name: string, file: File][]> {
     const parts: [string, File][] = [];
-    if (this.photo) parts.push(['photo_file', new File([this.photo], baseName(this.photo, 'photo'))]);
-    if (this.cover) parts.push(['cover_file', new File([this.cover], baseName(this.cover, 'cover'))]);
+    if (this.photo) parts.push(['photo_file', new File([this.photo], uploadFileName(this.photo, 'photo'))]);
+    if (this.cover) parts.push(['cover_file', new File([this.cover], uploadFileName(this.cover, 'cover'))]);
     return parts;
   }
 }

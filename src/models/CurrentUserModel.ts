@@ -13,6 +13,7 @@ import {
   text,
   theme,
 } from './read';
+import { type UploadFile, uploadFileName } from './UploadFile';
 import { UserModel } from './UserModel';
 
 /**
@@ -139,16 +140,31 @@ const readCurrentUser = record(() => new CurrentUserModel(), {
   createdAt: optional(date),
 });
 
-/** Profile fields to set; the fields left none are not sent. */
+/** Profile fields to set, or the photo and cover to upload; the fields left none are not sent. */
 export class SendCurrentUserModel {
   name: string | null = null;
   username: string | null = null;
   /** A colour-mode code. */
   theme: string | null = null;
   bio: string | null = null;
+  /** Files on the device, sent only by the upload of the profile media. */
+  photo: UploadFile | null = null;
+  cover: UploadFile | null = null;
 
-  constructor(fields: Partial<Pick<SendCurrentUserModel, 'name' | 'username' | 'theme' | 'bio'>> = {}) {
+  constructor(
+    fields: Partial<
+      Pick<SendCurrentUserModel, 'name' | 'username' | 'theme' | 'bio' | 'photo' | 'cover'>
+    > = {},
+  ) {
     Object.assign(this, fields);
+  }
+
+  /** The file parts of the photo and cover, each under its base name, only when set. */
+  toFiles(): [name: string, file: File][] {
+    const parts: [string, File][] = [];
+    if (this.photo) parts.push(['photo_file', new File([this.photo], uploadFileName(this.photo, 'photo'))]);
+    if (this.cover) parts.push(['cover_file', new File([this.cover], uploadFileName(this.cover, 'cover'))]);
+    return parts;
   }
 
   toMap(): JsonMap {

@@ -18,3 +18,8 @@ export function fieldReal(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+/** A file's base name for a form part; a file without a name of its own takes `fallback`. */
+export function uploadFileName(file: UploadFile, fallback: string): string {
+  return file instanceof File ? file.name.split(/[\\/]/).pop() || fallback : fallback;
+}

@@ -1,8 +1,17 @@
 import { ChatModel, type SendChatModel, type SendDeleteChatModel } from '../../models/ChatModel';
 import { ChatUserModel } from '../../models/ChatUserModel';
+import {
+  CommentModel,
+  type SendCommentLikeModel,
+  type SendCommentModel,
+  type SendCommentReplyLikeModel,
+  type SendCommentReplyModel,
+} from '../../models/CommentModel';
 import { LikeModel } from '../../models/LikeModel';
 import { MessageModel, type SendMessageModel } from '../../models/MessageModel';
+import { PostModel, type SendPostLikeModel, type SendPostModel } from '../../models/PostModel';
 import { UserChatModel } from '../../models/UserChatModel';
+import { AppLog } from '../../utils/env/AppLog';
 import { ResponseModel } from './ResponseModel';
 import { groupA, groupC } from './ServerGroups';
 import type { ServerHttpService } from './ServerHttpService';
@@ -93,4 +102,126 @@ export class ServerService {
     groupC.done(() => this.http.put(ServerPath`messages/${messageId}/done`));
   sendMessageIsNotDone = (messageId: string) =>
     groupC.done(() => this.http.delete(ServerPath`messages/${messageId}/done`));
+
+  // Posts, likes and saved posts
+  getPosts = (nc: string) =>
+    groupA.list(
+      () => this.http.get('posts', { nc, f: 'for_you' }),
+      firstPageCached(this.cache, 'posts', { nc, f: 'for_you' }, PostModel.fromList),
+    );
+  getPost = (postId: string) =>
+    groupA.record(() => this.http.get(ServerPath`posts/${postId}`), PostModel.fromMap);
+  getUserPosts = (userId: string, nc: string) =>
+    groupA.list(() => this.http.get(ServerPath`users/${userId}/posts`, { nc }), PostModel.fromList);
+  /**
+   * A status post (or a repost). The answer's request id is the new post's id, so a post that does not read
+   * still answers its meta.
+   */
+  createPost = (send: SendPostModel) =>
+    groupA.value(
+      () => this.http.post('posts', send.toMap()),
+      (data) => {
+        try {
+          return PostModel.fromMap(data);
+        } catch (error) {
+          AppLog.log('createPost: the post does not read: ', error);
+          return null;
+        }
+      },
+    );
+  /** Queues the media post's upload and answers its task id; the uploader's progress stream follows it. */
+  createPostMedia = (send: SendPostModel) =>
+    groupA.run<string | null>(null, async () => {
+      const taskId = await this.http.postMultipartBackgroundTask(
+        fieldMap(send.toFields()),
+        fileParts(send.toFilesBackground()),
+      );
+      return ResponseModel.empty<string | null>(taskId);
+    });
+  updatePost = (postId: string, send: SendPostModel) =>
+    groupA.record(() => this.http.patch(ServerPath`posts/${postId}`, send.toMap()), PostModel.fromMap);
+  deletePost = (postId: string) => groupC.done(() => this.http.delete(ServerPath`posts/${postId}`));
+  hidePostFromHome = (postId: string) => groupC.done(() => this.http.post(ServerPath`posts/${postId}/hide`));
+  /** `reportType`: "spam", "nudity", "scam", "violence", "sale_illegal" or "others". */
+  sendPostReport = (postId: string, reportType: string) =>
+    groupC.done(() => this.http.post(ServerPath`posts/${postId}/report`, { report_type: reportType }));
+  createPostLike = (send: SendPostLikeModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`posts/${send.postId}/likes`, send.toMap()),
+      LikeModel.fromMap,
+    );
+  deletePostLike = (postId: string) => groupC.done(() => this.http.delete(ServerPath`posts/${postId}/likes`));
+  getPostLikesById = (postId: string, nc: string) =>
+    groupA.list(() => this.http.get(ServerPath`posts/${postId}/likes`, { nc }), LikeModel.fromList);
+  /** The signed-in user's saved posts. */
+  getPlaylistAllPosts = (nc: string) =>
+    groupA.list(() => this.http.get('playlist/posts', { nc }), PostModel.fromList);
+  /** The server answers a save as a like: the user who saved. */
+  addPlaylistPost = (postId: string) =>
+    groupA.record(() => this.http.post('playlist/posts', { post_id: postId }), LikeModel.fromMap);
+  removePlaylistPost = (postId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`playlist/posts/${postId}`));
+
+  // Comments and replies
+  getPostCommentsById = (postId: string, nc: string) =>
+    groupA.list(() => this.http.get(ServerPath`posts/${postId}/comments`, { nc }), CommentModel.fromList);
+  getPostCommentRepliesById = (postId: string, commentId: string, nc: string) =>
+    groupA.list(
+      () => this.http.get(ServerPath`posts/${postId}/comments/${commentId}/replies`, { nc }),
+      CommentModel.fromList,
+    );
+  createPostComment = (send: SendCommentModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`posts/${send.postId}/comments`, send.toMap()),
+      CommentModel.fromMap,
+    );
+  createPostCommentReply = (send: SendCommentReplyModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`posts/${send.postId}/comments/${send.commentId}/replies`, send.toMap()),
+      CommentModel.fromMap,
+    );
+  deletePostComment = (postId: string, commentId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`posts/${postId}/comments/${commentId}`));
+  deletePostCommentReply = (postId: string, commentId: string, replyId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`posts/${postId}/comments/${commentId}/replies/${replyId}`));
+  sendPostCommentReport = (postId: string, commentId: string, reportType: string) =>
+    groupC.done(() =>
+      this.http.post(ServerPath`posts/${postId}/comments/${commentId}/report`, { report_type: reportType }),
+    );
+  sendPostCommentReplyReport = (postId: string, commentId: string, replyId: string, reportType: string) =>
+    groupC.done(() =>
+      this.http.post(ServerPath`posts/${postId}/comments/${commentId}/replies/${replyId}/report`, {
+        report_type: reportType,
+      }),
+    );
+  createPostCommentLike = (send: SendCommentLikeModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`posts/${send.postId}/comments/${send.commentId}/likes`, send.toMap()),
+      LikeModel.fromMap,
+    );
+  createPostCommentReplyLike = (send: SendCommentReplyLikeModel) =>
+    groupA.record(
+      () =>
+        this.http.post(
+          ServerPath`posts/${send.postId}/comments/${send.commentId}/replies/${send.replyId}/likes`,
+          send.toMap(),
+        ),
+      LikeModel.fromMap,
+    );
+  deletePostCommentLike = (postId: string, commentId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`posts/${postId}/comments/${commentId}/likes`));
+  deletePostCommentReplyLike = (postId: string, commentId: string, replyId: string) =>
+    groupC.done(() =>
+      this.http.delete(ServerPath`posts/${postId}/comments/${commentId}/replies/${replyId}/likes`),
+    );
+  getPostCommentLikesById = (postId: string, commentId: string, nc: string) =>
+    groupA.list(
+      () => this.http.get(ServerPath`posts/${postId}/comments/${commentId}/likes`, { nc }),
+      LikeModel.fromList,
+    );
+  getPostCommentReplyLikesById = (postId: string, commentId: string, replyId: string, nc: string) =>
+    groupA.list(
+      () => this.http.get(ServerPath`posts/${postId}/comments/${commentId}/replies/${replyId}/likes`, { nc }),
+      LikeModel.fromList,
+    );
 }
