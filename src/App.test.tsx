@@ -1,10 +1,20 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from './App';
+import { AppProviders } from './app/AppProviders';
+import { setupTestProvider } from './services/provider/testProvider';
+
+beforeEach(async () => {
+  await setupTestProvider();
+});
 
 describe('App', () => {
   it('renders its frame', () => {
-    render(<App />);
+    render(
+      <AppProviders>
+        <App />
+      </AppProviders>,
+    );
     expect(screen.getByTestId('app')).toHaveTextContent('Velto');
   });
 });

@@ -1,18 +1,14 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import './utils/themes/fonts.css';
+import { runApp } from './app/runApp';
 import { AppNavigation } from './services/navigator/AppNavigation';
+import { Provider } from './services/provider/Provider';
+import './utils/themes/fonts.css';
 import './index.css';
 
-// Browser tests drive navigation directly; builds for them set VITE_E2E.
-if (import.meta.env.VITE_E2E === '1') Object.assign(globalThis, { velto: { navigation: AppNavigation } });
+// Browser tests drive navigation and the registry directly; builds for them set VITE_E2E.
+if (import.meta.env.VITE_E2E === '1') {
+  Object.assign(globalThis, { velto: { navigation: AppNavigation, provider: Provider } });
+}
 
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+if (root) void runApp(createRoot(root));

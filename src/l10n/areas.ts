@@ -9,6 +9,7 @@
 
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
+export { appArea as app } from './app';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { followArea as follow } from './follow';

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { AuthModel } from '../src/models/AuthModel';
+import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { expect, type ServerControl, test } from './fixtures';
+
+/** The device as the app leaves it after signing in as `username`: the account and its user in the store. */
+async function plantSignedIn(page: Page, server: ServerControl, username: string) {
+  const auth = AuthModel.fromMap(await server.login(username));
+  if (!auth.user) throw new Error('the sign-in carried no user');
+  const stored = {
+    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
+    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
+  };
+  await page.addInitScript((entries) => {
+    // Only before the first load: a reload must find what the app itself stored.
+    if (sessionStorage.getItem('planted')) return;
+    sessionStorage.setItem('planted', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  return auth;
+}
+
+/** Records, in order, the first time each of the marks appears on the page. */
+async function watchFirstAppearances(page: Page, selectors: string[]) {
+  await page.addInitScript((marks) => {
+    const seen: string[] = [];
+    Object.assign(globalThis, { seenMarks: seen });
+    new MutationObserver(() => {
+      for (const mark of marks) if (!seen.includes(mark) && document.querySelector(mark)) seen.push(mark);
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+const seenMarks = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { seenMarks: string[] }).seenMarks);
+const rootRoute = (page: Page, name: string) =>
+  page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
+
+test('a guest boots into the shell, titled Velto', async ({ page }) => {
+  const accountReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v1/account') accountReads.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('app')).toContainText('Velto');
+  await expect(page).toHaveTitle('Velto');
+  expect(accountReads).toEqual([]);
+});
+
+test('a signed-in account with an unverified e-mail lands on e-mail validation after the first frame', async ({
+  page,
+  server,
+}) => {
+  const elena = await plantSignedIn(page, server, 'elena');
+  await watchFirstAppearances(page, [
+    '[data-testid="shell-loading"]',
+    '.route[data-route="account/validate"]',
+  ]);
+  const account = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/account');
+  await page.goto('/');
+
+  expect((await account).headers().authorization).toBe(`Bearer ${elena.accessToken}`);
+  await expect(
+    rootRoute(page, 'account/validate').getByRole('heading', { name: 'Validate your e-mail' }),
+  ).toBeVisible();
+  // Alone on the root stack: the shell is gone, and back leaves it where it is.
+  await expect(rootRoute(page, '/')).toHaveCount(0);
+  expect(await seenMarks(page)).toEqual([
+    '[data-testid="shell-loading"]',
+    '.route[data-route="account/validate"]',
+  ]);
+});
+
+test('a signed-in account in order reaches the shell, and its account is read again', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const account = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/account');
+  await page.goto('/');
+  await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  expect((await account).headers().authorization).toBe(`Bearer ${ana.accessToken}`);
+  await expect(rootRoute(page, 'account/validate')).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { App } from './App';
+import { AppProviders } from './app/AppProviders';
+import { useL10n } from './services/localizations/useL10n';
+import { AppFirstFrame } from './utils/env/AppFirstFrame';
+
+function AppFrame() {
+  const l10n = useL10n();
+  useEffect(() => {
+    document.title = l10n.appTitle;
+  }, [l10n]);
+  // Effects run after the frame is committed, and the root navigator has attached itself by then.
+  useEffect(() => AppFirstFrame.markDrawn(), []);
+  return <App />;
+}
+
+/** The app object: texts, theme and the root navigator, built once the stored state is loaded. */
+export function MyApp() {
+  return (
+    <AppProviders>
+      <AppFrame />
+    </AppProviders>
+  );
+}

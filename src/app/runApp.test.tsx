@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeOrientation } from '../platform/orientation/fake';
+import { FakeSystemBars } from '../platform/systemBars/fake';
+import { Provider } from '../services/provider/Provider';
+import { setupTestProvider } from '../services/provider/testProvider';
+import { runApp } from './runApp';
+import { startUp } from './startUp';
+
+let root: Root | null = null;
+
+function mount(): Root {
+  const element = document.createElement('div');
+  document.body.append(element);
+  root = createRoot(element);
+  return root;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.replaceChildren();
+});
+
+describe('runApp', () => {
+  it('draws nothing until the stored state is loaded, then the app', async () => {
+    let loaded: () => void = () => {};
+    const stored = new Promise<void>((resolve) => (loaded = resolve));
+    const start = async () => {
+      await setupTestProvider();
+      await stored;
+    };
+    const running = runApp(mount(), start);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.body.textContent).toBe('');
+    loaded();
+    await act(() => running);
+    expect(screen.getByTestId('app')).toHaveTextContent('Velto');
+  });
+
+  it('shows a screen that says so, with a retry, when a start-up step fails', async () => {
+    let retried = 0;
+    const running = runApp(
+      mount(),
+      () => Promise.reject(new Error('storage unreadable')),
+      () => retried++,
+    );
+    await act(() => running);
+    expect(screen.getByRole('alert')).toHaveTextContent('Velto could not start');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retried).toBe(1);
+  });
+});
+
+describe('startUp', () => {
+  it('loads the stored state and the texts, going on where the platform cannot lock or style its bars', async () => {
+    const orientation = new FakeOrientation();
+    const systemBars = new FakeSystemBars();
+    await startUp({ orientation, systemBars });
+    expect([orientation.locks, systemBars.calls]).toEqual([1, 1]);
+    expect([Provider.localizations.isLoaded, Provider.settings.appVersion]).toEqual([true, '0.1.0']);
+  });
+});

@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { MyApp } from '../MyApp';
+import { AppLocale } from '../utils/env/AppLocale';
+import { AppLog } from '../utils/env/AppLog';
+import { AppPrint } from '../utils/image/AppPrint';
+import { AppProviders } from './AppProviders';
+import { StartFailurePage } from './StartFailurePage';
+import { startUp } from './startUp';
+
+async function textsOrNone() {
+  try {
+    return await lookupAppLocalizations(AppLocale.device);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts the app and draws its first frame once the stored state is loaded; when start-up fails, a screen
+ * that says so, with a retry that starts the app afresh.
+ */
+export async function runApp(
+  root: Root,
+  start: () => Promise<void> = startUp,
+  restart: () => void = () => globalThis.location.reload(),
+): Promise<void> {
+  try {
+    await start();
+  } catch (error) {
+    AppLog.log('Start-up failed: ', error);
+    const texts = await textsOrNone();
+    root.render(<StartFailurePage texts={texts} onRetry={restart} />);
+    return;
+  }
+  AppPrint.setWrapper((view) => <AppProviders>{view}</AppProviders>);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,33 @@
+import { type Orientation, orientation as platformOrientation } from '../platform/orientation';
+import { systemBars as platformSystemBars, type SystemBars } from '../platform/systemBars';
+import { AppMessaging } from '../services/messaging/AppMessaging';
+import { Provider } from '../services/provider/Provider';
+import { AppActions } from '../services/share/AppActions';
+import { AppReceive } from '../services/share/AppReceive';
+import { AppLog } from '../utils/env/AppLog';
+import { AppTheme } from '../utils/themes/AppTheme';
+
+export interface StartUpPlatform {
+  orientation: Orientation;
+  systemBars: SystemBars;
+}
+
+const platform: StartUpPlatform = { orientation: platformOrientation, systemBars: platformSystemBars };
+
+/**
+ * Everything before the first frame. Rejects when an awaited step fails; a step the platform does not
+ * support resolves having logged so, and start-up goes on.
+ */
+export async function startUp({ orientation, systemBars }: StartUpPlatform = platform): Promise<void> {
+  AppLog.silence();
+  Provider.setup();
+  // Before any theme is built: the stored users' themes are read during the load.
+  AppTheme.configure({ isGradientEnabled: () => Provider.data.isGradientEnabled });
+  await Promise.all([Provider.load(), Provider.localizations.load(), orientation.lockPortrait()]);
+  await systemBars.edgeToEdge();
+  void AppActions.init();
+  AppReceive.init();
+  void AppMessaging.init();
+  // No maintained background task runner exists for this app's platforms, and no task is ever scheduled.
+  AppLog.log('Background tasks: not supported on this platform');
+}

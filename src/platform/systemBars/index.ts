@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeSystemBars } from './native';
+import type { SystemBars } from './SystemBars';
+import { webSystemBars } from './web';
+
+export type { SystemBars } from './SystemBars';
+
+export const systemBars: SystemBars = Capacitor.isNativePlatform() ? nativeSystemBars : webSystemBars;

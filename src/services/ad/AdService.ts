@@ -1,0 +1,31 @@
+import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../notifier/Notifier';
+
+/** What advertising reads of the remote settings. */
+export interface AdSettings {
+  ensureInitialized(): Promise<void>;
+  readonly isAdmobEnabled: boolean;
+}
+
+export type BannerPlacement = 'home' | 'explore' | 'rewards';
+
+/**
+ * Advertising: banners for three places and the rewarded ads. Loads only once the remote settings of the run
+ * are fetched, and only while "is_admob_enabled" is on.
+ */
+export class AdService extends Notifier {
+  readonly #settings: AdSettings;
+  readonly banners: Record<BannerPlacement, unknown[]> = { home: [], explore: [], rewards: [] };
+
+  constructor(settings: AdSettings) {
+    super();
+    this.#settings = settings;
+  }
+
+  async load(): Promise<void> {
+    await this.#settings.ensureInitialized();
+    if (!this.#settings.isAdmobEnabled) return;
+    // No advertising layer on this build: the pools stay empty and nothing is shown.
+    AppLog.log('Advertising: no advertising layer on this platform');
+  }
+}

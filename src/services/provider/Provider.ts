@@ -1,0 +1,383 @@
+import { interimDialogs } from '../../components/dialogs/interimDialogs';
+import type { AuthModel } from '../../models/AuthModel';
+import type { CurrentUserModel } from '../../models/CurrentUserModel';
+import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
+import { AppLog } from '../../utils/env/AppLog';
+import { AppColorMode } from '../../utils/themes/AppColorMode';
+import { AdService } from '../ad/AdService';
+import { AuthService } from '../auth/AuthService';
+import { serverAuthSource } from '../auth/serverAuthSource';
+import { DataService } from '../data/DataService';
+import { LocalizationsService } from '../localizations/LocalizationsService';
+import { AppMessaging, httpNotifyTokens } from '../messaging/AppMessaging';
+import { MessagesService } from '../messaging/MessagesService';
+import type { AccountReads } from '../middleware/AccountReads';
+import { AppBiometrics } from '../middleware/AppBiometrics';
+import { httpAccountReads } from '../middleware/httpAccountReads';
+import { MiddlewareService } from '../middleware/MiddlewareService';
+import { AppNavigation } from '../navigator/AppNavigation';
+import type { NavigatorService } from '../navigator/NavigatorService';
+import type { NavigatorTabsService } from '../navigator/NavigatorTabsService';
+import { ScrollServiceStandIn } from '../navigator/ScrollServiceStandIn';
+import type { TabsService } from '../navigator/TabsService';
+import { PlayerService } from '../player/PlayerService';
+import { PostService } from '../post/PostService';
+import { ServerHttpService } from '../server/ServerHttpService';
+import { SettingsService } from '../settings/SettingsService';
+import type { ProviderDialogs } from './ProviderDialogs';
+
+/** What the registry clears of the tab lists on a change of account. */
+export interface TabScrolls {
+  clearAll(): void;
+}
+
+/** Every long-lived service, by the name of its accessor. */
+export interface ProviderServices {
+  data: DataService;
+  settings: SettingsService<AppColorMode>;
+  middleware: MiddlewareService;
+  localizations: LocalizationsService;
+  auth: AuthService;
+  scroll: TabScrolls;
+  ad: AdService;
+  messages: MessagesService;
+  server: ServerHttpService;
+  post: PostService;
+  tabs: TabsService;
+  navigator: NavigatorService;
+  navigatorTabs: NavigatorTabsService;
+  player: PlayerService;
+}
+
+export type ServiceName = keyof ProviderServices;
+export type ProviderFactories = { [K in ServiceName]: () => ProviderServices[K] };
+
+/** Created by `setup`, in this order; the others on their first lookup. */
+const registeredAtSetup = [
+  'data',
+  'settings',
+  'middleware',
+  'localizations',
+  'auth',
+  'scroll',
+  'ad',
+  'messages',
+  'server',
+  'post',
+] as const satisfies readonly ServiceName[];
+
+/** The parts that other work hands over later; each has a stand-in until then. */
+export interface ProviderSeams {
+  dialogs?: ProviderDialogs;
+  account?: AccountReads;
+}
+
+/** The accounts as they stood before an operation, to go back to when one of its steps fails. */
+interface AccountsBefore {
+  auths: readonly AuthModel[];
+  colorMode: AppColorMode;
+}
+
+/**
+ * The registry of the long-lived services, created once and never replaced, and the one place where the
+ * signed-in account changes. Every change of the current account ends in `rebuild`, which clears what
+ * belonged to the previous account and runs the start-of-use checks again.
+ */
+export class Provider {
+  static #factories: ProviderFactories | null = null;
+  static #services: Partial<ProviderServices> = {};
+  static #seams: Required<ProviderSeams> | null = null;
+
+  /**
+   * Registers every service; once, at start-up, before anything else runs. Tests hand in factories of
+   * their own for any service.
+   */
+  static setup(factories: Partial<ProviderFactories> = {}): void {
+    Provider.#factories = { ...Provider.#defaultFactories(), ...factories };
+    Provider.#services = {};
+    Provider.#seams = {
+      dialogs: interimDialogs(() => Provider.navigator),
+      account: httpAccountReads({
+        http: { get: (path) => Provider.server.get(path) },
+        auth: Provider.#lazyAuth(),
+        updateCurrentUser: (user) => Provider.updateCurrentUser(user),
+      }),
+    };
+    for (const name of registeredAtSetup) Provider.#get(name);
+
+    AppNavigation.connect({
+      cards: Provider.data,
+      notifications: { deleteNotifications: () => AppMessaging.deleteNotifications() },
+      profileUser: () => Provider.auth.currentUser?.toUser(),
+    });
+    AppMessaging.connect({
+      isSignedIn: () => Provider.auth.isLoggedIn,
+      tokens: httpNotifyTokens(Provider.server),
+      firstFrame: () => AppFirstFrame.whenDrawn(),
+    });
+    AppBiometrics.connect({
+      flags: Provider.middleware,
+      showBlur: () => Provider.#dialogs.showBlur(),
+      reason: () => Provider.localizations.l10n.appBiometricsReason,
+    });
+  }
+
+  /** Hands over the shared dialogs or the account API once they exist; a seam not given stays as it is. */
+  static connect(seams: ProviderSeams): void {
+    Provider.#seams = { ...Provider.#requireSeams(), ...seams };
+  }
+
+  static get data(): DataService {
+    return Provider.#get('data');
+  }
+  static get settings(): SettingsService<AppColorMode> {
+    return Provider.#get('settings');
+  }
+  static get middleware(): MiddlewareService {
+    return Provider.#get('middleware');
+  }
+  static get localizations(): LocalizationsService {
+    return Provider.#get('localizations');
+  }
+  static get auth(): AuthService {
+    return Provider.#get('auth');
+  }
+  static get scroll(): TabScrolls {
+    return Provider.#get('scroll');
+  }
+  static get tabs(): TabsService {
+    return Provider.#get('tabs');
+  }
+  static get navigator(): NavigatorService {
+    return Provider.#get('navigator');
+  }
+  static get navigatorTabs(): NavigatorTabsService {
+    return Provider.#get('navigatorTabs');
+  }
+  static get player(): PlayerService {
+    return Provider.#get('player');
+  }
+  static get ad(): AdService {
+    return Provider.#get('ad');
+  }
+  static get messages(): MessagesService {
+    return Provider.#get('messages');
+  }
+  static get server(): ServerHttpService {
+    return Provider.#get('server');
+  }
+  static get post(): PostService {
+    return Provider.#get('post');
+  }
+
+  /** What the first screen needs: remote-settings defaults, the stored accounts, the display settings. */
+  static async load(): Promise<void> {
+    await Provider.data.setup();
+    void Provider.data.load();
+    void Provider.ad.load();
+    await Provider.auth.load();
+    await Provider.settings.load(Provider.auth.currentUser?.theme.mode ?? AppColorMode.spinel);
+    void Provider.middleware.load();
+    Provider.server.init();
+  }
+
+  /** The tokens of a sign-in, sign-up, verification or account-state answer: that account becomes current. */
+  static async logIn(auth: AuthModel): Promise<void> {
+    await Provider.auth.logIn(auth);
+    if (auth.user) await Provider.settings.updateAppColor(auth.user.theme.mode);
+    void AppMessaging.sendNotifyToken();
+    Provider.rebuild();
+  }
+
+  /** Switches to the signed-in account of `user`; also to the current one, which still rebuilds. */
+  static async change(user: CurrentUserModel): Promise<void> {
+    await Provider.#underLoading(async () => {
+      await Provider.auth.change(user.id);
+      await Provider.settings.updateAppColor(user.theme.mode);
+      void AppMessaging.sendNotifyToken();
+    });
+    Provider.rebuild();
+  }
+
+  /** Removes another signed-in account from the device; nothing else changes and nothing is rebuilt. */
+  static async remove(user: CurrentUserModel): Promise<void> {
+    const auth = Provider.auth;
+    const current = auth.currentUser;
+    if (!current || user.id === current.id) return;
+    // Otherwise the token steps below would run for the current account instead.
+    if (!auth.auths.some((entry) => entry.userId === user.id)) return;
+    await Provider.#underLoading(async () => {
+      // The account to remove is current for a moment, so its token is unregistered with its own credentials.
+      await auth.change(user.id);
+      await AppMessaging.removeNotifyToken();
+      await auth.change(current.id);
+      await auth.remove(user.id);
+    });
+  }
+
+  /** Signs the current account out and goes on with the next one in stored order; the last one signs all out. */
+  static async signOutUser(): Promise<void> {
+    const auth = Provider.auth;
+    if (auth.auths.length <= 1) return Provider.signOutAll();
+    const current = auth.currentUser;
+    if (!current) return;
+    const next = auth.auths.find((entry) => entry.userId !== current.id);
+    const nextUser = next?.user;
+    if (!nextUser) return;
+    await Provider.#underLoading(async () => {
+      await AppMessaging.removeNotifyToken();
+      await auth.change(nextUser.id);
+      await auth.remove(current.id);
+      await Provider.settings.updateAppColor(nextUser.theme.mode);
+      void AppMessaging.sendNotifyToken();
+    });
+    Provider.rebuild();
+  }
+
+  /** Every account out, every local datum gone, the display settings back to their defaults. */
+  static async signOutAll(): Promise<void> {
+    // While the current account's credentials are still held.
+    await AppMessaging.removeNotifyToken();
+    void AppMessaging.refreshNotifyToken();
+    await Provider.auth.signOut();
+    await Provider.settings.clearAll();
+    Provider.rebuild();
+  }
+
+  /** Clears what belonged to the previous account, in this order, then runs the start-of-use checks. */
+  static rebuild(): void {
+    Provider.messages.clearAll();
+    Provider.tabs.clearAll();
+    Provider.scroll.clearAll();
+    Provider.navigator.clearAll();
+    Provider.navigatorTabs.resetAll();
+    Provider.server.resetAll();
+    Provider.post.clearAll();
+    void Provider.middleware.load();
+  }
+
+  /** Stores a fresh record of the current user and paints the app in its colours. */
+  static async updateCurrentUser(user: CurrentUserModel): Promise<void> {
+    await Provider.auth.updateCurrentUser(user);
+    // A record of anyone else (a read that a change of account overtook) must not repaint this account.
+    if (user.id === Provider.auth.currentUser?.id) await Provider.settings.updateAppColor(user.theme.mode);
+  }
+
+  /**
+   * Runs the steps of an account operation under the loading dialog. When a step fails, the accounts go back
+   * to what they were and the dialog closes, so the app is not left frozen behind it; the failure goes on.
+   */
+  static async #underLoading(steps: () => Promise<void>): Promise<void> {
+    const dialog = Provider.#dialogs.showLoading();
+    const before: AccountsBefore = {
+      auths: [...Provider.auth.auths],
+      colorMode: Provider.settings.appColorMode,
+    };
+    try {
+      await steps();
+    } catch (error) {
+      AppLog.log('Account operation failed: ', error);
+      await Provider.#restore(before);
+      throw error;
+    } finally {
+      dialog.close();
+    }
+  }
+
+  static async #restore({ auths, colorMode }: AccountsBefore): Promise<void> {
+    const auth = Provider.auth;
+    // Tokens refreshed meanwhile replace the old ones, whose refresh token the server has spent.
+    const held = new Map(auth.auths.map((entry) => [entry.userId, entry]));
+    // Signing each in again, the first last, leaves them in their old order with the old one current, in
+    // memory and in the store (which a failed write may have left half changed).
+    for (const old of [...auths].reverse()) {
+      try {
+        await auth.logIn(held.get(old.userId) ?? old);
+      } catch (error) {
+        AppLog.log('Account not restored: ', error);
+      }
+    }
+    try {
+      await Provider.settings.updateAppColor(colorMode);
+    } catch (error) {
+      AppLog.log('Colour not restored: ', error);
+    }
+    // Its token may have been unregistered before the step that failed.
+    void AppMessaging.sendNotifyToken();
+  }
+
+  static get #dialogs(): ProviderDialogs {
+    return Provider.#requireSeams().dialogs;
+  }
+
+  static #requireSeams(): Required<ProviderSeams> {
+    if (!Provider.#seams) throw new Error('Provider.setup has not run');
+    return Provider.#seams;
+  }
+
+  static #get<K extends ServiceName>(name: K): ProviderServices[K] {
+    const made = Provider.#services[name];
+    if (made) return made;
+    const factories = Provider.#factories;
+    if (!factories) throw new Error(`Provider.${name} asked for before Provider.setup`);
+    const service = factories[name]();
+    Provider.#services[name] = service;
+    return service;
+  }
+
+  /** The accounts as the account reads use them, looked up at each use. */
+  static #lazyAuth() {
+    return {
+      get isLoggedIn() {
+        return Provider.auth.isLoggedIn;
+      },
+      get currentUser() {
+        return Provider.auth.currentUser;
+      },
+      setPreviewCard: (card: Parameters<AuthService['setPreviewCard']>[0]) =>
+        Provider.auth.setPreviewCard(card),
+      removePreviewCard: () => Provider.auth.removePreviewCard(),
+    };
+  }
+
+  static #defaultFactories(): ProviderFactories {
+    return {
+      data: () => new DataService(),
+      settings: () => new SettingsService<AppColorMode>(AppColorMode.spinel),
+      middleware: () =>
+        new MiddlewareService({
+          get auth() {
+            return Provider.auth;
+          },
+          get navigator() {
+            return Provider.navigator;
+          },
+          get messages() {
+            return Provider.messages;
+          },
+          get account() {
+            return Provider.#requireSeams().account;
+          },
+          firstFrame: () => AppFirstFrame.whenDrawn(),
+        }),
+      localizations: () => new LocalizationsService(),
+      auth: () => new AuthService(),
+      scroll: () => new ScrollServiceStandIn(),
+      ad: () => new AdService(Provider.data),
+      messages: () => new MessagesService(),
+      server: () =>
+        new ServerHttpService({
+          auth: serverAuthSource(Provider.auth),
+          appVersion: () => Provider.settings.appVersion,
+          hasFirstFrame: () => AppFirstFrame.isDrawn,
+          onLoginNeeded: (email) => void Provider.navigator.goToLogin({ email }),
+        }),
+      post: () => new PostService(),
+      // The navigation services are those the app's views already reach through `AppNavigation`.
+      tabs: () => AppNavigation.tabs,
+      navigator: () => AppNavigation.navigator,
+      navigatorTabs: () => AppNavigation.navigatorTabs,
+      player: () => new PlayerService(),
+    };
+  }
+}
