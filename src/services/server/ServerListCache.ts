@@ -21,3 +21,20 @@ export function firstPageCached<T>(
     return items;
   };
 }
+
+/**
+ * The reader of a call whose every answer is also stored under `name` (and `params`), once it reads, as
+ * `firstPageCached` does for first pages.
+ */
+export function alwaysCached<In, T>(
+  cache: ServerListCache | undefined,
+  name: string,
+  params: Record<string, string> | undefined,
+  read: (data: In) => T,
+): (data: In) => Promise<T> {
+  return async (data) => {
+    const value = read(data);
+    await cache?.setJsonData(data, name, params);
+    return value;
+  };
+}

@@ -1,3 +1,5 @@
+import { ActivityModel } from '../../models/ActivityModel';
+import { CardModel, type SendCardLikeModel, type SendCardModel } from '../../models/CardModel';
 import { ChatModel, type SendChatModel, type SendDeleteChatModel } from '../../models/ChatModel';
 import { ChatUserModel } from '../../models/ChatUserModel';
 import {
@@ -7,16 +9,22 @@ import {
   type SendCommentReplyLikeModel,
   type SendCommentReplyModel,
 } from '../../models/CommentModel';
+import { FollowerModel, type SendFollowerModel } from '../../models/FollowerModel';
 import { LikeModel } from '../../models/LikeModel';
 import { MessageModel, type SendMessageModel } from '../../models/MessageModel';
 import { PostModel, type SendPostLikeModel, type SendPostModel } from '../../models/PostModel';
+import { TagModel } from '../../models/TagModel';
+import { TileModel } from '../../models/TileModel';
 import { UserChatModel } from '../../models/UserChatModel';
+import { UserCounterModel } from '../../models/UserCounterModel';
+import { UserModel } from '../../models/UserModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { ResponseModel } from './ResponseModel';
 import { groupA, groupC } from './ServerGroups';
 import type { ServerHttpService } from './ServerHttpService';
-import { firstPageCached, type ServerListCache } from './ServerListCache';
+import { alwaysCached, firstPageCached, type ServerListCache } from './ServerListCache';
 import { ServerPath } from './ServerPath';
+import type { ServerSelf } from './ServerSelf';
 import { fieldMap, fileParts } from './uploadParts';
 
 /**
@@ -27,6 +35,8 @@ export class ServerService {
   constructor(
     private readonly http: ServerHttpService,
     private readonly cache?: ServerListCache,
+    /** Refreshed when the signed-in user reads their own profile; without it nothing is refreshed. */
+    private readonly self?: ServerSelf,
   ) {}
 
   // Chats and messages
@@ -224,4 +234,137 @@ export class ServerService {
       () => this.http.get(ServerPath`posts/${postId}/comments/${commentId}/replies/${replyId}/likes`, { nc }),
       LikeModel.fromList,
     );
+  // Users, follows, explore, search and activities
+  /** A user by id or by lower-case username; reading oneself also refreshes the signed-in user's record. */
+  getUser = (userId: string) =>
+    groupA.record(
+      () => this.http.get(ServerPath`users/${userId}`),
+      async (data) => {
+        const user = await alwaysCached(this.cache, `users/${userId}`, undefined, UserModel.fromMap)(data);
+        const current = user.toCurrentUser(this.self?.currentUser() ?? null);
+        if (current) await this.self?.updateCurrentUser(current);
+        return user;
+      },
+    );
+  getUserTiles = (userId: string) =>
+    groupA.list(() => this.http.get(ServerPath`users/${userId}/tiles`), TileModel.fromList);
+  getUserFollowersById = (userId: string, nc: string) =>
+    groupA.list(() => this.http.get(ServerPath`users/${userId}/followers`, { nc }), FollowerModel.fromList);
+  getUserFollowingById = (userId: string, nc = '') =>
+    groupA.list(() => this.http.get(ServerPath`users/${userId}/following`, { nc }), FollowerModel.fromList);
+  createUserFollower = (send: SendFollowerModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`users/${send.userId}/followers`, send.toMap()),
+      FollowerModel.fromMap,
+    );
+  /** Marks a followed user as a favourite, or with the flag off takes the mark away. */
+  editUserFollower = (send: SendFollowerModel) =>
+    groupA.record(
+      () => this.http.put(ServerPath`users/${send.userId}/followers`, send.toMap()),
+      FollowerModel.fromMap,
+    );
+  deleteUserFollower = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`users/${userId}/followers`));
+  addUserBlock = (userId: string) => groupC.done(() => this.http.post(ServerPath`users/${userId}/block`));
+  removeUserBlock = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`users/${userId}/block`));
+  sendUserReport = (userId: string, reportType: string) =>
+    groupC.done(() => this.http.post(ServerPath`users/${userId}/report`, { report_type: reportType }));
+  /** Moderators also have the filters that start with "$". */
+  getExplorePosts = (filter: string, nc: string) =>
+    groupA.list(
+      () => this.http.get('explore/posts', { nc, f: filter }),
+      firstPageCached(this.cache, 'explore/posts', { nc, f: filter }, PostModel.fromList),
+    );
+  getExploreUsers = () =>
+    groupA.list(
+      () => this.http.get('explore/users', { nc: '' }),
+      alwaysCached(this.cache, 'explore/users', { nc: '' }, UserModel.fromList),
+    );
+  getExploreTags = () =>
+    groupA.list(
+      () => this.http.get('explore/tags'),
+      alwaysCached(this.cache, 'explore/tags', undefined, TagModel.fromList),
+    );
+  getSearchUsers = (text: string, nc: string) =>
+    groupA.list(() => this.http.get('search/users', { f: text.toLowerCase(), nc }), UserModel.fromList);
+  getSearchPosts = (text: string, nc: string) =>
+    groupA.list(() => this.http.get('search/posts', { f: text.toLowerCase(), nc }), PostModel.fromList);
+  getActivities = (nc = '') =>
+    groupA.list(
+      () => this.http.get('activities', { nc }),
+      firstPageCached(this.cache, 'activities', { nc }, ActivityModel.fromList),
+    );
+  deleteActivity = (activityId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`activities/${activityId}`));
+  /** Resets the unread activities count. */
+  deleteActivitiesCount = () => groupC.done(() => this.http.delete('activities-count'));
+  getUsersCounter = () => groupA.record(() => this.http.get('count/users'), UserCounterModel.fromMap);
+
+  // Cards and moderation
+  getCards = () =>
+    groupA.list(
+      () => this.http.get('cards', { nc: '' }),
+      alwaysCached(this.cache, 'cards', { nc: '' }, CardModel.fromList),
+    );
+  getUserCards = (userId: string) =>
+    groupA.list(() => this.http.get(ServerPath`users/${userId}/cards`, { nc: '' }), CardModel.fromList);
+  /** The signed-in user's cards, past ones too. */
+  getArchivedCards = (nc: string) =>
+    groupA.list(() => this.http.get('archived/cards', { nc }), CardModel.fromList);
+  createCardMedia = (send: SendCardModel) =>
+    groupA.record(
+      () =>
+        this.http.postMultipartBackground(
+          'cards/media',
+          fieldMap(send.toFields()),
+          fileParts(send.toFilesBackground()),
+        ),
+      CardModel.fromMap,
+    );
+  deleteCard = (cardId: string) => groupC.done(() => this.http.delete(ServerPath`cards/${cardId}`));
+  sendCardReport = (cardId: string, reportType: string) =>
+    groupC.done(() => this.http.post(ServerPath`cards/${cardId}/report`, { report_type: reportType }));
+  createCardLike = (send: SendCardLikeModel) =>
+    groupA.record(
+      () => this.http.post(ServerPath`cards/${send.cardId}/likes`, send.toMap()),
+      LikeModel.fromMap,
+    );
+  deleteCardLike = (cardId: string) => groupC.done(() => this.http.delete(ServerPath`cards/${cardId}/likes`));
+  getCardLikesById = (cardId: string, nc: string) =>
+    groupA.list(() => this.http.get(ServerPath`cards/${cardId}/likes`, { nc }), LikeModel.fromList);
+  // The server refuses these to anyone but a moderator.
+  masterSendDeletePost = (postId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/posts/${postId}`));
+  /** Moves the post to the top of the recommended list. */
+  masterSendCreateScorePost = (postId: string) =>
+    groupC.done(() => this.http.post(ServerPath`master/posts/${postId}/score`));
+  /** Moves the post to the bottom of the recommended list. */
+  masterSendDeleteScorePost = (postId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/posts/${postId}/score`));
+  masterSendCreateIsFlaggedPost = (postId: string) =>
+    groupC.done(() => this.http.post(ServerPath`master/posts/${postId}/is-flagged`));
+  masterSendDeleteIsFlaggedPost = (postId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/posts/${postId}/is-flagged`));
+  masterSendDeletePostComment = (postId: string, commentId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/posts/${postId}/comments/${commentId}`));
+  masterSendDeletePostCommentReply = (postId: string, commentId: string, replyId: string) =>
+    groupC.done(() =>
+      this.http.delete(ServerPath`master/posts/${postId}/comments/${commentId}/replies/${replyId}`),
+    );
+  masterSendDeleteCard = (cardId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/cards/${cardId}`));
+  masterSendDeleteUserPosts = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/users/${userId}/posts`));
+  masterSendDeleteUserBio = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/users/${userId}/bio`));
+  masterSendDeleteUserCover = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/users/${userId}/cover`));
+  masterSendDeleteUserPhoto = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/users/${userId}/photo`));
+  /** Blocks the user network-wide. */
+  masterAddUserBlock = (userId: string) =>
+    groupC.done(() => this.http.post(ServerPath`master/users/${userId}/block`));
+  masterRemoveUserBlock = (userId: string) =>
+    groupC.done(() => this.http.delete(ServerPath`master/users/${userId}/block`));
 }
