@@ -11,3 +11,4 @@ export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
+export { dialogsArea as dialogs } from './dialogs';
