@@ -204,6 +204,7 @@ test('the loading dialog refuses a tap outside and the back key, holds the shell
   });
   const loading = dialog(page, 'loading');
   await expect(loading.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
   expect(await loading.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(3px)');
 
   const opener = await page.getByTestId('opener').boundingBox();
@@ -219,7 +220,7 @@ test('the loading dialog refuses a tap outside and the back key, holds the shell
   expect(await events(page)).toEqual(['opener tapped']);
 });
 
-test('the token dialog blurs by 15 and the link-preview blur of 5 reaches a custom sheet', async ({
+test('the token dialog blurs by 15; a custom sheet takes the blur it asks for and closes when dragged down', async ({
   page,
   harnessUrl,
 }) => {
@@ -243,4 +244,18 @@ test('the token dialog blurs by 15 and the link-preview blur of 5 reaches a cust
   await expect(sheet).toBeVisible();
   await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
   expect(await sheet.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(5px)');
+
+  const content = await page.getByText('preview').boundingBox();
+  if (!content) throw new Error('no content');
+  await page.mouse.move(content.x + 5, content.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(content.x + 5, content.y + 60, { steps: 4 });
+  await page.mouse.up();
+  // Not far enough: it springs back.
+  await expect(sheet).toBeVisible();
+  await page.mouse.move(content.x + 5, content.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(content.x + 5, content.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogTile } from '../../models/DialogTile';
 import { ImageModel } from '../../models/ImageModel';
 import { VideoModel } from '../../models/VideoModel';
@@ -8,7 +8,10 @@ import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppTheme } from '../../utils/themes/AppTheme';
 import { AppDialog } from './AppDialog';
 import type { DialogHandle, OpenDialog } from './DialogHandle';
-import { mountDialogs } from './dialogTesting';
+import { mountDialogs, warmDialogs } from './dialogTesting';
+
+// The first test would otherwise also pay for loading the language tables.
+beforeAll(() => warmDialogs(), 30_000);
 
 beforeEach(() => {
   // Reduced motion: routes come and go at once.
@@ -386,6 +389,20 @@ describe('AppDialog account confirmations', () => {
       await expect(callback('again')).rejects.toThrow('invalid_password');
     },
   );
+});
+
+describe('AppDialog.customBottom', () => {
+  it('closes on a tap on the part of the sheet area its content leaves empty, not on the content', async () => {
+    await mountDialogs();
+    let sheet!: DialogHandle;
+    act(() => {
+      sheet = AppDialog.customBottom(null, { child: <p>link preview</p> });
+    });
+    await userEvent.click(screen.getByText('link preview'));
+    expect(sheet.isOpen).toBe(true);
+    await userEvent.click(document.querySelector('.app-sheet-drag') as HTMLElement);
+    expect(sheet.isOpen).toBe(false);
+  });
 });
 
 describe('AppDialog list sheet', () => {

@@ -17,6 +17,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { DialogHandle } from './DialogHandle';
 import type { DialogText } from './DialogText';
+import { DraggableSheet } from './DraggableSheet';
 import { LoadingDialog } from './LoadingDialog';
 import { MediaDialog } from './MediaDialog';
 import { SheetFrame } from './SheetFrame';
@@ -89,6 +90,22 @@ function openAfterFirstFrame<T>(
     handle.close();
   });
   return handle;
+}
+
+/** A sheet whose content drags itself (the list, picker and text sheets). */
+function openSheet<T>(
+  theme: AppTheme | null | undefined,
+  content: (handle: DialogHandle<T>) => ReactNode,
+  { blur, label }: { blur?: number | undefined; label?: string | undefined } = {},
+): DialogHandle<T> {
+  return open<T>(
+    (handle) => (
+      <SheetFrame handle={handle} theme={theme} blur={blur} label={label}>
+        {content(handle)}
+      </SheetFrame>
+    ),
+    { duration: sheetMs },
+  );
 }
 
 function passwordPage(call: PasswordCall): void {
@@ -270,18 +287,22 @@ export class AppDialog {
 
   // Bottom sheets
 
-  /** The one bottom-sheet opener: a tap outside, or above the content, and a downward drag close it. */
+  /**
+   * The one bottom-sheet opener: a tap outside, or above the content, and a downward drag close it. The
+   * content decides how much of the sheet area it takes and paints its own surface.
+   */
   static customBottom<T = void>(
     theme: AppTheme | null | undefined,
     { child, childFunc, blur, label }: CustomBottomOptions<T>,
   ): DialogHandle<T> {
-    return open<T>(
+    return openSheet<T>(
+      theme,
       (handle) => (
-        <SheetFrame handle={handle} theme={theme} blur={blur} label={label}>
+        <DraggableSheet onDismiss={() => handle.close()}>
           {childFunc ? childFunc(handle) : child}
-        </SheetFrame>
+        </DraggableSheet>
       ),
-      { duration: sheetMs },
+      { blur, label },
     );
   }
 
@@ -290,9 +311,9 @@ export class AppDialog {
     entries: readonly DialogTile[],
     { fixed, theme }: { fixed?: ReactNode; theme?: AppTheme | null } = {},
   ): DialogHandle {
-    return AppDialog.customBottom(theme, {
-      childFunc: (sheet) => <BottomListSheet sheet={sheet} entries={entries} fixed={fixed} theme={theme} />,
-    });
+    return openSheet(theme, (sheet) => (
+      <BottomListSheet sheet={sheet} entries={entries} fixed={fixed} theme={theme} />
+    ));
   }
 
   /** The user picker; `onSelect` closes it when it should. */
@@ -300,9 +321,9 @@ export class AppDialog {
     onSelect: (user: UserModel, sheet: DialogHandle) => void,
     source: UserSource,
   ): DialogHandle {
-    return AppDialog.customBottom(null, {
-      childFunc: (sheet) => <BottomSearchUsers sheet={sheet} onSelect={onSelect} source={source} />,
-    });
+    return openSheet(null, (sheet) => (
+      <BottomSearchUsers sheet={sheet} onSelect={onSelect} source={source} />
+    ));
   }
 
   /** One line of text; `onSubmitted` closes it when it should. */
@@ -311,17 +332,15 @@ export class AppDialog {
     onSubmitted: (text: string, sheet: DialogHandle) => void,
     initialText?: string,
   ): DialogHandle {
-    return AppDialog.customBottom(null, {
-      childFunc: (sheet) => (
-        <BottomTextEditor
-          sheet={sheet}
-          label={label}
-          onSubmitted={onSubmitted}
-          initialText={initialText}
-          enterKeyHint="done"
-          inputMode="text"
-        />
-      ),
-    });
+    return openSheet(null, (sheet) => (
+      <BottomTextEditor
+        sheet={sheet}
+        label={label}
+        onSubmitted={onSubmitted}
+        initialText={initialText}
+        enterKeyHint="done"
+        inputMode="text"
+      />
+    ));
   }
 }

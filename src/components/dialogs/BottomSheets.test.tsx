@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/UserModel';
 import { AppDialog } from './AppDialog';
 import type { DialogHandle } from './DialogHandle';
-import { mountDialogs } from './dialogTesting';
+import { mountDialogs, warmDialogs } from './dialogTesting';
+
+// The first test would otherwise also pay for loading the language tables.
+beforeAll(() => warmDialogs(), 30_000);
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', () => ({ matches: true }));

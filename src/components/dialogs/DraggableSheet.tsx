@@ -1,10 +1,15 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { outsideAttribute } from './DialogLayer';
 
 export interface DraggableSheetProps {
-  /** The visible part at first, as a fraction of the sheet area. */
-  initial: number;
+  /**
+   * The visible part at first, as a fraction of the sheet area. Without it the sheet is as tall as its
+   * content, which it does not paint (it fills the sheet area, so content may size itself against it): it
+   * only follows a drag down, and closes when let go low enough.
+   */
+  initial?: number;
   /** Below this the sheet is on its way out: let go there and it closes. */
-  min: number;
+  min?: number;
   /** Drags never take it above this fraction. */
   max?: number;
   onDismiss: () => void;
@@ -37,13 +42,14 @@ function swallowNextClick(): void {
  */
 export function DraggableSheet({
   initial,
-  min,
+  min = initial ?? 1,
   max = 1,
   onDismiss,
   children,
   className,
 }: DraggableSheetProps) {
-  const [fraction, setFraction] = useState(initial);
+  const fits = initial === undefined;
+  const [fraction, setFraction] = useState(initial ?? 1);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ fraction, min, max, onDismiss });
@@ -55,8 +61,13 @@ export function DraggableSheet({
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || stop.current) return;
     if ((event.target as HTMLElement).closest('[data-sheet-scroll]')) return;
-    const area = event.currentTarget.parentElement?.clientHeight ?? 0;
+    const sheet = event.currentTarget;
+    const area = fits
+      ? (sheet.lastElementChild ?? sheet).getBoundingClientRect().height
+      : (sheet.parentElement?.clientHeight ?? 0);
     if (area <= 0) return;
+    // A sheet inside another sheet's content drags itself, not both.
+    event.stopPropagation();
     const pointer = event.pointerId;
     const startY = event.clientY;
     const startFraction = latest.current.fraction;
@@ -74,7 +85,7 @@ export function DraggableSheet({
       const { min: least, max: most } = latest.current;
       const height = startFraction * area - dy;
       below = Math.max(0, least * area - height);
-      setFraction(below > 0 ? least : Math.min(most, height / area));
+      if (!fits) setFraction(below > 0 ? least : Math.min(most, height / area));
       setOffset(below);
     };
     const up = (e: PointerEvent) => {
@@ -103,11 +114,17 @@ export function DraggableSheet({
     stop.current = end;
   };
 
+  const classes = [fits ? 'app-sheet-drag' : 'app-sheet', dragging ? 'is-dragging' : '', className ?? ''];
   return (
     <div
-      className={`app-sheet${dragging ? ' is-dragging' : ''}${className ? ` ${className}` : ''}`}
-      style={{ height: `${fraction * 100}%`, transform: offset ? `translateY(${offset}px)` : undefined }}
-      data-sheet-fraction={fraction.toFixed(3)}
+      className={classes.filter(Boolean).join(' ')}
+      style={{
+        height: fits ? undefined : `${fraction * 100}%`,
+        transform: offset ? `translateY(${offset}px)` : undefined,
+      }}
+      data-sheet-fraction={fits ? undefined : fraction.toFixed(3)}
+      // Filling the sheet area, the part its content leaves empty is outside it.
+      {...(fits ? { [outsideAttribute]: '' } : {})}
       onPointerDown={onPointerDown}
     >
       {children}

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDialog } from './AppDialog';
-import { mountDialogs } from './dialogTesting';
+import { mountDialogs, warmDialogs } from './dialogTesting';
 import { SnackBarService, snackBarMs } from './SnackBarService';
+
+// The first test would otherwise also pay for loading the language tables.
+beforeAll(() => warmDialogs(), 30_000);
 
 const shown = (service: SnackBarService) => service.current?.text;
 

@@ -18,6 +18,11 @@ const routes = (settings: RouteSettings) => ({
     ),
 });
 
+/** Loads the English texts once, ahead of the tests that draw dialogs. */
+export async function warmDialogs(): Promise<void> {
+  await AppLocalizationsEn();
+}
+
 /**
  * The app's root navigator with the English texts and the snack bars, as the app object draws them.
  * Routes come and go at once when the caller stubs `matchMedia` to reduced motion.

@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDialog } from '../../components/dialogs/AppDialog';
-import { mountDialogs } from '../../components/dialogs/dialogTesting';
+import { mountDialogs, warmDialogs } from '../../components/dialogs/dialogTesting';
 import { shareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
 import { AppShare } from './AppShare';
+
+// The first test would otherwise also pay for loading the language tables.
+beforeAll(() => warmDialogs(), 30_000);
 
 const receipt: AppFile = { name: '1718000000000.png', type: 'image/png', size: 3, uri: 'blob:receipt' };
 
