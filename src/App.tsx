@@ -1,9 +1,11 @@
+import { AppDialog } from './components/dialogs/AppDialog';
+import { SnackBarHost } from './components/dialogs/SnackBarHost';
 import { NavigatorView } from './layouts/navigator/stack/NavigatorView';
 import { useSystemBack } from './layouts/navigator/useSystemBack';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { AppRoutes } from './utils/routes/AppRoutes';
 
-/** The app object: the root navigator, starting at the shell "/". */
+/** The app object: the root navigator, starting at the shell "/", and the snack bars over it. */
 export function App() {
   const navigator = AppNavigation.navigator;
   useSystemBack(navigator.navigatorKey);
@@ -15,6 +17,7 @@ export function App() {
         routes={AppRoutes.routes}
         observers={[navigator.history]}
       />
+      <SnackBarHost service={AppDialog.snackBars} />
     </main>
   );
 }

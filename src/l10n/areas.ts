@@ -14,3 +14,4 @@ export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { followArea as follow } from './follow';
 export { tagsArea as tags } from './tags';
+export { dialogsArea as dialogs } from './dialogs';

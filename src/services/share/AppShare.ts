@@ -1,0 +1,36 @@
+import { AppDialog } from '../../components/dialogs/AppDialog';
+import { type ShareSheet, shareSheet } from '../../platform/share';
+import type { AppFile } from '../../platform/tempFiles/AppFile';
+
+let sheet: ShareSheet = shareSheet;
+
+/** Copying to the clipboard with a short notice, and the share sheet for a text or a file. */
+export class AppShare {
+  /** Tests hand in a fake platform. */
+  static use(platform: ShareSheet): void {
+    sheet = platform;
+  }
+
+  /** Puts the text on the clipboard and says so for 3 s (replacing any notice showing). */
+  static async copy(text: string): Promise<void> {
+    await sheet.copy(text);
+    AppDialog.snack((l10n) => l10n.dialogCopied);
+  }
+
+  /**
+   * Shares a file (one the app wrote to the temporary directory) with an optional text; resolves once the
+   * share sheet has closed. Where no sheet takes files, the text alone goes; with no text either, it fails.
+   */
+  static async file(file: AppFile, text?: string): Promise<void> {
+    const content = text === undefined ? { file } : { file, text };
+    if (sheet.canShare(content)) return sheet.share(content);
+    if (text !== undefined && text !== '') return AppShare.text(text);
+    throw new Error('Files cannot be shared here');
+  }
+
+  /** Shares a text; where there is no share sheet (most desktop browsers), copies it instead. */
+  static async text(text: string): Promise<void> {
+    if (sheet.canShare({ text })) return sheet.share({ text });
+    return AppShare.copy(text);
+  }
+}
