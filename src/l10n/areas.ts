@@ -12,6 +12,6 @@ export { activitiesArea as activities } from './activities';
 export { appArea as app } from './app';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
+export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
 export { tagsArea as tags } from './tags';
-export { dialogsArea as dialogs } from './dialogs';
