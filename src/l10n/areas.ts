@@ -9,5 +9,6 @@
 
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
+export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
