@@ -107,6 +107,7 @@ export function AppTextField({
   };
 
   const text = controller.text;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again whenever the text changes.
   useLayoutEffect(() => {
     const element = own.current;
     if (!element || action !== 'newline' || expand) return;

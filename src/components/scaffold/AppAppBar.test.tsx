@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { RouteContext } from '../../layouts/navigator/stack/RouteContext';
@@ -107,7 +107,7 @@ describe('AppAppBar', () => {
   ])('on %s the status-bar icons are %s', (_, icons, view) => {
     const shown = vi.fn();
     StatusBarIcons.connect(shown);
-    render(<>{view}</>);
+    render(view as ReactElement);
     expect(bar()).toHaveAttribute('data-status-icons', icons);
     expect(shown).toHaveBeenLastCalledWith(icons);
     StatusBarIcons.connect(undefined);

@@ -139,7 +139,6 @@ export function AppAppBar({
     .join(' ');
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps on the bar are a shortcut; its buttons stay the way in.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
     <header
       className={className}
       data-status-icons={iconStyle}

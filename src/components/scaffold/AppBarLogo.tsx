@@ -42,6 +42,8 @@ export function AppBarLogo({ theme, onLogoPress }: { theme?: AppTheme | null; on
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the logo's gestures are shortcuts, not its only way in.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
     <span
       className="app-app-bar__logo"
       onPointerDown={onPointerDown}
