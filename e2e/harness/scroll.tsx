@@ -8,11 +8,11 @@ import { AppLocalizationsEn } from '../../src/l10n/AppLocalizations';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../src/services/localizations/LocalizationsService';
 import { useService } from '../../src/services/notifier/useService';
-import { AppColorMode } from '../../src/utils/themes/AppColorMode';
-import { AppThemeRoot } from '../../src/utils/themes/AppThemeRoot';
 import { CursorPager, type CursorQuery } from '../../src/utils/scroll/CursorPager';
 import { CursorScrollController } from '../../src/utils/scroll/CursorScrollController';
 import { SliverList } from '../../src/utils/scroll/SliverList';
+import { AppColorMode } from '../../src/utils/themes/AppColorMode';
+import { AppThemeRoot } from '../../src/utils/themes/AppThemeRoot';
 import '../../src/utils/themes/fonts.css';
 import '../../src/index.css';
 

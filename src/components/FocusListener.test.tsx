@@ -5,9 +5,9 @@ import { FocusListener } from './FocusListener';
 
 describe('FocusListener', () => {
   it.each([
-    [true, 0],
-    [false, 1],
-  ])('switched %s, a tap on the body reaches what lies around it %d times', async (isEnabled, outside) => {
+    ['on, taps inside go no further', true, 0],
+    ['off, taps inside reach what lies around', false, 2],
+  ])('switched %s', async (_, isEnabled, outside) => {
     const around = vi.fn();
     const button = vi.fn();
     render(
@@ -25,6 +25,6 @@ describe('FocusListener', () => {
     await userEvent.click(screen.getByText('Body text'));
     await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(button).toHaveBeenCalledOnce();
-    expect(around).toHaveBeenCalledTimes(outside * 2);
+    expect(around).toHaveBeenCalledTimes(outside);
   });
 });
