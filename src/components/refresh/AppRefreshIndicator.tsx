@@ -21,8 +21,8 @@ export interface AppRefreshIndicatorProps {
   reverse?: boolean;
 }
 
-/** The indicator's disc. */
-const markSize = 40;
+/** The indicator's disc (40) and the room kept for its shadow on the far side. */
+const markSize = 44;
 /** How far a finger moves before the gesture counts as a pull (or as something else). */
 const touchSlop = 8;
 
@@ -74,7 +74,12 @@ function RefreshControl({
     <div className="refresh-indicator">
       {children}
       {pull.mode !== null && (
-        <div className="refresh-indicator__area" style={area} data-mode={pull.mode}>
+        <div
+          className="refresh-indicator__area"
+          style={area}
+          data-mode={pull.mode}
+          data-edge={atTop ? 'top' : 'bottom'}
+        >
           <div
             className="refresh-indicator__mark"
             role="progressbar"
