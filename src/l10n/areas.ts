@@ -10,6 +10,7 @@
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { appArea as app } from './app';
+export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';

@@ -1,5 +1,6 @@
 import { type CardsGate, NavigatorService } from './NavigatorService';
 import { NavigatorTabsService } from './NavigatorTabsService';
+import { ScrollService } from './ScrollService';
 import { type NotificationsClearer, TabsService } from './TabsService';
 
 /** What the navigation services need from services built elsewhere, handed over at start-up. */
@@ -16,8 +17,9 @@ let seams: NavigationSeams = {};
 let tabs: TabsService | undefined;
 let navigator: NavigatorService | undefined;
 let navigatorTabs: NavigatorTabsService | undefined;
+let scroll: ScrollService | undefined;
 
-/** The three navigation services, created on first use and kept for the run. */
+/** The navigation services, created on first use and kept for the run. */
 export const AppNavigation = {
   get tabs(): TabsService {
     tabs ??= new TabsService({ deleteNotifications: () => seams.notifications?.deleteNotifications() });
@@ -36,6 +38,14 @@ export const AppNavigation = {
   get navigatorTabs(): NavigatorTabsService {
     navigatorTabs ??= new NavigatorTabsService(AppNavigation.navigator, AppNavigation.tabs);
     return navigatorTabs;
+  },
+
+  /** The tab lists' controllers; their margin is a third of the screen once the root navigator is drawn. */
+  get scroll(): ScrollService {
+    scroll ??= new ScrollService(AppNavigation.tabs, {
+      screenHeight: () => (AppNavigation.navigator.navigator ? window.innerHeight : undefined),
+    });
+    return scroll;
   },
 
   /** Any seam may be given at any time; the services read them at each use. */

@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CursorScrollController } from './CursorScrollController';
+import { CursorScrollView } from './CursorScrollView';
+import { SliverList } from './SliverList';
+
+describe('CursorScrollView', () => {
+  it.each([
+    [false, 'scroll-view'],
+    [true, 'scroll-view scroll-view--reverse'],
+  ])(
+    'reverse %s: its sections, then the paging footer and a blank of 200, attached while shown',
+    (reverse, name) => {
+      const controller = new CursorScrollController();
+      const { container, unmount } = render(
+        <CursorScrollView controller={controller} reverse={reverse} slivers={[<p key="a">one</p>]} />,
+      );
+      const view = container.firstElementChild as HTMLElement;
+      expect(view.className).toBe(name);
+      expect([...view.children].map((child) => child.className || child.textContent)).toEqual([
+        'one',
+        'cursor-load-more',
+        'scroll-view__blank',
+      ]);
+      expect(controller.hasClients).toBe(true);
+      unmount();
+      expect(controller.hasClients).toBe(false);
+    },
+  );
+});
+
+describe('SliverList', () => {
+  it('outside a scroll view draws every row', () => {
+    render(<SliverList count={3} estimateSize={20} renderItem={(index) => `row ${index}`} />);
+    expect(screen.getAllByText(/^row \d$/).map((row) => row.textContent)).toEqual([
+      'row 0',
+      'row 1',
+      'row 2',
+    ]);
+  });
+});
