@@ -33,6 +33,8 @@ export default defineConfig({
     // Dates are tested in one zone with clock changes and away from UTC, so a local/UTC mix-up shows.
     env: { TZ: 'America/New_York' },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Server tests hash many passwords; a busy machine must not turn that into a failure.
+    testTimeout: 20_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -21,6 +21,14 @@ function inRoute(route: StackRoute<unknown, ReactNode> | undefined, props: AppAp
 }
 
 const bar = () => document.querySelector('.app-app-bar') as HTMLElement;
+
+// jsdom stamps events with the real clock and ignores a given timeStamp (and React reads 0 as none), so the
+// pointer's pace is set here.
+function pointer(kind: 'pointerDown' | 'pointerMove' | 'pointerUp', clientX: number, timeStamp: number) {
+  const event = createEvent[kind](bar(), { clientX });
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  fireEvent(bar(), event);
+}
 
 describe('AppAppBar', () => {
   it('has a back button only on a page that can be popped, and it pops that page', async () => {
@@ -79,18 +87,18 @@ describe('AppAppBar', () => {
       />,
     );
     const [start = 0, middle = 0, end = 0] = xs;
-    fireEvent.pointerDown(bar(), { clientX: start, timeStamp: 0 });
-    fireEvent.pointerMove(bar(), { clientX: middle, timeStamp: 20 });
-    fireEvent.pointerUp(bar(), { clientX: end, timeStamp: 40 });
+    pointer('pointerDown', start, 1000);
+    pointer('pointerMove', middle, 1020);
+    pointer('pointerUp', end, 1040);
     expect(calls).toEqual(heard);
   });
 
   it('with only onSwipeRight given, a swipe to the left does nothing', () => {
     const onSwipeRight = vi.fn();
     render(<AppAppBar isSwipeEnabled onSwipeRight={onSwipeRight} />);
-    fireEvent.pointerDown(bar(), { clientX: 300 });
-    fireEvent.pointerMove(bar(), { clientX: 200 });
-    expect(() => fireEvent.pointerUp(bar(), { clientX: 100 })).not.toThrow();
+    pointer('pointerDown', 300, 1000);
+    pointer('pointerMove', 200, 1020);
+    expect(() => pointer('pointerUp', 100, 1040)).not.toThrow();
     expect(onSwipeRight).not.toHaveBeenCalled();
   });
 
