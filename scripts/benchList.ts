@@ -1,4 +1,4 @@
-// Scrolling speed of a long list: `npm run bench:scroll`. Opens the page frame with one page of 5,000 rows
+// Scrolling speed of a long list: `npm run bench:list`. Opens the page frame with one page of 5,000 rows
 // (the production build of the harness page) in headless Chromium at a phone's size, scrolls it to the end a
 // fixed distance each frame, and prints the frame times and how many elements the page holds meanwhile.
 import type { AddressInfo } from 'node:net';
