@@ -21,7 +21,10 @@ export default defineConfig({
           // the helpers the tables share get their own, lest one language's chunk pull in another's.
           groups: [
             { name: 'l10n-shared', test: /[\\/]src[\\/]l10n[\\/]counts\.ts$/, priority: 1 },
-            { name: (id) => /[\\/]src[\\/]l10n[\\/][^\\/]+[\\/](en|es|pt)\.ts$/.exec(id)?.[1] ?? null },
+            {
+              debugName: 'l10n-language',
+              name: (id) => /[\\/]src[\\/]l10n[\\/][^\\/]+[\\/](en|es|pt)\.ts$/.exec(id)?.[1] ?? null,
+            },
           ],
         },
       },
