@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AuthModel } from '../src/models/AuthModel';
+import { SendMessageModel } from '../src/models/MessageModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
 import { expect, type ServerControl, test } from './fixtures';
 
@@ -36,16 +37,20 @@ const seenMarks = (page: Page) =>
 const rootRoute = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
 
-test('a guest boots into the shell, titled Velto', async ({ page }) => {
+test('a guest boots into the shell, titled Velto, and reads no account nor opens a stream', async ({
+  page,
+}) => {
   const accountReads: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/v1/account') accountReads.push(request.url());
   });
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
   await page.goto('/');
   await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByTestId('app')).toContainText('Velto');
   await expect(page).toHaveTitle('Velto');
-  expect(accountReads).toEqual([]);
+  expect([accountReads, sockets]).toEqual([[], []]);
 });
 
 test('a signed-in account with an unverified e-mail lands on e-mail validation after the first frame', async ({
@@ -82,4 +87,28 @@ test('a signed-in account in order reaches the shell, and its account is read ag
   await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: 'Home' })).toBeVisible();
   expect((await account).headers().authorization).toBe(`Bearer ${ana.accessToken}`);
   await expect(rootRoute(page, 'account/validate')).toHaveCount(0);
+});
+
+test('a ready account opens its messaging stream after its checks, and hears what is written to it', async ({
+  page,
+  server,
+  stack,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const opened = page.waitForEvent('websocket');
+  await page.goto('/');
+  const socket = await opened;
+  expect(new URL(socket.url()).pathname).toBe('/v1/stream/messaging');
+  // Bruno writes in his chat with Ana: the stream is hers, so the message comes through it.
+  const bruno = await server.login('bruno');
+  const heard = socket.waitForEvent('framereceived', {
+    predicate: (frame) => String(frame.payload).includes('Lunch?'),
+  });
+  const sent = await fetch(`${stack.apiUrl}/v1/messages`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${bruno.access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(new SendMessageModel('text', { chatId: 'c101', text: 'Lunch?' }).toMap()),
+  });
+  expect(sent.ok).toBe(true);
+  expect(String((await heard).payload)).toContain('message:');
 });

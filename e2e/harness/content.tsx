@@ -8,18 +8,18 @@ import { AppLinkAction } from '../../src/components/links/AppLinkAction';
 import { AppTextLink } from '../../src/components/text/AppTextLink';
 import { UserRows } from '../../src/components/user/UserRows';
 import { UserTileFul } from '../../src/components/user/UserTileFul';
+import { userRowDialogs } from '../../src/components/user/userRowDialogs';
 import { AppVideoPlayer } from '../../src/components/video/AppVideoPlayer';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizations';
 import { NavigatorView } from '../../src/layouts/navigator/stack/NavigatorView';
 import type { RouteOptions, RouteSettings } from '../../src/layouts/navigator/stack/StackRoute';
-import type { SendFollowerModel } from '../../src/models/FollowerModel';
 import { PostModel } from '../../src/models/PostModel';
-import { UserModel } from '../../src/models/UserModel';
+import type { UserModel } from '../../src/models/UserModel';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../src/services/localizations/LocalizationsService';
 import { AppNavigation } from '../../src/services/navigator/AppNavigation';
 import { ServerHttpService } from '../../src/services/server/ServerHttpService';
-import { ServerPath } from '../../src/services/server/ServerPath';
+import { ServerService } from '../../src/services/server/ServerService';
 import { AppRoutes } from '../../src/utils/routes/AppRoutes';
 import { AppColorMode } from '../../src/utils/themes/AppColorMode';
 import { AppThemeRoot } from '../../src/utils/themes/AppThemeRoot';
@@ -53,14 +53,11 @@ const http = new ServerHttpService({
   hasFirstFrame: () => true,
   onLoginNeeded: () => {},
 });
+const api = new ServerService(http);
 UserRows.connect({
   account: { currentUserId: () => signedIn?.user_id ?? null },
-  api: {
-    createUserFollower: (send) => http.post(ServerPath`users/${send.userId}/followers`, send.toMap()),
-    editUserFollower: (send: SendFollowerModel) =>
-      http.put(ServerPath`users/${send.userId}/followers`, send.toMap()),
-    deleteUserFollower: (userId) => http.delete(ServerPath`users/${userId}/followers`),
-  },
+  api,
+  dialogs: userRowDialogs,
 });
 
 const control: {
@@ -126,12 +123,8 @@ const harness = {
   fixtures,
   async signIn(tokens: Tokens, usernames: string[]) {
     signedIn = tokens;
-    const users = await Promise.all(
-      usernames.map(async (name) =>
-        UserModel.fromMap(((await http.get(ServerPath`users/${name}`)) as { data: unknown }).data),
-      ),
-    );
-    control.setUsers(users);
+    const users = await Promise.all(usernames.map(async (name) => (await api.getUser(name)).data));
+    control.setUsers(users.filter((user): user is UserModel => user !== null));
   },
   /** The share picture of an image post of ratio 0.5, printed, as the tests inspect it. */
   async printShare() {

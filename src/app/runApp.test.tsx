@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { StatusBarIcons } from '../components/scaffold/StatusBarIcons';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakeSystemBars } from '../platform/systemBars/fake';
 import { Provider } from '../services/provider/Provider';
@@ -61,5 +62,13 @@ describe('startUp', () => {
     await startUp({ orientation, systemBars });
     expect([orientation.locks, systemBars.calls]).toEqual([1, 1]);
     expect([Provider.localizations.isLoaded, Provider.settings.appVersion]).toEqual([true, '0.1.0']);
+  });
+
+  it("hands the app bar's wish for status-bar icons to the system bars, the one made before too", async () => {
+    const systemBars = new FakeSystemBars();
+    StatusBarIcons.show('light');
+    await startUp({ orientation: new FakeOrientation(), systemBars });
+    StatusBarIcons.show('dark');
+    expect(systemBars.iconStyles).toEqual(['light', 'dark']);
   });
 });

@@ -1,3 +1,4 @@
+import { StatusBarIcons } from '../components/scaffold/StatusBarIcons';
 import { type Orientation, orientation as platformOrientation } from '../platform/orientation';
 import { systemBars as platformSystemBars, type SystemBars } from '../platform/systemBars';
 import { AppMessaging } from '../services/messaging/AppMessaging';
@@ -25,6 +26,8 @@ export async function startUp({ orientation, systemBars }: StartUpPlatform = pla
   AppTheme.configure({ isGradientEnabled: () => Provider.data.isGradientEnabled });
   await Promise.all([Provider.load(), Provider.localizations.load(), orientation.lockPortrait()]);
   await systemBars.edgeToEdge();
+  // The app bar on top says which icons it needs; a failed change is logged by the layer.
+  StatusBarIcons.connect((style) => void systemBars.setIconStyle(style));
   void AppActions.init();
   AppReceive.init();
   void AppMessaging.init();

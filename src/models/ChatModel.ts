@@ -1,7 +1,7 @@
 import { AppTheme } from '../utils/themes/AppTheme';
 import { ImageModel } from './ImageModel';
 import { date, flag, type JsonMap, lenientObject, optional, record, required, text, theme } from './read';
-import { type UploadFile, uploadFileName } from './UploadFile';
+import { type UploadFile, wholeFile } from './UploadFile';
 
 /** A group chat's profile. */
 export class ChatModel {
@@ -78,8 +78,8 @@ export class SendChatModel {
    */
   async toFiles(): Promise<[name: string, file: File][]> {
     const parts: [string, File][] = [];
-    if (this.photo) parts.push(['photo_file', new File([this.photo], uploadFileName(this.photo, 'photo'))]);
-    if (this.cover) parts.push(['cover_file', new File([this.cover], uploadFileName(this.cover, 'cover'))]);
+    if (this.photo) parts.push(['photo_file', await wholeFile(this.photo, 'photo')]);
+    if (this.cover) parts.push(['cover_file', await wholeFile(this.cover, 'cover')]);
     return parts;
   }
 }

@@ -13,7 +13,7 @@ import {
   text,
   theme,
 } from './read';
-import { type UploadFile, uploadFileName } from './UploadFile';
+import { type UploadFile, wholeFile } from './UploadFile';
 import { UserModel } from './UserModel';
 
 /**
@@ -160,10 +160,10 @@ export class SendCurrentUserModel {
   }
 
   /** The file parts of the photo and cover, each under its base name, only when set. */
-  toFiles(): [name: string, file: File][] {
+  async toFiles(): Promise<[name: string, file: File][]> {
     const parts: [string, File][] = [];
-    if (this.photo) parts.push(['photo_file', new File([this.photo], uploadFileName(this.photo, 'photo'))]);
-    if (this.cover) parts.push(['cover_file', new File([this.cover], uploadFileName(this.cover, 'cover'))]);
+    if (this.photo) parts.push(['photo_file', await wholeFile(this.photo, 'photo')]);
+    if (this.cover) parts.push(['cover_file', await wholeFile(this.cover, 'cover')]);
     return parts;
   }
 

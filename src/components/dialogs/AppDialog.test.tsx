@@ -437,3 +437,46 @@ describe('AppDialog list sheet', () => {
     expect(sheet.isOpen).toBe(false);
   });
 });
+
+describe('AppDialog media dialogs', () => {
+  const video = () =>
+    Object.assign(new VideoModel(), {
+      thumbUrl: 'https://media.test/v-th.jpg',
+      imgHdUrl: 'https://media.test/v-hd.jpg',
+      vidHdUrl: 'https://media.test/v.mp4',
+      ratio: 0.5625,
+    });
+
+  it.each([
+    ['before the video plays closes it', false, false, true],
+    ['on the playing video switches its sound and leaves it open', true, true, false],
+  ])('shows the stills under the video player; a tap %s', async (_, playing, open, muted) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    const { handle, element } = await show(() => AppDialog.video(video()), 'video');
+    const stills = [...element.querySelectorAll('[data-testid="app-image"] img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(stills).toEqual(
+      expect.arrayContaining(['https://media.test/v-th.jpg', 'https://media.test/v-hd.jpg']),
+    );
+    const player = screen.getByTestId('app-video');
+    const media = player.querySelector('video') as HTMLVideoElement;
+    if (playing) act(() => void media.dispatchEvent(new Event('loadeddata')));
+    await userEvent.click(player);
+    expect([handle.isOpen, media.muted]).toEqual([open, muted]);
+    vi.restoreAllMocks();
+  });
+
+  it('a tap on the image closes it', async () => {
+    const image = Object.assign(new ImageModel(), { imgHdUrl: 'https://media.test/i-hd.jpg' });
+    const { handle, element } = await show(() => AppDialog.image(image), 'image');
+    expect(element.querySelector('[data-testid="app-image"] img')).toHaveAttribute(
+      'src',
+      'https://media.test/i-hd.jpg',
+    );
+    await userEvent.click(element.querySelector('.app-dialog__media') as HTMLElement);
+    expect(handle.isOpen).toBe(false);
+  });
+});

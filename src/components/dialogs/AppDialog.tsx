@@ -7,6 +7,8 @@ import type { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AppTheme } from '../../utils/themes/AppTheme';
+import { AppImageWidget } from '../image/AppImageWidget';
+import { AppVideoPlayer } from '../video/AppVideoPlayer';
 import { AlertDialog } from './AlertDialog';
 import { afterFirstFrame } from './afterFirstFrame';
 import { BlurCover } from './BlurCover';
@@ -204,12 +206,20 @@ export class AppDialog {
   static video(video: VideoModel): DialogHandle {
     return openAfterFirstFrame((handle) => (
       <MediaDialog handle={handle} ratio={video.ratio} kind="video">
-        {video.thumbUrl !== '' && <img className="app-dialog__media-fill" src={video.thumbUrl} alt="" />}
+        {video.thumbUrl !== '' && (
+          <div className="app-dialog__media-fill">
+            <AppImageWidget imageUrl={video.thumbUrl} eager />
+          </div>
+        )}
         {(video.pvHdUrl || video.imgHdUrl) && (
-          <img className="app-dialog__media-fill" src={video.pvHdUrl || video.imgHdUrl} alt="" />
+          <div className="app-dialog__media-fill">
+            <AppImageWidget imageUrl={video.pvHdUrl || video.imgHdUrl} eager />
+          </div>
         )}
         {video.vidHdUrl !== '' && (
-          <video className="app-dialog__media-fill" src={video.vidHdUrl} autoPlay muted loop playsInline />
+          <div className="app-dialog__media-fill">
+            <AppVideoPlayer url={video.vidHdUrl} />
+          </div>
         )}
       </MediaDialog>
     ));
@@ -218,7 +228,11 @@ export class AppDialog {
   static image(image: ImageModel): DialogHandle {
     return openAfterFirstFrame((handle) => (
       <MediaDialog handle={handle} ratio={image.ratio} kind="image">
-        {image.imgHdUrl !== '' && <img className="app-dialog__media-fill" src={image.imgHdUrl} alt="" />}
+        {image.imgHdUrl !== '' && (
+          <div className="app-dialog__media-fill">
+            <AppImageWidget imageUrl={image.imgHdUrl} eager />
+          </div>
+        )}
       </MediaDialog>
     ));
   }

@@ -3,9 +3,9 @@ import type { UserModel } from '../../models/UserModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { LogoSpinner } from '../LogoSpinner';
+import { UserTile } from '../user/UserTile';
 import type { DialogHandle } from './DialogHandle';
 import { DraggableSheet } from './DraggableSheet';
-import { UserPickRow } from './UserPickRow';
 import { UserSearch, type UserSource } from './UserSearch';
 
 export interface BottomSearchUsersProps {
@@ -54,7 +54,7 @@ export function BottomSearchUsers({ sheet, onSelect, source }: BottomSearchUsers
           </div>
         ) : search.results.length > 0 ? (
           search.results.map((user) => (
-            <UserPickRow key={user.id} user={user} onTap={() => onSelect(user, sheet)} />
+            <UserTile key={user.id} user={user} onTap={() => onSelect(user, sheet)} />
           ))
         ) : (
           <div className="app-sheet__wait" style={{ height: waitBoxHeight() }} />

@@ -13,7 +13,10 @@ export interface MediaDialogProps {
 /** How far a finger travels on the media before it counts as a drag, which closes the dialog too. */
 const dragSlop = 10;
 
-/** A picture or a video as large as the screen allows; a tap, a drag or a tap outside closes it. */
+/**
+ * A picture or a video as large as the screen allows; a tap, a drag or a tap outside closes it. A video that
+ * plays keeps its taps for itself.
+ */
 export function MediaDialog({ handle, ratio, kind, children }: MediaDialogProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const safeRatio = Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
@@ -41,7 +44,11 @@ export function MediaDialog({ handle, ratio, kind, children }: MediaDialogProps)
         type="button"
         className="app-dialog__media"
         style={{ aspectRatio: String(safeRatio), '--media-ratio': safeRatio } as CSSProperties}
-        onClick={() => handle.close()}
+        onClick={(event) => {
+          // A playing video takes its own taps (they switch its sound); a drag on it still closes.
+          if ((event.target as Element).closest('.app-video[data-ready="true"]')) return;
+          handle.close();
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

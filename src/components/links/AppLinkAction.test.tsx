@@ -80,6 +80,9 @@ describe('AppLinkAction.onUrlTap', () => {
     const { sheet, closed } = await tap('News.Example/A');
     expect(sheet).toHaveAttribute('data-loading', 'true');
     expect(screen.getByText('https://news.example/A')).toBeInTheDocument();
+    // The shared sheet, over a stronger blur than the other sheets.
+    const layer = sheet.closest<HTMLElement>('[data-dialog="sheet"]');
+    expect(layer?.style.getPropertyValue('--dialog-blur')).toBe('5px');
 
     await act(async () => answer());
     await waitFor(() => expect(sheet).toHaveAttribute('data-loading', 'false'));
@@ -134,7 +137,8 @@ describe('AppLinkAction.onUrlTap', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     pages.set('https://news.example/', html('News'));
     const { closed } = await tap('https://news.example/');
-    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    // A tap outside the sheet, on the blurred screen above it.
+    fireEvent.click(screen.getByRole('dialog'));
     await waitFor(() => expect(closed()).toBe(true));
     await act(async () => answer());
     expect(open).not.toHaveBeenCalled();
@@ -142,7 +146,7 @@ describe('AppLinkAction.onUrlTap', () => {
   });
 
   it.each([
-    ['the sheet', () => screen.getByRole('dialog')],
+    ['the sheet', () => screen.getByTestId('link-preview-sheet')],
     ['the space around the preview', () => screen.getByTestId('link-preview')],
   ])('a tap on %s closes it and opens nothing', async (_, target) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

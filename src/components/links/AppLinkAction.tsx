@@ -2,7 +2,7 @@ import { SiteLinkRouter } from '../../services/links/SiteLinkRouter';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import { SiteLink } from '../../utils/web/SiteLink';
-import { showRoute } from '../sheet/showRoute';
+import { AppDialog } from '../dialogs/AppDialog';
 import { LinkPreviewSheet } from './LinkPreviewSheet';
 
 const scheme = /^https?:\/\//i;
@@ -23,10 +23,18 @@ export class AppLinkAction {
   /** Shows the link-preview sheet; completes when the sheet closes. */
   static onUrlTap = async (address: string): Promise<void> => {
     const url = AppLinkAction.normalize(address);
-    const sheet = showRoute(
-      <LinkPreviewSheet address={url} onOpen={(close) => void AppLinkAction.launch(url, close)} />,
-    );
-    await sheet.closed;
+    const sheet = AppDialog.customBottom(null, {
+      blur: 5,
+      label: url,
+      childFunc: (handle) => (
+        <LinkPreviewSheet
+          address={url}
+          close={() => handle.close()}
+          onOpen={(close) => void AppLinkAction.launch(url, close)}
+        />
+      ),
+    });
+    await sheet.result;
   };
 
   /**

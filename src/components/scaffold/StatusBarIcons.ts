@@ -8,7 +8,7 @@ let last: StatusBarIconStyle | undefined;
 
 /**
  * Where the app bar on top says which status-bar icons it needs. Start-up connects the device's status bar;
- * until then (and in a browser) the wish is only kept.
+ * until then the wish is only kept, and handed over on connecting.
  */
 export const StatusBarIcons = {
   connect(next: Sink | undefined): void {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { DialogTile } from '../../models/DialogTile';
 import type { SendFollowerModel } from '../../models/FollowerModel';
+import { AppLog } from '../../utils/env/AppLog';
 import type { AppTheme } from '../../utils/themes/AppTheme';
-import { followDialogs } from './followDialogs';
 
 /** The signed-in account as the user rows need it. */
 export interface UserRowsAccount {
@@ -42,9 +42,23 @@ const offline: UserFollowApi = {
   editUserFollower: async () => null,
   deleteUserFollower: async () => null,
 };
-let seams: UserRowSeams = { account: signedOut, api: offline, dialogs: followDialogs };
+const closed: ShownDialog = { close() {} };
+const noDialogs: UserRowDialogs = {
+  bottom() {
+    AppLog.log('No dialogs connected to the user rows');
+    return closed;
+  },
+  confirm() {
+    AppLog.log('No dialogs connected to the user rows');
+    return closed;
+  },
+};
+let seams: UserRowSeams = { account: signedOut, api: offline, dialogs: noDialogs };
 
-/** What the user rows use of the accounts, the server and the dialogs; start-up connects them. */
+/**
+ * What the user rows use of the accounts, the server and the dialogs. The service registry connects them
+ * (it cannot be imported here: the shared dialogs draw user rows themselves); until then a row is signed out.
+ */
 export const UserRows = {
   get account(): UserRowsAccount {
     return seams.account;

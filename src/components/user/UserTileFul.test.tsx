@@ -10,9 +10,9 @@ import { UserModel } from '../../models/UserModel';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../services/localizations/LocalizationsService';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
-import { followDialogs } from './followDialogs';
 import { type UserFollowApi, UserRows } from './UserRows';
 import { UserTileFul } from './UserTileFul';
+import { userRowDialogs } from './userRowDialogs';
 
 const texts = new LocalizationsService(await AppLocalizationsEn());
 const user = (overrides: JsonMap = {}) =>
@@ -46,7 +46,7 @@ beforeEach(() => {
     editUserFollower: vi.fn(async () => null),
     deleteUserFollower: vi.fn(async () => Promise.reject(new Error('offline'))),
   };
-  UserRows.connect({ account: { currentUserId: () => signedIn }, api, dialogs: followDialogs });
+  UserRows.connect({ account: { currentUserId: () => signedIn }, api, dialogs: userRowDialogs });
   // Each test starts with the shell on top, whatever the one before left open.
   AppNavigation.navigator.setActiveRoute('/');
   tab = new NavigatorStack({ initialRoute: '/', routes: (s) => ({ page: s.name }) });

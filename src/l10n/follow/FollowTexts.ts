@@ -7,7 +7,4 @@ export interface FollowTexts {
   followUnfollow: string;
   /** The unfollow confirmation's question about `username`. */
   followUnfollowQuestion(username: string): string;
-  /** The buttons of the unfollow confirmation. */
-  followBack: string;
-  followYes: string;
 }

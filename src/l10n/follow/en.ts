@@ -7,6 +7,4 @@ export default {
   followSetFavorite: 'Set to favorites',
   followUnfollow: 'Unfollow',
   followUnfollowQuestion: (username) => `Are you sure you want to unfollow @${username}?`,
-  followBack: 'Back',
-  followYes: 'Yes',
 } satisfies FollowTexts;

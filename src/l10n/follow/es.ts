@@ -7,6 +7,4 @@ export default {
   followSetFavorite: 'Marcar como favorito',
   followUnfollow: 'Dejar de seguir',
   followUnfollowQuestion: (username) => `¿Estás seguro de que quieres dejar de seguir a @${username}?`,
-  followBack: 'Atrás',
-  followYes: 'Sí',
 } satisfies FollowTexts;

@@ -7,6 +7,4 @@ export default {
   followSetFavorite: 'Adicionar aos favoritos',
   followUnfollow: 'Deixar de seguir',
   followUnfollowQuestion: (username) => `Você tem certeza de que deseja deixar de seguir @${username}?`,
-  followBack: 'Voltar',
-  followYes: 'Sim',
 } satisfies FollowTexts;

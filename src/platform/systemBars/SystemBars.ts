@@ -1,3 +1,6 @@
+/** The colour of the status bar's icons: light over dark content, dark over light content. */
+export type SystemBarIconStyle = 'light' | 'dark';
+
 /** The system's status and navigation bars. */
 export interface SystemBars {
   /**
@@ -5,4 +8,6 @@ export interface SystemBars {
    * not allow it, having logged why.
    */
   edgeToEdge(): Promise<void>;
+  /** The status bar's icons in `style`. Resolves also where the platform does not allow it. */
+  setIconStyle(style: SystemBarIconStyle): Promise<void>;
 }

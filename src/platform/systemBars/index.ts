@@ -3,6 +3,6 @@ import { nativeSystemBars } from './native';
 import type { SystemBars } from './SystemBars';
 import { webSystemBars } from './web';
 
-export type { SystemBars } from './SystemBars';
+export type { SystemBarIconStyle, SystemBars } from './SystemBars';
 
 export const systemBars: SystemBars = Capacitor.isNativePlatform() ? nativeSystemBars : webSystemBars;

@@ -1,8 +1,9 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppLog } from '../../utils/env/AppLog';
 import type { SystemBars } from './SystemBars';
 
-// Android 15 and later draw every app edge to edge and refuse both calls; that is the look wanted anyway.
+// Android 15 and later draw every app edge to edge and refuse the colour and overlay calls; that is the look
+// wanted anyway.
 async function attempt(step: string, call: () => Promise<void>): Promise<void> {
   try {
     await call();
@@ -15,5 +16,9 @@ export const nativeSystemBars: SystemBars = {
   async edgeToEdge() {
     await attempt('colour', () => StatusBar.setBackgroundColor({ color: '#00000000' }));
     await attempt('overlay', () => StatusBar.setOverlaysWebView({ overlay: true }));
+  },
+  async setIconStyle(style) {
+    // The plugin names the bar's background: a "dark" bar has light icons.
+    await attempt('icons', () => StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }));
   },
 };

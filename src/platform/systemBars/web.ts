@@ -6,4 +6,5 @@ export const webSystemBars: SystemBars = {
   async edgeToEdge() {
     AppLog.log('System bars: not supported here');
   },
+  async setIconStyle() {},
 };

@@ -1,4 +1,4 @@
-import type { UploadPart } from './UploadFile';
+import type { UploadPart } from './UploadPart';
 
 /** Task states as the uploader numbers them; 3 and above are final. */
 export const UploadState = {

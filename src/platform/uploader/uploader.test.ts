@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppFile, MediaInput } from '../tempFiles/AppFile';
+import { multipartForm } from './multipartForm';
 import type { UploadProgress, UploadResult } from './Uploader';
 import { UploadState } from './Uploader';
 import { type UploadRequest, webUploader } from './web';
@@ -110,5 +112,53 @@ describe('web uploader', () => {
   it('gives every task its own id', async () => {
     const { enqueue } = setUp();
     expect(new Set([await enqueue(), await enqueue()]).size).toBe(2);
+  });
+});
+
+describe('multipartForm', () => {
+  const appFile = (blob?: Blob): AppFile => ({
+    name: '1718000000000.jpg',
+    type: 'image/jpeg',
+    size: 3,
+    uri: 'blob:app-file',
+    ...(blob ? { blob } : {}),
+  });
+
+  it.each<[string, MediaInput, string]>([
+    ['a picked file, under its base name', new File(['abc'], 'C:\\photos\\a.jpg'), 'a.jpg'],
+    ['a file the media helpers made, under its own name', appFile(new Blob(['abc'])), '1718000000000.jpg'],
+    ['a blob without a name, under its field', new Blob(['abc']), 'image_file'],
+  ])('sends %s, as plain bytes', async (_, file, name) => {
+    const form = await multipartForm({ type: 'image' }, [{ field: 'image_file', file }]);
+    const part = form.get('image_file') as File;
+    expect([part.name, part.type, await part.text(), form.get('type')]).toEqual([
+      name,
+      'application/octet-stream',
+      'abc',
+      'image',
+    ]);
+  });
+
+  it('queues nothing when a file cannot be read', async () => {
+    const uploader = webUploader(() => {
+      throw new Error('no request was to be made');
+    });
+    const broken = { ...appFile(), uri: 'blob:gone' };
+    vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }));
+    try {
+      await expect(
+        uploader.enqueue({
+          url: 'https://api.test/v1/posts/media',
+          method: 'POST',
+          headers: {},
+          tag: 'posts/media',
+          allowCellular: true,
+          files: [{ field: 'image_file', file: broken }],
+          data: {},
+        }),
+      ).rejects.toThrow('Cannot read');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

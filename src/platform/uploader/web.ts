@@ -51,6 +51,8 @@ export function webUploader(newRequest: () => UploadRequest = () => new XMLHttpR
 
   return {
     async enqueue(task) {
+      // Read before anything is sent: a file that cannot be read queues nothing.
+      const body = await multipartForm(task.data, task.files);
       const taskId = `upload-${Date.now()}-${++count}`;
       const request = newRequest();
       const finish = (state: UploadState, answered: boolean) => {
@@ -72,7 +74,7 @@ export function webUploader(newRequest: () => UploadRequest = () => new XMLHttpR
       request.onerror = () => finish(UploadState.failed, false);
       request.ontimeout = () => finish(UploadState.failed, false);
       request.onabort = () => finish(UploadState.canceled, false);
-      request.send(multipartForm(task.data, task.files));
+      request.send(body);
       return taskId;
     },
     onResult(listener) {

@@ -1,5 +1,4 @@
 import { AppLog } from '../../utils/env/AppLog';
-import { ServerPath } from '../server/ServerPath';
 
 /** The device's side of push messaging. */
 export interface PushDevice {
@@ -33,17 +32,6 @@ const noPushDevice: PushDevice = {
   async deleteToken() {},
   clearShown() {},
 };
-
-/** The two token calls straight through the REST client. */
-export function httpNotifyTokens(http: {
-  post(path: string, body?: Record<string, unknown>): Promise<unknown>;
-  delete(path: string): Promise<unknown>;
-}): NotifyTokens {
-  return {
-    send: (token) => http.post('account/notify/token', { token }),
-    remove: (token) => http.delete(ServerPath`account/notify/token/${token}`),
-  };
-}
 
 let seams: Required<AppMessagingSeams> = {
   device: noPushDevice,

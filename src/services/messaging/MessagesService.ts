@@ -9,11 +9,11 @@ export interface MessagingStream {
 
 /**
  * The owner of the messaging stream: the start-of-use checks open it for an account that passed them, and
- * every change of account closes it. Until the stream connection is handed over with `useStream`, opening
- * only records that the stream is wanted.
+ * every change of account closes it. Without a stream connection (tests of other services), opening only
+ * records that the stream is wanted.
  */
 export class MessagesService extends Notifier {
-  #stream: MessagingStream | null;
+  readonly #stream: MessagingStream | null;
   #isOpen = false;
 
   constructor(stream: MessagingStream | null = null) {
@@ -23,10 +23,6 @@ export class MessagesService extends Notifier {
 
   get isOpen(): boolean {
     return this.#isOpen;
-  }
-
-  useStream(stream: MessagingStream): void {
-    this.#stream = stream;
   }
 
   init(): void {

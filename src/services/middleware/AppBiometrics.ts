@@ -1,12 +1,16 @@
 import { type Biometrics, biometrics as platformBiometrics } from '../../platform/biometrics';
 import { AppLog } from '../../utils/env/AppLog';
-import type { DialogHandle } from '../provider/ProviderDialogs';
+
+/** The cover on screen; only its opener closes it. */
+export interface BlurCover {
+  close(): void;
+}
 
 export interface AppBiometricsSeams {
   /** The flag of a running prompt (the start-of-use checks' service). */
   flags: { readonly isLoadingBiometrics: boolean; setIsLoadingBiometrics(value: boolean): void };
   /** The blurred cover shown while the prompt is up. */
-  showBlur(): DialogHandle;
+  showBlur(): BlurCover;
   /** The prompt's reason in the app's language. */
   reason(): string;
   platform?: Biometrics;
@@ -28,7 +32,7 @@ export const AppBiometrics = {
     const s = seams;
     if (!s || s.flags.isLoadingBiometrics) return false;
     s.flags.setIsLoadingBiometrics(true);
-    let cover: DialogHandle | null = null;
+    let cover: BlurCover | null = null;
     try {
       await (s.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, pauseMs))))();
       cover = s.showBlur();

@@ -42,9 +42,17 @@ export const AppNavigation = {
 
   /** The tab lists' controllers; their margin is a third of the screen once the root navigator is drawn. */
   get scroll(): ScrollService {
-    scroll ??= new ScrollService(AppNavigation.tabs, {
-      screenHeight: () => (AppNavigation.navigator.navigator ? window.innerHeight : undefined),
-    });
+    // The selected tab is looked up at each use, so the tabs service is still made on first use.
+    scroll ??= new ScrollService(
+      {
+        get index() {
+          return AppNavigation.tabs.index;
+        },
+      },
+      {
+        screenHeight: () => (AppNavigation.navigator.navigator ? window.innerHeight : undefined),
+      },
+    );
     return scroll;
   },
 

@@ -62,12 +62,15 @@ describe('Provider.load', () => {
   it('lets a stored user in order into the shell before the account is read again', async () => {
     await AppData.setAuth(u1());
     await AppData.setUser(userOf(u1()));
-    let answer: (user: CurrentUserModel | null) => void = () => {};
-    t.reads.getAccount = () => new Promise((resolve) => (answer = resolve));
+    let answer: () => void = () => {};
+    t.replies.set(
+      'GET account',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: { meta: {} } }))),
+    );
     await Provider.load();
     await settle();
     expect([Provider.middleware.isLoadingHome, t.log]).toEqual([false, ['middleware.load']]);
-    answer(null);
+    answer();
     await settle();
     expect(t.log).toEqual(['middleware.load', 'messages.init']);
   });

@@ -1,35 +1,37 @@
-import { interimDialogs } from '../../components/dialogs/interimDialogs';
+import { AppDialog } from '../../components/dialogs/AppDialog';
+import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
+import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
+import type { HttpTransport } from '../../platform/http/HttpTransport';
+import type { StreamSocket } from '../../platform/stream';
+import type { Uploader } from '../../platform/uploader';
 import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { AdService } from '../ad/AdService';
 import { AuthService } from '../auth/AuthService';
 import { serverAuthSource } from '../auth/serverAuthSource';
+import { AppData } from '../data/AppData';
 import { DataService } from '../data/DataService';
+import { SiteLinkRouter } from '../links/SiteLinkRouter';
 import { LocalizationsService } from '../localizations/LocalizationsService';
-import { AppMessaging, httpNotifyTokens } from '../messaging/AppMessaging';
+import { AppMessaging } from '../messaging/AppMessaging';
 import { MessagesService } from '../messaging/MessagesService';
-import type { AccountReads } from '../middleware/AccountReads';
 import { AppBiometrics } from '../middleware/AppBiometrics';
-import { httpAccountReads } from '../middleware/httpAccountReads';
 import { MiddlewareService } from '../middleware/MiddlewareService';
 import { AppNavigation } from '../navigator/AppNavigation';
 import type { NavigatorService } from '../navigator/NavigatorService';
 import type { NavigatorTabsService } from '../navigator/NavigatorTabsService';
-import { ScrollServiceStandIn } from '../navigator/ScrollServiceStandIn';
+import type { ScrollService } from '../navigator/ScrollService';
 import type { TabsService } from '../navigator/TabsService';
 import { PlayerService } from '../player/PlayerService';
 import { PostService } from '../post/PostService';
+import { ServerAuthService } from '../server/ServerAuthService';
 import { ServerHttpService } from '../server/ServerHttpService';
+import { ServerService } from '../server/ServerService';
+import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
-import type { ProviderDialogs } from './ProviderDialogs';
-
-/** What the registry clears of the tab lists on a change of account. */
-export interface TabScrolls {
-  clearAll(): void;
-}
 
 /** Every long-lived service, by the name of its accessor. */
 export interface ProviderServices {
@@ -38,7 +40,7 @@ export interface ProviderServices {
   middleware: MiddlewareService;
   localizations: LocalizationsService;
   auth: AuthService;
-  scroll: TabScrolls;
+  scroll: ScrollService;
   ad: AdService;
   messages: MessagesService;
   server: ServerHttpService;
@@ -66,10 +68,14 @@ const registeredAtSetup = [
   'post',
 ] as const satisfies readonly ServiceName[];
 
-/** The parts that other work hands over later; each has a stand-in until then. */
-export interface ProviderSeams {
-  dialogs?: ProviderDialogs;
-  account?: AccountReads;
+/** The device's edges that the services talk through; tests hand in fakes, the app the platform's own. */
+export interface ProviderPlatform {
+  /** The REST transport. */
+  transport?: HttpTransport;
+  /** The background uploader. */
+  uploader?: Uploader;
+  /** The messaging WebSocket. */
+  streamSocket?: StreamSocket;
 }
 
 /** The accounts as they stood before an operation, to go back to when one of its steps fails. */
@@ -82,49 +88,56 @@ interface AccountsBefore {
  * The registry of the long-lived services, created once and never replaced, and the one place where the
  * signed-in account changes. Every change of the current account ends in `rebuild`, which clears what
  * belonged to the previous account and runs the start-of-use checks again.
+ *
+ * Screens reach the server through `serverService` (the content API: posts, comments, users, follows,
+ * explore, search, activities, chats, messages, cards, moderation) and `serverAuthService` (the account
+ * API: the signed-in account, its tokens and the store), both over the one REST client `server`.
  */
 export class Provider {
   static #factories: ProviderFactories | null = null;
+  static #platform: ProviderPlatform = {};
   static #services: Partial<ProviderServices> = {};
-  static #seams: Required<ProviderSeams> | null = null;
+  static #serverService: ServerService | null = null;
+  static #serverAuthService: ServerAuthService | null = null;
 
   /**
-   * Registers every service; once, at start-up, before anything else runs. Tests hand in factories of
-   * their own for any service.
+   * Registers every service and connects the shared controls to them; once, at start-up, before anything
+   * else runs. Tests hand in factories of their own for any service, or fakes of the platform's edges.
    */
-  static setup(factories: Partial<ProviderFactories> = {}): void {
+  static setup(factories: Partial<ProviderFactories> = {}, platform: ProviderPlatform = {}): void {
     Provider.#factories = { ...Provider.#defaultFactories(), ...factories };
+    Provider.#platform = platform;
     Provider.#services = {};
-    Provider.#seams = {
-      dialogs: interimDialogs(() => Provider.navigator),
-      account: httpAccountReads({
-        http: { get: (path) => Provider.server.get(path) },
-        auth: Provider.#lazyAuth(),
-        updateCurrentUser: (user) => Provider.updateCurrentUser(user),
-      }),
-    };
     for (const name of registeredAtSetup) Provider.#get(name);
-
-    AppNavigation.connect({
-      cards: Provider.data,
-      notifications: { deleteNotifications: () => AppMessaging.deleteNotifications() },
-      profileUser: () => Provider.auth.currentUser?.toUser(),
+    Provider.#serverService = new ServerService(Provider.server, AppData, {
+      currentUser: () => (Provider.auth.isLoggedIn ? Provider.auth.currentUser : null),
+      updateCurrentUser: (user) => Provider.updateCurrentUser(user),
     });
-    AppMessaging.connect({
-      isSignedIn: () => Provider.auth.isLoggedIn,
-      tokens: httpNotifyTokens(Provider.server),
-      firstFrame: () => AppFirstFrame.whenDrawn(),
-    });
-    AppBiometrics.connect({
-      flags: Provider.middleware,
-      showBlur: () => Provider.#dialogs.showBlur(),
-      reason: () => Provider.localizations.l10n.appBiometricsReason,
-    });
+    Provider.#serverAuthService = new ServerAuthService(
+      Provider.server,
+      () => Provider.auth.currentUser?.id ?? '',
+      {
+        logIn: (auth) => Provider.logIn(auth),
+        updateCurrentUser: (user) => Provider.updateCurrentUser(user),
+        currentUser: () => Provider.auth.currentUser,
+        setPreviewCard: (card) => Provider.auth.setPreviewCard(card),
+        removePreviewCard: () => Provider.auth.removePreviewCard(),
+      },
+    );
+    Provider.#connectControls();
   }
 
-  /** Hands over the shared dialogs or the account API once they exist; a seam not given stays as it is. */
-  static connect(seams: ProviderSeams): void {
-    Provider.#seams = { ...Provider.#requireSeams(), ...seams };
+  /** The content API: one operation per server call of posts, comments, users, chats, cards and moderation. */
+  static get serverService(): ServerService {
+    if (!Provider.#serverService) throw new Error('Provider.serverService asked for before Provider.setup');
+    return Provider.#serverService;
+  }
+
+  /** The account API: the signed-in account, its sign-in and state, its tokens and the store. */
+  static get serverAuthService(): ServerAuthService {
+    if (!Provider.#serverAuthService)
+      throw new Error('Provider.serverAuthService asked for before Provider.setup');
+    return Provider.#serverAuthService;
   }
 
   static get data(): DataService {
@@ -142,7 +155,7 @@ export class Provider {
   static get auth(): AuthService {
     return Provider.#get('auth');
   }
-  static get scroll(): TabScrolls {
+  static get scroll(): ScrollService {
     return Provider.#get('scroll');
   }
   static get tabs(): TabsService {
@@ -250,6 +263,8 @@ export class Provider {
     Provider.tabs.clearAll();
     Provider.scroll.clearAll();
     Provider.navigator.clearAll();
+    // A snack bar still waiting was about a screen of the previous account.
+    AppDialog.snackBars.clear();
     Provider.navigatorTabs.resetAll();
     Provider.server.resetAll();
     Provider.post.clearAll();
@@ -268,7 +283,7 @@ export class Provider {
    * to what they were and the dialog closes, so the app is not left frozen behind it; the failure goes on.
    */
   static async #underLoading(steps: () => Promise<void>): Promise<void> {
-    const dialog = Provider.#dialogs.showLoading();
+    const dialog = AppDialog.loading();
     const before: AccountsBefore = {
       auths: [...Provider.auth.auths],
       colorMode: Provider.settings.appColorMode,
@@ -306,13 +321,51 @@ export class Provider {
     void AppMessaging.sendNotifyToken();
   }
 
-  static get #dialogs(): ProviderDialogs {
-    return Provider.#requireSeams().dialogs;
-  }
-
-  static #requireSeams(): Required<ProviderSeams> {
-    if (!Provider.#seams) throw new Error('Provider.setup has not run');
-    return Provider.#seams;
+  /** What the shared controls and the receivers use of the services; each reads the service at each use. */
+  static #connectControls(): void {
+    AppNavigation.connect({
+      cards: Provider.data,
+      notifications: { deleteNotifications: () => AppMessaging.deleteNotifications() },
+      profileUser: () => Provider.auth.currentUser?.toUser(),
+    });
+    AppMessaging.connect({
+      isSignedIn: () => Provider.auth.isLoggedIn,
+      tokens: {
+        send: (token) => Provider.serverAuthService.sendNotifyToken(token),
+        remove: (token) => Provider.serverAuthService.removeNotifyToken(token),
+      },
+      firstFrame: () => AppFirstFrame.whenDrawn(),
+    });
+    AppBiometrics.connect({
+      flags: Provider.middleware,
+      showBlur: () => AppDialog.blur(),
+      reason: () => Provider.localizations.l10n.appBiometricsReason,
+    });
+    const account: UserRowsAccount = {
+      currentUserId: () => (Provider.auth.isLoggedIn ? (Provider.auth.currentUser?.id ?? null) : null),
+      subscribe: (listener) => Provider.auth.addListener(listener),
+    };
+    UserRows.connect({
+      account,
+      api: {
+        createUserFollower: (send) => Provider.serverService.createUserFollower(send),
+        editUserFollower: (send) => Provider.serverService.editUserFollower(send),
+        deleteUserFollower: (userId) => Provider.serverService.deleteUserFollower(userId),
+      },
+      dialogs: userRowDialogs,
+    });
+    SiteLinkRouter.shared.connect({
+      getUser: async (username) => (await Provider.serverService.getUser(username)).data,
+      verifyEmail: async (token) => {
+        await Provider.serverAuthService.postEmailVerifyToken(token);
+        // The refreshed tokens carry the verified account: its checks now let it in.
+        Provider.rebuild();
+      },
+      checkRecoverToken: async (token) => {
+        await Provider.serverAuthService.postCheckRecoverPasswordToken(token);
+      },
+      setLoadingHome: (isLoading) => Provider.middleware.setIsLoadingHome(isLoading),
+    });
   }
 
   static #get<K extends ServiceName>(name: K): ProviderServices[K] {
@@ -323,21 +376,6 @@ export class Provider {
     const service = factories[name]();
     Provider.#services[name] = service;
     return service;
-  }
-
-  /** The accounts as the account reads use them, looked up at each use. */
-  static #lazyAuth() {
-    return {
-      get isLoggedIn() {
-        return Provider.auth.isLoggedIn;
-      },
-      get currentUser() {
-        return Provider.auth.currentUser;
-      },
-      setPreviewCard: (card: Parameters<AuthService['setPreviewCard']>[0]) =>
-        Provider.auth.setPreviewCard(card),
-      removePreviewCard: () => Provider.auth.removePreviewCard(),
-    };
   }
 
   static #defaultFactories(): ProviderFactories {
@@ -355,22 +393,33 @@ export class Provider {
           get messages() {
             return Provider.messages;
           },
-          get account() {
-            return Provider.#requireSeams().account;
+          account: {
+            getAccount: async () => (await Provider.serverAuthService.getAccount()).data,
+            getAccountPreviewCard: async () =>
+              (await Provider.serverAuthService.getAccountPreviewCard()).data,
           },
           firstFrame: () => AppFirstFrame.whenDrawn(),
         }),
       localizations: () => new LocalizationsService(),
       auth: () => new AuthService(),
-      scroll: () => new ScrollServiceStandIn(),
+      scroll: () => AppNavigation.scroll,
       ad: () => new AdService(Provider.data),
-      messages: () => new MessagesService(),
+      messages: () =>
+        new MessagesService(
+          new ServerWS(
+            { accessToken: () => Provider.auth.accessToken ?? undefined },
+            () => Provider.server.refreshToken(),
+            { socket: Provider.#platform.streamSocket },
+          ),
+        ),
       server: () =>
         new ServerHttpService({
           auth: serverAuthSource(Provider.auth),
           appVersion: () => Provider.settings.appVersion,
           hasFirstFrame: () => AppFirstFrame.isDrawn,
           onLoginNeeded: (email) => void Provider.navigator.goToLogin({ email }),
+          transport: Provider.#platform.transport,
+          uploader: Provider.#platform.uploader,
         }),
       post: () => new PostService(),
       // The navigation services are those the app's views already reach through `AppNavigation`.

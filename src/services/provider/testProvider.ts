@@ -1,12 +1,16 @@
+import { isValidElement } from 'react';
+import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
 import { type AppLocalizations, AppLocalizationsEn } from '../../l10n/AppLocalizations';
 import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
+import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
 import { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { FakeAppInfo } from '../../platform/appInfo/fake';
-import { FakeTransport } from '../../platform/http/fake';
+import { type FakeHandler, FakeTransport } from '../../platform/http/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
+import { FakeStreamSocket } from '../../platform/stream/fake';
 import { FakeUploader } from '../../platform/uploader/fake';
 import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
@@ -14,17 +18,12 @@ import { AppData } from '../data/AppData';
 import { DataService } from '../data/DataService';
 import { LocalizationsService } from '../localizations/LocalizationsService';
 import { AppMessaging } from '../messaging/AppMessaging';
-import type { AccountReads } from '../middleware/AccountReads';
-import { NavigatorService } from '../navigator/NavigatorService';
-import { NavigatorTabsService } from '../navigator/NavigatorTabsService';
-import { TabsService } from '../navigator/TabsService';
-import { ServerHttpService } from '../server/ServerHttpService';
 import { SettingsService } from '../settings/SettingsService';
 import { Provider } from './Provider';
 
 /** A signed-in account as the server's sign-in answers it. */
-export function account(userId: string, extra: Record<string, unknown> = {}): AuthModel {
-  return AuthModel.fromMap({
+export function accountJson(userId: string, extra: Record<string, unknown> = {}) {
+  return {
     access_token: `at-${userId}`,
     refresh_token: `rt-${userId}`,
     user_id: userId,
@@ -37,7 +36,11 @@ export function account(userId: string, extra: Record<string, unknown> = {}): Au
       theme: 'spinel',
       ...extra,
     },
-  });
+  };
+}
+
+export function account(userId: string, extra: Record<string, unknown> = {}): AuthModel {
+  return AuthModel.fromMap(accountJson(userId, extra));
 }
 
 export function userOf(auth: AuthModel): CurrentUserModel {
@@ -45,10 +48,16 @@ export function userOf(auth: AuthModel): CurrentUserModel {
   return auth.user;
 }
 
+// Each method's own body, so that recording the same service again (a singleton) does not log twice.
+const originals = new WeakMap<object, Map<PropertyKey, (...args: unknown[]) => unknown>>();
+
 /** Puts `original` in front of each named method of `target`: a line in `log`, then the method itself. */
 export function recordCalls<T extends object>(log: string[], name: string, target: T, methods: (keyof T)[]) {
+  const held = originals.get(target) ?? new Map();
+  originals.set(target, held);
   for (const method of methods) {
-    const original = target[method] as (...args: unknown[]) => unknown;
+    if (!held.has(method)) held.set(method, target[method] as (...args: unknown[]) => unknown);
+    const original = held.get(method) as (...args: unknown[]) => unknown;
     Object.defineProperty(target, method, {
       configurable: true,
       value(this: T, ...args: unknown[]) {
@@ -64,18 +73,30 @@ export interface TestProvider {
   prefs: FakePreferences;
   secure: FakeSecureStore;
   remote: FakeRemoteConfig;
-  /** The user current when each token call ran: "send:u1", "remove:u2". */
+  /** Every request the REST client sent. */
+  transport: FakeTransport;
+  /**
+   * The server's answers by "METHOD path" (the path after "/v1/", without its query); any other request gets
+   * an empty record.
+   */
+  replies: Map<string, FakeHandler>;
+  /** The account whose token each push-token call reached the server with: "send:u1", "remove:u2". */
   tokens: string[];
-  reads: { getAccount: () => Promise<CurrentUserModel | null>; getAccountPreviewCard: () => Promise<null> };
-  /** Loading dialogs shown and closed. */
+  /** The messaging stream's connections. */
+  socket: FakeStreamSocket;
+  uploader: FakeUploader;
+  /** Loading dialogs shown and closed on the root navigator. */
   dialogs: { shown: number; closed: number };
   /** The root navigator's stack, as the app would have drawn it. */
   root: NavigatorStack;
 }
 
+let detachRoot: () => void = () => {};
+
 /**
- * The registry over real services with fakes at the platform's edges: stores, remote settings, the REST
- * transport, the device push token and the account reads. Every clearing step and dialog lands in `log`.
+ * The registry as start-up sets it up, with fakes at the platform's edges only: stores, remote settings, the
+ * REST transport, the uploader, the messaging socket and the device push token. Every clearing step and
+ * loading dialog lands in `log`.
  */
 export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = {}): Promise<TestProvider> {
   const prefs = new FakePreferences();
@@ -85,79 +106,67 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   // biome-ignore lint/correctness/useHookAtTopLevel: as above.
   AppData.useSecureStore(secure);
   const remote = new FakeRemoteConfig();
-  const transport = new FakeTransport(() => ({ status: 200, body: { data: {} } }));
+  const replies = new Map<string, FakeHandler>();
+  const tokens: string[] = [];
+  const transport = new FakeTransport((request) => {
+    const path = new URL(request.url).pathname.replace(/^.*?\/v1\//, '');
+    if (path.startsWith('account/notify/token')) {
+      const holder = request.headers.Authorization?.replace(/^Bearer at-/, '') ?? 'none';
+      tokens.push(`${request.method === 'POST' ? 'send' : 'remove'}:${holder}`);
+    }
+    const reply = replies.get(`${request.method} ${path}`);
+    return reply ? reply(request) : { status: 200, body: { data: {} } };
+  });
+  const socket = new FakeStreamSocket();
+  const uploader = new FakeUploader();
   const localizations = new LocalizationsService(l10n ?? (await AppLocalizationsEn()));
   const log: string[] = [];
-  const tokens: string[] = [];
   const dialogs = { shown: 0, closed: 0 };
 
-  Provider.setup({
-    data: () => new DataService(remote),
-    settings: () => new SettingsService(AppColorMode.spinel, { appInfo: new FakeAppInfo('2.0.0') }),
-    localizations: () => localizations,
-    server: () =>
-      new ServerHttpService({
-        auth: {
-          hasAccount: () => false,
-          accessToken: () => undefined,
-          refreshTokenBody: () => ({}),
-          userEmail: () => undefined,
-          updateCredentials: async () => {},
-        },
-        appVersion: () => '',
-        hasFirstFrame: () => true,
-        onLoginNeeded: () => {},
-        transport,
-        uploader: new FakeUploader(),
-      }),
-    tabs: () => new TabsService(),
-    navigator: () => new NavigatorService(),
-    navigatorTabs: () => new NavigatorTabsService(Provider.navigator, Provider.tabs),
-  });
-
-  const reads = {
-    getAccount: async (): Promise<CurrentUserModel | null> => null,
-    getAccountPreviewCard: async (): Promise<null> => null,
-  };
-  const accountReads: AccountReads = {
-    getAccount: () => reads.getAccount(),
-    getAccountPreviewCard: () => reads.getAccountPreviewCard(),
-  };
-  Provider.connect({
-    account: accountReads,
-    dialogs: {
-      showLoading() {
-        dialogs.shown++;
-        log.push('dialog.show');
-        return {
-          close() {
-            dialogs.closed++;
-            log.push('dialog.close');
-          },
-        };
-      },
-      showBlur: () => ({ close() {} }),
+  Provider.setup(
+    {
+      data: () => new DataService(remote),
+      settings: () => new SettingsService(AppColorMode.spinel, { appInfo: new FakeAppInfo('2.0.0') }),
+      localizations: () => localizations,
     },
-  });
-  const current = () => Provider.auth.currentUser?.id ?? 'none';
+    { transport, uploader, streamSocket: socket },
+  );
   AppMessaging.connect({
     device: {
       token: async () => 'device-token',
       deleteToken: async () => void log.push('token.delete'),
       clearShown() {},
     },
-    tokens: {
-      send: async () => void tokens.push(`send:${current()}`),
-      remove: async () => void tokens.push(`remove:${current()}`),
-    },
   });
   AppFirstFrame.markDrawn();
+
+  const isLoading = (route: StackRoute) => isValidElement(route.page) && route.page.type === LoadingDialog;
   const root = new NavigatorStack({
     initialRoute: '/',
     routes: (settings) => ({ page: settings.name ?? null }),
-    observers: [Provider.navigator.history],
+    observers: [
+      Provider.navigator.history,
+      {
+        didPush(route) {
+          if (!isLoading(route)) return;
+          dialogs.shown++;
+          log.push('dialog.show');
+        },
+        didPop(route) {
+          if (!isLoading(route)) return;
+          dialogs.closed++;
+          log.push('dialog.close');
+        },
+      },
+    ],
   });
-  Provider.navigator.navigatorKey.attach(root);
+  // The navigation services live for the run: each test starts them afresh on a new root stack.
+  detachRoot();
+  detachRoot = Provider.navigator.navigatorKey.attach(root);
+  Provider.navigator.setActiveRoute('/');
+  Provider.navigator.setActiveRoute('/');
+  Provider.tabs.clearAll();
+  Provider.navigatorTabs.resetAll();
 
   recordCalls(log, 'messages', Provider.messages, ['clearAll', 'init']);
   recordCalls(log, 'tabs', Provider.tabs, ['clearAll']);
@@ -172,7 +181,7 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   recordCalls(log, 'server', Provider.server, ['resetAll']);
   recordCalls(log, 'post', Provider.post, ['clearAll']);
   recordCalls(log, 'middleware', Provider.middleware, ['load']);
-  return { log, prefs, secure, remote, tokens, reads, dialogs, root };
+  return { log, prefs, secure, remote, transport, replies, tokens, socket, uploader, dialogs, root };
 }
 
 /** Lets every started step (token registration, the start-of-use checks) run to its end. */

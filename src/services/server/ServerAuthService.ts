@@ -187,14 +187,10 @@ export class ServerAuthService {
 
   // The client resends the form itself, with the files read afresh, while there is no answer.
   editAccountMedia = (send: SendCurrentUserModel) =>
-    groupA.record(
-      () =>
-        this.http.putMultipart(
-          'account/media',
-          send.toFiles().map(([field, file]) => ({ field, file })),
-        ),
-      this.#readAdopted,
-    );
+    groupA.record(async () => {
+      const files = (await send.toFiles()).map(([field, file]) => ({ field, file }));
+      return this.http.putMultipart('account/media', files);
+    }, this.#readAdopted);
 
   createAccountTile = (send: SendTileModel) =>
     groupA.record(() => this.http.post('account/tiles', send.toMap()), TileModel.fromMap);

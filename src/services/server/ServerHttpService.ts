@@ -181,13 +181,9 @@ export class ServerHttpService extends Notifier {
     const url = this.#url(path);
     let resentAfterRefresh = false;
     for (;;) {
+      const body = await multipartForm({}, files);
       const headers = { ...this.#commonHeaders(''), ...this.#authHeaders() };
-      const result = await this.#transport.send({
-        method: 'PUT',
-        url,
-        headers,
-        body: multipartForm({}, files),
-      });
+      const result = await this.#transport.send({ method: 'PUT', url, headers, body });
       if (!result.answered) {
         AppLog.log('No connection');
         await AppSleep.count();

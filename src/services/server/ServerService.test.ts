@@ -3,6 +3,7 @@ import { SendChatModel, SendDeleteChatModel } from '../../models/ChatModel';
 import { userJson } from '../../models/fixtures';
 import { SendMessageModel } from '../../models/MessageModel';
 import { type FakeReply, FakeTransport } from '../../platform/http/fake';
+import { multipartForm } from '../../platform/uploader';
 import { ResponseError } from './ResponseError';
 import type { ResponseModel } from './ResponseModel';
 import { ServerService } from './ServerService';
@@ -304,8 +305,10 @@ describe('media', () => {
       'https://api.test/v1/messages/media',
       { type: 'image', chat_id: 'c1', center_crop_ratio: '1.0' },
     ]);
-    expect(task?.files.map(({ field, file }) => [field, file.name, file.size])).toEqual([
-      ['image_file', 'image_file', 3],
+    // A file without a name of its own goes under its field's name.
+    const form = await multipartForm(task?.data ?? {}, task?.files ?? []);
+    expect((form.getAll('image_file') as File[]).map((file) => [file.name, file.size])).toEqual([
+      ['image_file', 3],
     ]);
   });
 

@@ -6,10 +6,7 @@ export function fieldMap(fields: UploadFields): Record<string, string> {
   return Object.fromEntries(fields);
 }
 
-/** A record's files as form parts; a file without a name of its own goes under its field's name. */
+/** A record's files as form parts, as they are: the form names a file without a name after its field. */
 export function fileParts(files: UploadFiles): UploadPart[] {
-  return files.map(([field, file]) => ({
-    field,
-    file: file instanceof File ? file : new File([file], field, { type: file.type }),
-  }));
+  return files.map(([field, file]) => ({ field, file }));
 }
