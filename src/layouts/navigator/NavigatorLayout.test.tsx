@@ -1,9 +1,23 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { Provider } from '../../services/provider/Provider';
+import { setupTestProvider } from '../../services/provider/testProvider';
 import { NavigatorLayout } from './NavigatorLayout';
 
+// The tab root pages draw the app bar, which reads the texts and the signed-in account.
+const texts = ({ children }: { children: ReactNode }) => (
+  <LocalizationsContext value={Provider.localizations}>{children}</LocalizationsContext>
+);
+const render = (view: ReactElement) => renderView(view, { wrapper: texts });
+
 describe('NavigatorLayout', () => {
+  beforeAll(async () => {
+    await setupTestProvider();
+  });
+
   beforeEach(() => {
     vi.stubGlobal('matchMedia', () => ({ matches: true }));
   });
