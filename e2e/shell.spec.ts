@@ -146,11 +146,29 @@ test('a quick swipe across the bar moves one tab, and the button it began on is 
   const search = await bar(page).getByRole('button', { name: 'Search' }).boundingBox();
   if (!search) throw new Error('no Search button');
   const y = search.y + search.height / 2;
+  // Real input through the browser, stamped with its own pace: a busy machine must not turn a quick swipe
+  // into a finger that stopped before it lifted.
+  const cdp = await page.context().newCDPSession(page);
   const fling = async (fromX: number, dx: number) => {
-    await page.mouse.move(fromX, y);
-    await page.mouse.down();
-    await page.mouse.move(fromX + dx, y, { steps: 6 });
-    await page.mouse.up();
+    const start = Date.now() / 1000;
+    const mouse = (
+      type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+      x: number,
+      ms: number,
+      buttons: number,
+    ) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons,
+        clickCount: 1,
+        timestamp: start + ms / 1000,
+      });
+    await mouse('mousePressed', fromX, 0, 1);
+    for (let step = 1; step <= 4; step++) await mouse('mouseMoved', fromX + (dx * step) / 4, step * 16, 1);
+    await mouse('mouseReleased', fromX + dx, 80, 0);
   };
 
   // Begun on Search while Home is selected: a leaked tap would select Search, and the swipe go on to Messages.

@@ -1,8 +1,8 @@
 import { AppLog } from '../../utils/env/AppLog';
 
-export const TAB_HOME = 0;
-export const TAB_ADD = 2;
-export const TAB_PROFILE = 4;
+const TAB_HOME = 0;
+const TAB_ADD = 2;
+const TAB_PROFILE = 4;
 
 /** What the shell's handlers use of the services, read at each use. */
 export interface ShellServices {

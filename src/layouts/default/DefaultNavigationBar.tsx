@@ -20,7 +20,7 @@ export interface DefaultNavigationBarProps {
 const iconSize = 28;
 
 /** The unread messages and activities as the counter shows them: none at 0, at most "99". */
-export function unreadText(user: { messagesCount: number; activitiesCount: number } | null): string | null {
+function unreadText(user: { messagesCount: number; activitiesCount: number } | null): string | null {
   if (!user) return null;
   const sum = user.messagesCount + user.activitiesCount;
   if (!(sum > 0)) return null;
@@ -30,15 +30,15 @@ export function unreadText(user: { messagesCount: number; activitiesCount: numbe
 interface TabButtonProps {
   index: number;
   label: string;
-  /** The label also shows as the tooltip; not on the buttons that take long presses. */
-  hasTooltip: boolean;
+  /** The tab's name as a tooltip; none on the buttons that take long presses. */
+  tooltip?: string | undefined;
   isSelected: boolean;
   onTap: (index: number) => void;
   onLongPress?: ((index: number) => void) | undefined;
   children: ReactNode;
 }
 
-function TabButton({ index, label, hasTooltip, isSelected, onTap, onLongPress, children }: TabButtonProps) {
+function TabButton({ index, label, tooltip, isSelected, onTap, onLongPress, children }: TabButtonProps) {
   const { pressed, handlers } = usePress({
     onTap: () => onTap(index),
     onLongPress: onLongPress && (() => onLongPress(index)),
@@ -50,7 +50,7 @@ function TabButton({ index, label, hasTooltip, isSelected, onTap, onLongPress, c
       className={`default-nav__button${pressed ? ' is-pressed' : ''}`}
       aria-label={label}
       aria-current={isSelected ? 'page' : undefined}
-      title={hasTooltip ? label : undefined}
+      title={tooltip}
       data-tab-button={index}
       {...handlers}
     >
@@ -87,7 +87,11 @@ function useTabDrag(onTap: (index: number) => void) {
         state.lastX = event.clientX;
         state.tabs.start(event.timeStamp);
         // The drag takes the pointer from the button it began on, so that button's tap does not run too.
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        try {
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        } catch {
+          // The pointer is already gone; its release ends the drag all the same.
+        }
         return;
       }
       const movement = event.clientX - state.lastX;
@@ -136,33 +140,44 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
     <nav className="default-nav" aria-label={l10n.shellTabs}>
       <div className="default-nav__strip" />
       <div className="default-nav__row" {...drag}>
-        <TabButton index={0} label={l10n.shellHome} hasTooltip isSelected={selected === 0} onTap={onTap}>
+        <TabButton
+          index={0}
+          label={l10n.shellHome}
+          tooltip={l10n.shellHome}
+          isSelected={selected === 0}
+          onTap={onTap}
+        >
           {selected === 0 ? (
             <IconGradient icon={0xe9b2} size={iconSize} fill={1} />
           ) : (
             <Icon code={0xe9b2} size={iconSize} />
           )}
         </TabButton>
-        <TabButton index={1} label={l10n.shellSearch} hasTooltip isSelected={selected === 1} onTap={onTap}>
+        <TabButton
+          index={1}
+          label={l10n.shellSearch}
+          tooltip={l10n.shellSearch}
+          isSelected={selected === 1}
+          onTap={onTap}
+        >
           {selected === 1 ? (
             <IconGradient icon={0xe8b6} size={iconSize} weight={700} />
           ) : (
             <Icon code={0xe8b6} size={iconSize} />
           )}
         </TabButton>
-        <TabButton
-          index={2}
-          label={l10n.shellAdd}
-          hasTooltip={false}
-          isSelected={false}
-          onTap={onTap}
-          onLongPress={onLongPress}
-        >
+        <TabButton index={2} label={l10n.shellAdd} isSelected={false} onTap={onTap} onLongPress={onLongPress}>
           <span className="default-nav__add">
             <Icon code={0xe145} size={iconSize} weight={500} color="var(--app-on-primary)" />
           </span>
         </TabButton>
-        <TabButton index={3} label={messagesLabel} hasTooltip isSelected={selected === 3} onTap={onTap}>
+        <TabButton
+          index={3}
+          label={messagesLabel}
+          tooltip={l10n.shellMessages}
+          isSelected={selected === 3}
+          onTap={onTap}
+        >
           <span className="default-nav__badged">
             {selected === 3 ? (
               <IconGradient icon={0xe8af} size={iconSize} fill={1} />
@@ -175,7 +190,6 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
         <TabButton
           index={4}
           label={l10n.shellProfile}
-          hasTooltip={false}
           isSelected={selected === 4}
           onTap={onTap}
           onLongPress={onLongPress}

@@ -16,6 +16,11 @@ const render = (view: ReactElement) => renderView(view, { wrapper: texts });
 describe('NavigatorLayout', () => {
   beforeAll(async () => {
     await setupTestProvider();
+    // The tab root pages load lazily; their first transform must not eat a test's wait on a busy machine.
+    await Promise.all([
+      import('../../pages/tabs/index/IndexPage'),
+      import('../../pages/tabs/explore/ExplorePage'),
+    ]);
   });
 
   beforeEach(() => {
