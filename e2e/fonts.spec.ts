@@ -30,7 +30,7 @@ test('every face is served from the bundle and paints its glyphs, colour emoji i
   await page.goto('/');
   await expect(page.getByTestId('app')).toBeVisible();
 
-  // Start-up fetches only what the first screen draws: the app font, not the emoji or icon faces.
+  // Start-up fetches only what the first screen draws: the app font and the bar's symbols, not the emoji face.
   const atStart = await page.evaluate(async () => {
     await document.fonts.ready;
     return {
@@ -40,7 +40,8 @@ test('every face is served from the bundle and paints its glyphs, colour emoji i
   });
   expect(atStart.bodyFont).toBe('poppins, apple-color-emoji, sans-serif');
   expect(atStart.loaded.map((family) => family.replace(/"/g, ''))).toContain('poppins');
-  expect(atStart.loaded.join()).not.toMatch(/apple-color-emoji|material-symbols/);
+  expect(atStart.loaded.join()).not.toMatch(/apple-color-emoji/);
+  expect(atStart.loaded).toContain(icons);
 
   const samples = [
     ...textFamilies.map((family) => ({ family, text: 'Velto Ág' })),

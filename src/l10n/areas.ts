@@ -15,4 +15,5 @@ export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
+export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';

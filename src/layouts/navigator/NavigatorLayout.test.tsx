@@ -1,9 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { Provider } from '../../services/provider/Provider';
+import { setupTestProvider } from '../../services/provider/testProvider';
 import { NavigatorLayout } from './NavigatorLayout';
 
+// The tab root pages draw the app bar, which reads the texts and the signed-in account.
+const texts = ({ children }: { children: ReactNode }) => (
+  <LocalizationsContext value={Provider.localizations}>{children}</LocalizationsContext>
+);
+const render = (view: ReactElement) => renderView(view, { wrapper: texts });
+
 describe('NavigatorLayout', () => {
+  beforeAll(async () => {
+    await setupTestProvider();
+    // The tab root pages load lazily; their first transform must not eat a test's wait on a busy machine.
+    await Promise.all([
+      import('../../pages/tabs/index/IndexPage'),
+      import('../../pages/tabs/explore/ExplorePage'),
+    ]);
+  });
+
   beforeEach(() => {
     vi.stubGlobal('matchMedia', () => ({ matches: true }));
   });

@@ -1,0 +1,17 @@
+import type { ShellTexts } from './ShellTexts';
+
+export default {
+  shellHome: 'Início',
+  shellSearch: 'Pesquisar',
+  shellAdd: 'Adicionar',
+  shellMessages: 'Mensagens',
+  shellProfile: 'Perfil',
+  shellLogIn: 'Entrar',
+  shellSignUp: 'Registrar',
+  shellTabs: 'Navegação principal',
+  shellUnread: (count) => `${count} não lidas`,
+  shellTokens: 'Tokens',
+  shellTokensNew: 'Tokens, avisos novos',
+  shellLocked: 'O Velto está bloqueado',
+  shellUnlock: 'Desbloquear',
+} satisfies ShellTexts;

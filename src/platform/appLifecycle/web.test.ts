@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { webAppLifecycle } from './web';
+
+const setVisibility = (state: DocumentVisibilityState) => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+describe('web app lifecycle', () => {
+  afterEach(() => setVisibility('visible'));
+
+  it('pauses when the page is hidden, not when it shows again, and is silent once let go', () => {
+    const onPause = vi.fn();
+    const stop = webAppLifecycle(document).onPause(onPause);
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(onPause).toHaveBeenCalledOnce();
+    stop();
+    setVisibility('hidden');
+    expect(onPause).toHaveBeenCalledOnce();
+  });
+});
