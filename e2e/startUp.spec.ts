@@ -99,6 +99,8 @@ test('a ready account opens its messaging stream after its checks, and hears wha
   await page.goto('/');
   const socket = await opened;
   expect(new URL(socket.url()).pathname).toBe('/v1/stream/messaging');
+  // The socket exists before its handshake ends; write only once the server counts her as connected.
+  await expect.poll(() => stack.ctx.hub.isConnected('u100')).toBe(true);
   // Bruno writes in his chat with Ana: the stream is hers, so the message comes through it.
   const bruno = await server.login('bruno');
   const heard = socket.waitForEvent('framereceived', {
