@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
-import { AuthModel } from '../src/models/AuthModel';
 import { SendMessageModel } from '../src/models/MessageModel';
-import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
-import { expect, type ServerControl, test } from './fixtures';
-
-/** The device as the app leaves it after signing in as `username`: the account and its user in the store. */
-async function plantSignedIn(page: Page, server: ServerControl, username: string) {
-  const auth = AuthModel.fromMap(await server.login(username));
-  if (!auth.user) throw new Error('the sign-in carried no user');
-  const stored = {
-    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
-    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
-  };
-  await page.addInitScript((entries) => {
-    // Only before the first load: a reload must find what the app itself stored.
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  return auth;
-}
+import { expect, test } from './fixtures';
+import { plantSignedIn } from './support/plantSignedIn';
 
 /** Records, in order, the first time each of the marks appears on the page. */
 async function watchFirstAppearances(page: Page, selectors: string[]) {

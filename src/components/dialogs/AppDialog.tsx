@@ -29,7 +29,8 @@ import { TokenRewardContent } from './TokenRewardContent';
 import type { UserSource } from './UserSearch';
 
 /** Whose account a confirmation names: the user name, else the name, else nothing. */
-export type AccountOwner = Pick<UserModel, 'username' | 'name'> | null | undefined;
+/** Whose account a confirmation speaks of: any user record, the signed-in one included. */
+export type AccountOwner = { username: string | null; name: string | null } | null | undefined;
 
 /**
  * An account-state call made with the typed password (deactivation, deletion request). It answers the
