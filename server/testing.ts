@@ -8,6 +8,8 @@ export interface TestServer {
   /** Signs a seeded user in and answers the token record. */
   login(username: string): { access_token: string; refresh_token: string; user_id: string };
   auth(token: string): { authorization: string };
+  /** Listens on a free local port and answers the origin, such as `http://127.0.0.1:41234`. */
+  listen(): Promise<string>;
   /** Sends a JSON request the way the app does (JSON content type even without a body). */
   call(method: Method, url: string, options?: { token?: string; body?: unknown }): Promise<Answer>;
 }
@@ -56,6 +58,7 @@ export async function testServer(options: Partial<ServerOptions> = {}): Promise<
       return { access_token: issued.accessToken, refresh_token: issued.refreshToken, user_id: user.id };
     },
     auth: (token) => ({ authorization: `Bearer ${token}` }),
+    listen: () => app.listen({ host: '127.0.0.1', port: 0 }),
     async call(method, url, options = {}) {
       const res = await app.inject({
         method,
