@@ -1,11 +1,12 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useL10n } from '../../services/localizations/useL10n';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AppTheme } from '../../utils/themes/AppTheme';
 import { AppButton } from '../AppButton';
 import type { DialogHandle } from './DialogHandle';
-import type { DialogText } from './DialogText';
-import { MessageDialogFrame } from './MessageDialogFrame';
+import { DialogLayer } from './DialogLayer';
+import { type DialogText, textOf } from './DialogText';
+import { Themed } from './Themed';
 
 export interface ConfirmDialogProps {
   handle: DialogHandle;
@@ -19,6 +20,7 @@ export interface ConfirmDialogProps {
 /** A question with "Back" and "Yes". */
 export function ConfirmDialog({ handle, onConfirm, title, content, theme }: ConfirmDialogProps) {
   const l10n = useL10n();
+  const id = useId();
   const confirmed = useRef(false);
 
   const confirm = () => {
@@ -35,18 +37,33 @@ export function ConfirmDialog({ handle, onConfirm, title, content, theme }: Conf
   };
 
   return (
-    <MessageDialogFrame
-      handle={handle}
-      kind="confirm"
-      title={title}
-      message={content}
-      theme={theme}
-      actions={
-        <>
-          <AppButton variant="smallText" label={l10n.dialogBack} onTap={() => handle.close()} />
-          <AppButton variant="small" label={l10n.dialogYes} onTap={confirm} />
-        </>
-      }
-    />
+    <Themed theme={theme}>
+      <DialogLayer
+        handle={handle}
+        blur={3}
+        dismissible
+        closesOnBack
+        placement="center"
+        role="alertdialog"
+        kind="confirm"
+        labelledBy={`${id}-title`}
+        describedBy={content === undefined ? undefined : `${id}-content`}
+      >
+        <div className="app-dialog__surface">
+          <h2 id={`${id}-title`} className="app-dialog__title">
+            {textOf(title, l10n)}
+          </h2>
+          {content !== undefined && (
+            <p id={`${id}-content`} className="app-dialog__message">
+              {textOf(content, l10n)}
+            </p>
+          )}
+          <div className="app-dialog__actions">
+            <AppButton variant="smallText" label={l10n.dialogBack} onTap={() => handle.close()} />
+            <AppButton variant="small" label={l10n.dialogYes} onTap={confirm} />
+          </div>
+        </div>
+      </DialogLayer>
+    </Themed>
   );
 }
