@@ -1,30 +1,26 @@
 import type { AddressInfo } from 'node:net';
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { ServerControl } from './fixtures';
 import type { ContentHarness } from './harness/content';
-import { startHarness } from './harness/server';
+import { harnessTest } from './harness/harnessTest';
 
 declare const content: ContentHarness;
 
 // The harness page behind Vite's proxy, with a development server of its own for the user rows.
-const test = base.extend<{ server: ServerControl }, { stack: { url: string; apiUrl: string } }>({
-  stack: [
+const test = harnessTest.extend<{ server: ServerControl }>({
+  harnessApi: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
     async ({}, use) => {
       const { app } = await buildServer({ control: true });
       await app.listen({ host: '127.0.0.1', port: 0 });
-      const apiUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-      process.env.VELTO_API_TARGET = apiUrl;
-      const { url, server } = await startHarness();
-      await use({ url, apiUrl });
-      await server.close();
+      await use(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
       await app.close();
     },
     { scope: 'worker' },
   ],
-  server: async ({ stack }, use) => {
-    const control = new ServerControl(stack.apiUrl);
+  server: async ({ harnessApi }, use) => {
+    const control = new ServerControl(harnessApi);
     await control.reset();
     await use(control);
   },
@@ -69,8 +65,8 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { opene
 const token = (page: Page, text: string) => page.getByTestId('rich-text').getByText(text, { exact: true });
 const placeholder = (page: Page) => page.getByTestId('placeholder-page');
 
-test('rich text: every kind of token opens where it should', async ({ page, stack }) => {
-  await open(page, stack.url);
+test('rich text: every kind of token opens where it should', async ({ page, harnessUrl }) => {
+  await open(page, harnessUrl);
 
   await token(page, '#velto').click();
   await expect(placeholder(page)).toContainText('Search');
@@ -108,7 +104,7 @@ test('rich text: every kind of token opens where it should', async ({ page, stac
 
 test('an image fades in over its blurred placeholder and keeps it when only the query changes', async ({
   page,
-  stack,
+  harnessUrl,
 }) => {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => {
@@ -120,7 +116,7 @@ test('an image fades in over its blurred placeholder and keeps it when only the 
     await gate;
     await route.continue();
   });
-  await open(page, stack.url);
+  await open(page, harnessUrl);
   const photo = page.getByTestId('photo');
   const image = photo.locator('.app-image__image');
   const thumb = photo.locator('.app-image__placeholder');
@@ -153,8 +149,11 @@ test('an image fades in over its blurred placeholder and keeps it when only the 
   );
 });
 
-test('the video plays muted in a loop; a tap turns the sound on, holding pauses', async ({ page, stack }) => {
-  await open(page, stack.url);
+test('the video plays muted in a loop; a tap turns the sound on, holding pauses', async ({
+  page,
+  harnessUrl,
+}) => {
+  await open(page, harnessUrl);
   const box = page.getByTestId('video').getByTestId('app-video');
   await expect(box).toHaveAttribute('data-ready', 'true');
   const video = box.locator('video');
@@ -177,8 +176,8 @@ test('the video plays muted in a loop; a tap turns the sound on, holding pauses'
   await expect.poll(state).toEqual({ muted: false, paused: false, loop: true });
 });
 
-test('a post picture prints as a PNG twice as high as wide', async ({ page, stack }) => {
-  await open(page, stack.url);
+test('a post picture prints as a PNG twice as high as wide', async ({ page, harnessUrl }) => {
+  await open(page, harnessUrl);
   const printed = await page.evaluate(() => content.printShare());
   expect(printed).toMatchObject({ type: 'image/png', magic: '89504e47' });
   expect(printed?.name).toMatch(/^\d{13}(-\d+)?\.png$/);
@@ -187,17 +186,17 @@ test('a post picture prints as a PNG twice as high as wide', async ({ page, stac
 
 test('a user row follows, favours and unfollows against the development server', async ({
   page,
-  stack,
+  harnessUrl,
   server,
 }) => {
-  await open(page, stack.url);
+  await open(page, harnessUrl);
   const ana = await server.login('ana');
   await page.evaluate((tokens) => content.signIn(tokens, ['diego']), ana);
   const row = page.getByTestId('user-tile');
   await expect(row).toContainText('diego');
 
   const relation = async () => {
-    const res = await fetch(`${stack.apiUrl}/v1/users/u103`, {
+    const res = await fetch(`${server.url}/v1/users/u103`, {
       headers: { authorization: `Bearer ${ana.access_token}` },
     });
     const { data } = (await res.json()) as { data: { is_following: boolean; is_favorite: boolean } };

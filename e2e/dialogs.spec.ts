@@ -1,17 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { startHarness } from './harness/server';
-
-const test = base.extend<object, { harnessUrl: string }>({
-  harnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
-    async ({}, use) => {
-      const { url, server } = await startHarness();
-      await use(url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import { expect, type Page } from '@playwright/test';
+import { harnessTest as test } from './harness/harnessTest';
+import { pressBack } from './support/pressBack';
 
 // One dev server for the file: its tests run in order in one worker.
 test.describe.configure({ mode: 'default' });
@@ -26,17 +15,6 @@ async function open(page: Page, base: string) {
 
 const events = (page: Page) => page.evaluate(() => window.dialogs.events);
 const dialog = (page: Page, kind: string) => page.locator(`[data-dialog="${kind}"]`);
-
-/** The browser's back, which the app hears as the back key. */
-async function pressBack(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 50), { once: true });
-        history.back();
-      }),
-  );
-}
 
 /**
  * How many shades of red one row of the screen holds across the shell's stripes: a sharp picture has two or

@@ -3,6 +3,7 @@ import type { AppDialog } from '../src/components/dialogs/AppDialog';
 import type { Provider } from '../src/services/provider/Provider';
 import { expect, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 
 declare global {
   interface Window {
@@ -13,16 +14,6 @@ declare global {
 const layer = (page: Page, kind: string) => page.locator(`[data-dialog="${kind}"]`);
 const blurOf = (page: Page, kind: string) =>
   layer(page, kind).evaluate((element) => getComputedStyle(element).backdropFilter);
-
-async function pressBack(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 50), { once: true });
-        history.back();
-      }),
-  );
-}
 
 test('dialogs over the shell blur it; the loading dialog ignores taps and back; sign-out goes through the registry', async ({
   page,

@@ -1,17 +1,5 @@
-import { test as base, type CDPSession, expect, type Page } from '@playwright/test';
-import { startHarness } from './harness/server';
-
-const test = base.extend<object, { harnessUrl: string }>({
-  harnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for.
-    async ({}, use) => {
-      const { url, server } = await startHarness();
-      await use(url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import { type CDPSession, expect, type Page } from '@playwright/test';
+import { harnessTest as test } from './harness/harnessTest';
 
 // One dev server for the file: its tests run in order in one worker.
 test.describe.configure({ mode: 'default' });

@@ -1,21 +1,6 @@
-import { build, type Rolldown } from 'vite';
 import { expect, test } from './fixtures';
+import { probeScript } from './support/probeScript';
 import type * as StreamProbe from './support/streamProbe';
-
-async function probeScript(): Promise<string> {
-  const built = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: 'e2e/support/streamProbe.ts', formats: ['iife'], name: 'streamProbe' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const [output] = Array.isArray(built) ? built : [built];
-  if (!output) throw new Error('the stream probe did not build');
-  return output.output[0].code;
-}
 
 type Probe = typeof StreamProbe;
 declare const streamProbe: Probe;
@@ -27,7 +12,7 @@ test('the browser’s stream carries the token as a subprotocol, delivers live e
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
   await page.goto('/');
-  await page.addScriptTag({ content: await probeScript() });
+  await page.addScriptTag({ content: await probeScript('e2e/support/streamProbe.ts', 'streamProbe') });
   const ana = await server.login('ana');
   const bruno = await server.login('bruno');
   await page.evaluate(

@@ -1,9 +1,9 @@
-import { build, type Rolldown } from 'vite';
 import { type Stack, startStack } from '../scripts/stack';
 import { requireViewer } from '../server/context';
 import { ok } from '../server/lib/envelope';
 import { MediaStore } from '../server/lib/MediaStore';
 import { test as base, expect } from './fixtures';
+import { probeScript } from './support/probeScript';
 import type { upload } from './support/uploadProbe';
 
 // This file's stack has one more, test-only route: a background upload target that answers what it stored.
@@ -36,26 +36,11 @@ const test = base.extend<object, { stack: Stack }>({
   ],
 });
 
-async function probeScript(): Promise<string> {
-  const built = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: 'e2e/support/uploadProbe.ts', formats: ['iife'], name: 'uploadProbe' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const [output] = Array.isArray(built) ? built : [built];
-  if (!output) throw new Error('the upload probe did not build');
-  return output.output[0].code;
-}
-
 test('a background upload reports its progress, ends done and answers what the server stored', async ({
   page,
   server,
 }) => {
-  const script = await probeScript();
+  const script = await probeScript('e2e/support/uploadProbe.ts', 'uploadProbe');
   const ana = await server.login('ana');
   await server.expireTokens();
   // The server waits before it reads the form, so the browser reports the part sent before the rest.

@@ -8,11 +8,24 @@ export interface TestServer {
   /** Signs a seeded user in and answers the token record. */
   login(username: string): { access_token: string; refresh_token: string; user_id: string };
   auth(token: string): { authorization: string };
+  /** Signs a seeded user in and answers calls under /v1 made with its token. */
+  as(username: string): Caller;
+  /** Listens on a free local port and answers the origin, such as `http://127.0.0.1:41234`. */
+  listen(): Promise<string>;
   /** Sends a JSON request the way the app does (JSON content type even without a body). */
   call(method: Method, url: string, options?: { token?: string; body?: unknown }): Promise<Answer>;
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One signed-in user's calls; `path` is under /v1 and the answer's body must be JSON. */
+export interface Caller {
+  token: string;
+  /** An object `payload` goes as JSON; none sends no body and no content type. */
+  call(method: string, path: string, payload?: object, headers?: Record<string, string>): Promise<Answer>;
+  /** Sends the parts as a multipart form, as the app's uploads do. */
+  upload(method: Method, path: string, parts: [string, string | Buffer][]): Promise<Answer>;
+}
 
 export interface Answer {
   status: number;
@@ -46,16 +59,44 @@ export function multipartForm(parts: [string, string | Buffer][]): {
 
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const { app, ctx } = await buildServer({ control: true, ...options });
+  const login = (username: string) => {
+    const user = ctx.db.userByIdOrUsername(username);
+    if (!user) throw new Error(`no seeded user ${username}`);
+    const issued = ctx.tokens.issue(user.id);
+    return { access_token: issued.accessToken, refresh_token: issued.refreshToken, user_id: user.id };
+  };
+  const auth = (token: string) => ({ authorization: `Bearer ${token}` });
   return {
     app,
     ctx,
-    login(username) {
-      const user = ctx.db.userByIdOrUsername(username);
-      if (!user) throw new Error(`no seeded user ${username}`);
-      const issued = ctx.tokens.issue(user.id);
-      return { access_token: issued.accessToken, refresh_token: issued.refreshToken, user_id: user.id };
+    login,
+    auth,
+    as(username) {
+      const token = login(username).access_token;
+      const send = async (
+        method: string,
+        path: string,
+        payload?: object,
+        headers: Record<string, string> = {},
+      ) => {
+        const res = await app.inject({
+          method: method as Method,
+          url: `/v1/${path}`,
+          payload,
+          headers: { ...auth(token), ...headers },
+        });
+        return { status: res.statusCode, body: res.json() };
+      };
+      return {
+        token,
+        call: send,
+        upload(method, path, parts) {
+          const form = multipartForm(parts);
+          return send(method, path, form.payload, form.headers);
+        },
+      };
     },
-    auth: (token) => ({ authorization: `Bearer ${token}` }),
+    listen: () => app.listen({ host: '127.0.0.1', port: 0 }),
     async call(method, url, options = {}) {
       const res = await app.inject({
         method,

@@ -1,10 +1,9 @@
 // Bundled by e2e/stream.spec.ts and injected into the app's page; never part of the app's bundle.
 import { SendMessageModel } from '../../src/models/MessageModel';
 import { StreamMessagingSendModel } from '../../src/models/StreamMessagingSendModel';
-import { fetchTransport } from '../../src/platform/http/web';
-import { ServerHttpService } from '../../src/services/server/ServerHttpService';
 import { ServerService } from '../../src/services/server/ServerService';
 import { ServerWS } from '../../src/services/server/ServerWS';
+import { probeHttp } from './probeHttp';
 
 interface Probe {
   api: ServerService;
@@ -23,23 +22,7 @@ function probe(name: string): Probe {
 
 /** Signs a user in with its tokens and opens its stream at the app's own address, as the app does. */
 export function start(name: string, accessToken: string, refreshToken: string): void {
-  const tokens = { access: accessToken, refresh: refreshToken };
-  const http = new ServerHttpService({
-    auth: {
-      hasAccount: () => true,
-      accessToken: () => tokens.access,
-      refreshTokenBody: () => ({ refresh_token: `Bearer ${tokens.refresh}` }),
-      userEmail: () => undefined,
-      async updateCredentials(data) {
-        tokens.access = String(data.access_token);
-        tokens.refresh = String(data.refresh_token);
-      },
-    },
-    appVersion: () => 'e2e',
-    hasFirstFrame: () => true,
-    onLoginNeeded: () => {},
-    transport: fetchTransport(),
-  });
+  const { http, tokens } = probeHttp(accessToken, refreshToken);
   const ws = new ServerWS({ accessToken: () => tokens.access }, () => http.refreshToken());
   const user: Probe = { api: new ServerService(http), ws, events: [], states: [] };
   ws.addListener(() => user.states.push(ws.state));

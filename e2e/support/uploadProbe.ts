@@ -1,7 +1,6 @@
 // Bundled by e2e/upload.spec.ts and injected into the app's page; never part of the app's bundle.
-import { fetchTransport } from '../../src/platform/http/web';
 import { webUploader } from '../../src/platform/uploader/web';
-import { ServerHttpService } from '../../src/services/server/ServerHttpService';
+import { probeHttp } from './probeHttp';
 
 export interface ProbeInput {
   accessToken: string;
@@ -11,23 +10,8 @@ export interface ProbeInput {
 
 /** One background upload through the real client and the browser's uploader, with what it reported. */
 export async function upload({ accessToken, refreshToken, size }: ProbeInput) {
-  const tokens = { access: accessToken, refresh: refreshToken };
-  const http = new ServerHttpService({
+  const { http, tokens } = probeHttp(accessToken, refreshToken, {
     baseUrl: `${location.origin}/v1`,
-    auth: {
-      hasAccount: () => true,
-      accessToken: () => tokens.access,
-      refreshTokenBody: () => ({ refresh_token: `Bearer ${tokens.refresh}` }),
-      userEmail: () => undefined,
-      async updateCredentials(data) {
-        tokens.access = String(data.access_token);
-        tokens.refresh = String(data.refresh_token);
-      },
-    },
-    appVersion: () => 'e2e',
-    hasFirstFrame: () => true,
-    onLoginNeeded: () => {},
-    transport: fetchTransport(),
     uploader: webUploader(),
   });
   http.init();

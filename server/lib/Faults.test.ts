@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type TestServer, testServer } from '../testing';
 import { ok } from './envelope';
@@ -11,8 +10,7 @@ let ran = 0;
 beforeAll(async () => {
   server = await testServer();
   server.app.post('/v1/test-count', async () => ok({ ran: ++ran }));
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await server.listen();
 });
 afterAll(() => server.app.close());
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { multipartForm as multipart, type TestServer, testServer } from '../testing';
+import { type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,28 +11,10 @@ afterAll(() => server.app.close());
 beforeEach(() => server.ctx.db.reset());
 
 function as(username: string) {
-  const { access_token } = server.login(username);
+  const caller = server.as(username);
   return {
-    token: access_token,
-    async call(method: string, path: string, payload?: object) {
-      const res = await server.app.inject({
-        method: method as 'GET',
-        url: `/v1/${path}`,
-        payload,
-        headers: server.auth(access_token),
-      });
-      return { status: res.statusCode, body: res.json() };
-    },
-    async upload(parts: [string, string | Buffer][]) {
-      const form = multipart(parts);
-      const res = await server.app.inject({
-        method: 'POST',
-        url: '/v1/cards/media',
-        payload: form.payload,
-        headers: { ...form.headers, ...server.auth(access_token) },
-      });
-      return { status: res.statusCode, body: res.json() };
-    },
+    ...caller,
+    upload: (parts: [string, string | Buffer][]) => caller.upload('POST', 'cards/media', parts),
   };
 }
 

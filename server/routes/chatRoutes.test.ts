@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { multipartForm as multipart, type TestServer, testServer } from '../testing';
+import { type TestServer, testServer } from '../testing';
 import { type Frame, Inbox } from '../testSockets';
 
 let server: TestServer;
@@ -9,7 +9,7 @@ let url: string;
 const inboxes: Inbox[] = [];
 beforeAll(async () => {
   server = await testServer();
-  url = `${(await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws')}/v1/stream/messaging`;
+  url = `${(await server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
 });
 afterAll(() => server.app.close());
 beforeEach(() => server.ctx.db.reset());
@@ -18,22 +18,13 @@ afterEach(() => {
 });
 
 function as(username: string) {
-  const { access_token } = server.login(username);
-  const call = async (method: string, path: string, payload?: object) => {
-    const res = await server.app.inject({
-      method: method as 'GET',
-      url: `/v1/${path}`,
-      payload,
-      headers: server.auth(access_token),
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const caller = server.as(username);
   const listen = async () => {
-    const inbox = await Inbox.open(url, access_token);
+    const inbox = await Inbox.open(url, caller.token);
     inboxes.push(inbox);
     return inbox;
   };
-  return { call, listen, token: access_token };
+  return { ...caller, listen };
 }
 
 const userChat = (frame: Frame) =>
@@ -202,30 +193,20 @@ describe('groups', () => {
 
   it('takes a new photo and cover from a multipart form and clears them again', async () => {
     const ana = as('ana');
-    const form = multipart([
+    const res = await ana.upload('PUT', 'chats/c100/profile/media', [
       ['photo_file', gradientPng('p', 20, 20)],
       ['cover_file', gradientPng('c', 30, 10)],
     ]);
-    const res = await server.app.inject({
-      method: 'PUT',
-      url: '/v1/chats/c100/profile/media',
-      payload: form.payload,
-      headers: { ...form.headers, ...server.auth(ana.token) },
-    });
-    expect(res.json().data.photo.img_hd_url).toMatch(/\/v1\/media\/files\//);
-    expect(res.json().data.cover.ratio).toBe(3);
+    expect(res.body.data.photo.img_hd_url).toMatch(/\/v1\/media\/files\//);
+    expect(res.body.data.cover.ratio).toBe(3);
 
     const cleared = await ana.call('PUT', 'chats/c100/profile/delete', { photo: true, description: true });
     expect(cleared.body.data).toMatchObject({ photo: null, description: null });
     expect(cleared.body.data.cover).not.toBeNull();
 
-    const bad = multipart([['photo_file', Buffer.from('not a picture at all')]]);
-    const refused = await server.app.inject({
-      method: 'PUT',
-      url: '/v1/chats/c100/profile/media',
-      payload: bad.payload,
-      headers: { ...bad.headers, ...server.auth(ana.token) },
-    });
-    expect(refused.json().error.code).toBe('validation_error');
+    const refused = await ana.upload('PUT', 'chats/c100/profile/media', [
+      ['photo_file', Buffer.from('not a picture at all')],
+    ]);
+    expect(refused.body.error.code).toBe('validation_error');
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { multipartForm as multipart, type TestServer, testServer } from '../testing';
+import { type TestServer, testServer } from '../testing';
 import { Inbox } from '../testSockets';
 
 let server: TestServer;
@@ -9,7 +9,7 @@ let url: string;
 const inboxes: Inbox[] = [];
 beforeAll(async () => {
   server = await testServer();
-  url = `${(await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws')}/v1/stream/messaging`;
+  url = `${(await server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
 });
 afterAll(() => server.app.close());
 beforeEach(() => server.ctx.db.reset());
@@ -18,19 +18,10 @@ afterEach(() => {
 });
 
 async function as(username: string) {
-  const { access_token } = server.login(username);
-  const inbox = await Inbox.open(url, access_token);
+  const caller = server.as(username);
+  const inbox = await Inbox.open(url, caller.token);
   inboxes.push(inbox);
-  const call = async (method: string, path: string, payload?: object) => {
-    const res = await server.app.inject({
-      method: method as 'GET',
-      url: `/v1/${path}`,
-      payload,
-      headers: server.auth(access_token),
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
-  return { inbox, call, token: access_token };
+  return { ...caller, inbox };
 }
 
 const unread = (userId: string) => server.ctx.db.users.get(userId)?.messagesCount;
@@ -243,7 +234,7 @@ describe('messages over REST', () => {
 
   it('sends an image from a multipart form with a quoted reply', async () => {
     const ana = await as('ana');
-    const form = multipart([
+    const res = await ana.upload('POST', 'messages/media', [
       ['type', 'image'],
       ['chat_id', 'c101'],
       ['text', 'This one'],
@@ -251,19 +242,13 @@ describe('messages over REST', () => {
       ['center_crop_ratio', '1.0'],
       ['image_file', gradientPng('shot', 40, 20)],
     ]);
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/v1/messages/media',
-      payload: form.payload,
-      headers: { ...form.headers, ...server.auth(ana.token) },
-    });
-    expect(res.json().data).toMatchObject({
+    expect(res.body.data).toMatchObject({
       type: 'image',
       text: 'This one',
       reply: { message_id: 'm113' },
       image: { ratio: 1 },
     });
-    const image = await server.app.inject({ url: res.json().data.image.img_hd_url });
+    const image = await server.app.inject({ url: res.body.data.image.img_hd_url });
     expect(image.headers['content-type']).toBe('image/png');
   });
 

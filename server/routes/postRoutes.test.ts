@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
 import { expectLike, expectPost, listShape } from '../recordShapes';
-import { multipartForm, type TestServer, testServer, walk } from '../testing';
+import { type TestServer, testServer, walk } from '../testing';
 
 let server: TestServer;
 let ana: string;
@@ -113,15 +113,8 @@ describe('creating posts', () => {
     expect(res.status).toBe(403);
   });
 
-  const uploadPost = (parts: [string, string | Buffer][]) => {
-    const form = multipartForm(parts);
-    return server.app.inject({
-      method: 'POST',
-      url: '/v1/posts/media',
-      payload: form.payload,
-      headers: { ...form.headers, ...server.auth(ana) },
-    });
-  };
+  const uploadPost = (parts: [string, string | Buffer][]) =>
+    server.as('ana').upload('POST', 'posts/media', parts);
   const png = gradientPng('post', 60, 40);
   const webm = readFileSync(new URL('../assets/seed-clip.webm', import.meta.url));
 
@@ -159,11 +152,11 @@ describe('creating posts', () => {
     'uploads %s as a post',
     async (_case, parts, type) => {
       const res = await uploadPost(parts);
-      expect(res.statusCode).toBe(200);
-      const post = res.json().data;
+      expect(res.status).toBe(200);
+      const post = res.body.data;
       expectPost(post);
       expect(post.type).toBe(type);
-      expect(res.json().meta.request_id).toBe(post.id);
+      expect(res.body.meta.request_id).toBe(post.id);
       if (type === 'video')
         expect(post.video).toMatchObject({
           vid_hd_url: expect.stringMatching(/\/v1\/media\/files\//),
@@ -207,7 +200,7 @@ describe('creating posts', () => {
   ] as [string, [string, string | Buffer][]][])('refuses %s', async (_case, parts) => {
     const before = server.ctx.db.posts.size;
     const res = await uploadPost(parts);
-    expect(res.json().error.code).toBe('validation_error');
+    expect(res.body.error.code).toBe('validation_error');
     expect(server.ctx.db.posts.size).toBe(before);
   });
 });

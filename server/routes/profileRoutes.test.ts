@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
 import { expectCurrentUser, expectTile } from '../recordShapes';
-import { multipartForm, type TestServer, testServer } from '../testing';
+import { type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 let ana: string;
@@ -79,30 +79,23 @@ describe('profile edits', () => {
 });
 
 describe('profile media', () => {
-  const upload = (parts: [string, string | Buffer][]) => {
-    const form = multipartForm(parts);
-    return server.app.inject({
-      method: 'PUT',
-      url: '/v1/account/media',
-      payload: form.payload,
-      headers: { ...form.headers, ...server.auth(ana) },
-    });
-  };
+  const upload = (parts: [string, string | Buffer][]) =>
+    server.as('ana').upload('PUT', 'account/media', parts);
 
   it('stores a photo and a cover with their ratios', async () => {
     const res = await upload([
       ['photo_file', gradientPng('p', 30, 30)],
       ['cover_file', gradientPng('c', 90, 30)],
     ]);
-    expect(res.json().data.photo.ratio).toBe(1);
-    expect(res.json().data.cover.ratio).toBe(3);
+    expect(res.body.data.photo.ratio).toBe(1);
+    expect(res.body.data.cover.ratio).toBe(3);
   });
 
   it('answers an empty form with the account unchanged, and refuses a file that is no picture', async () => {
     const before = await account();
-    expect((await upload([])).json().data).toEqual(before);
+    expect((await upload([])).body.data).toEqual(before);
     const bad = await upload([['photo_file', Buffer.from('definitely not a picture')]]);
-    expect(bad.json().error.code).toBe('validation_error');
+    expect(bad.body.error.code).toBe('validation_error');
     expect(await account()).toEqual(before);
   });
 });

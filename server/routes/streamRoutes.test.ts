@@ -7,7 +7,7 @@ let server: TestServer;
 let url: string;
 beforeAll(async () => {
   server = await testServer();
-  url = `${(await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws')}/v1/stream/messaging`;
+  url = `${(await server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
 });
 afterAll(() => server.app.close());
 

@@ -9,18 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.ctx.db.reset());
 
-function as(username: string) {
-  const { access_token } = server.login(username);
-  return async (method: string, path: string, payload?: object, headers: Record<string, string> = {}) => {
-    const res = await server.app.inject({
-      method: method as 'GET',
-      url: `/v1/${path}`,
-      payload,
-      headers: { ...server.auth(access_token), ...headers },
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
-}
+const as = (username: string) => server.as(username).call;
 
 const wallet = (userId: string) => ({ ...server.ctx.db.ledger.wallet(userId) });
 const ledgerSize = () => server.ctx.db.ledger.tokens.length + server.ctx.db.ledger.credits.length;

@@ -28,7 +28,6 @@ import { TokenDialog } from './TokenDialog';
 import { TokenRewardContent } from './TokenRewardContent';
 import type { UserSource } from './UserSearch';
 
-/** Whose account a confirmation names: the user name, else the name, else nothing. */
 /** Whose account a confirmation speaks of: any user record, the signed-in one included. */
 export type AccountOwner = { username: string | null; name: string | null } | null | undefined;
 
@@ -51,6 +50,7 @@ export interface CustomBottomOptions<T> {
 const dialogMs = 150;
 const sheetMs = 250;
 
+/** Whose account a confirmation names: the user name, else the name, else nothing. */
 const nameOf = (user: AccountOwner) => user?.username || user?.name || '';
 
 interface OpenOptions {

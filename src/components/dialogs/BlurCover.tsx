@@ -1,8 +1,20 @@
+import type { ReactNode } from 'react';
 import type { DialogHandle } from './DialogHandle';
 import { DialogLayer } from './DialogLayer';
 
-/** Nothing but the blur over the whole screen, while a system prompt (the biometric one) lies above the app. */
-export function BlurCover({ handle }: { handle: DialogHandle }) {
+export interface BlurCoverProps {
+  handle: DialogHandle;
+  kind?: string;
+  label?: string | undefined;
+  children?: ReactNode;
+}
+
+/**
+ * The blur over the whole screen that only the code that opened it closes, never a tap or the back key. Bare,
+ * it lies over the app while a system prompt (the biometric one) is above it; the loading and lock covers put
+ * their content on it.
+ */
+export function BlurCover({ handle, kind = 'blur', label, children }: BlurCoverProps) {
   return (
     <DialogLayer
       handle={handle}
@@ -10,7 +22,10 @@ export function BlurCover({ handle }: { handle: DialogHandle }) {
       dismissible={false}
       closesOnBack={false}
       placement="cover"
-      kind="blur"
-    />
+      kind={kind}
+      label={label}
+    >
+      {children}
+    </DialogLayer>
   );
 }

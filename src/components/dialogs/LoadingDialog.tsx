@@ -1,24 +1,16 @@
 import { useL10n } from '../../services/localizations/useL10n';
 import { LogoSpinner } from '../LogoSpinner';
+import { BlurCover } from './BlurCover';
 import type { DialogHandle } from './DialogHandle';
-import { DialogLayer } from './DialogLayer';
 
 /** The wait over everything: the spinner on the blurred screen, closed only by the code that opened it. */
 export function LoadingDialog({ handle }: { handle: DialogHandle }) {
   const l10n = useL10n();
   return (
-    <DialogLayer
-      handle={handle}
-      blur={3}
-      dismissible={false}
-      closesOnBack={false}
-      placement="cover"
-      kind="loading"
-      label={l10n.dialogLoading}
-    >
+    <BlurCover handle={handle} kind="loading" label={l10n.dialogLoading}>
       <div className="app-dialog__spinner" aria-busy="true">
         <LogoSpinner label={l10n.dialogLoading} />
       </div>
-    </DialogLayer>
+    </BlurCover>
   );
 }

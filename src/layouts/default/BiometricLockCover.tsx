@@ -1,6 +1,6 @@
 import { AppButton } from '../../components/AppButton';
+import { BlurCover } from '../../components/dialogs/BlurCover';
 import { DialogHandle } from '../../components/dialogs/DialogHandle';
-import { DialogLayer } from '../../components/dialogs/DialogLayer';
 import { LogoIcon } from '../../components/LogoIcon';
 import { useL10n } from '../../services/localizations/useL10n';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
@@ -8,21 +8,13 @@ import { AppNavigation } from '../../services/navigator/AppNavigation';
 function BiometricLockCover({ handle, onRetry }: { handle: DialogHandle; onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <DialogLayer
-      handle={handle}
-      blur={3}
-      dismissible={false}
-      closesOnBack={false}
-      placement="cover"
-      kind="lock"
-      label={l10n.shellLocked}
-    >
+    <BlurCover handle={handle} kind="lock" label={l10n.shellLocked}>
       <div className="biometric-lock">
         <LogoIcon size={45} />
         <p className="biometric-lock__text">{l10n.shellLocked}</p>
         <AppButton variant="small" label={l10n.shellUnlock} onTap={onRetry} />
       </div>
-    </DialogLayer>
+    </BlurCover>
   );
 }
 

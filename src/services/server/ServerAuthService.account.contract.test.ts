@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../../../server/lib/png';
 import { type TestServer, testServer } from '../../../server/testing';
@@ -23,8 +22,7 @@ let baseUrl: string;
 
 beforeAll(async () => {
   server = await testServer();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/v1`;
+  baseUrl = `${await server.listen()}/v1`;
 });
 afterAll(() => server.app.close());
 beforeEach(() => {

@@ -1,19 +1,17 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultRule } from '../../../server/lib/Faults';
 import { type TestServer, testServer } from '../../../server/testing';
 import { PaymentRequestModel } from '../../models/PaymentIntentModel';
 import { UserModel } from '../../models/UserModel';
 import { SendTokenRequestModel } from '../../models/UserTokenModel';
-import { fetchTransport } from '../../platform/http/web';
 import { AppSleep } from '../../utils/sleep/AppSleep';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { isCheckoutAddress } from '../../utils/web/isCheckoutAddress';
 import { ResponseError } from './ResponseError';
 import { ServerAuthService } from './ServerAuthService';
-import { testHttp } from './testHttp';
+import { testLiveHttp } from './testLiveHttp';
 
 let server: TestServer;
 let baseUrl: string;
@@ -27,8 +25,7 @@ beforeAll(async () => {
     if (request.url === '/v1/account/tokens/send')
       transferKeys.push(request.headers['idempotency-key'] as string | undefined);
   });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/v1`;
+  baseUrl = `${await server.listen()}/v1`;
 });
 afterAll(() => server.app.close());
 
@@ -45,11 +42,8 @@ afterEach(() => {
 
 /** The real client over fetch, signed in as a seeded user. */
 function signedIn(username: string) {
-  const client = testHttp(fetchTransport(), { baseUrl });
-  const tokens = server.login(username);
-  client.auth.token = tokens.access_token;
-  client.auth.refresh = tokens.refresh_token;
-  return new ServerAuthService(client.http, () => tokens.user_id);
+  const { http, tokens } = testLiveHttp(server, baseUrl, username);
+  return new ServerAuthService(http, () => tokens.user_id);
 }
 
 const user = (id: string) => Object.assign(new UserModel(), { id });

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requireViewer } from '../../../server/context';
 import { ok } from '../../../server/lib/envelope';
 import { MediaStore } from '../../../server/lib/MediaStore';
 import { gradientPng } from '../../../server/lib/png';
 import { type TestServer, testServer } from '../../../server/testing';
-import { fetchTransport } from '../../platform/http/web';
 import { AppSleep } from '../../utils/sleep/AppSleep';
 import { ServerPath } from './ServerPath';
-import { testHttp } from './testHttp';
+import { testLiveHttp } from './testLiveHttp';
 
 let server: TestServer;
 let baseUrl: string;
@@ -35,8 +33,7 @@ beforeAll(async () => {
   server.app.addHook('onRequest', async (request) => {
     if (request.url === '/v1/token/refresh') refreshes.push(request.url);
   });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/v1`;
+  baseUrl = `${await server.listen()}/v1`;
 });
 afterAll(() => server.app.close());
 
@@ -52,11 +49,7 @@ afterEach(() => {
 
 /** The real client over fetch, signed in as a seeded user. */
 function signedIn(username = 'ana') {
-  const client = testHttp(fetchTransport(), { baseUrl });
-  const tokens = server.login(username);
-  client.auth.token = tokens.access_token;
-  client.auth.refresh = tokens.refresh_token;
-  return client;
+  return testLiveHttp(server, baseUrl, username);
 }
 
 type Page = { data: unknown[]; meta: { request_id: string } };

@@ -4,24 +4,14 @@ import { CardModel, SendCardLikeModel, SendCardModel } from '../../models/CardMo
 import { imageJson, userJson } from '../../models/fixtures';
 import { LikeModel } from '../../models/LikeModel';
 import { UploadState } from '../../platform/uploader';
-import { ResponseError } from './ResponseError';
-import type { ResponseModel } from './ResponseModel';
-import type { ServerService } from './ServerService';
-import { answerOf, refusal, testService } from './testService';
-
-type Call = (service: ServerService) => Promise<ResponseModel<unknown>>;
-type Request = [string, string, string | null];
-// A record type the answer reads as; none for a command, whose data is true.
-type Read = { fromMap(map: unknown): unknown } | null;
+import { type Call, type CallRow, command, testCalls } from './testCalls';
+import { answerOf, testService } from './testService';
 
 const card = { id: 'k1', user: userJson(), type: 'image', image: imageJson(), likes_count: 2 };
 const like = { id: 'k1-u2', type: 'thumb_up', user: userJson({ id: 'u2' }) };
 
-const command = (name: string, call: Call, verb: string, path: string) =>
-  [name, call, [verb, path, null], 'C', undefined, null] as [string, Call, Request, 'C', unknown, Read];
-
 describe('cards and moderation: verb, path, body and group of each call', () => {
-  const calls: [string, Call, Request, 'A' | 'C', unknown, Read][] = [
+  const calls: CallRow[] = [
     ['getCards', (s) => s.getCards(), ['GET', 'cards?nc=', null], 'A', [card], CardModel],
     [
       'getUserCards',
@@ -131,31 +121,7 @@ describe('cards and moderation: verb, path, body and group of each call', () => 
     command('masterRemoveUserBlock', (s) => s.masterRemoveUserBlock('u2'), 'DELETE', 'master/users/u2/block'),
   ];
 
-  it.each(calls)(
-    '%s sends what it should and reads the answer',
-    async (_name, call, request, _group, data, read) => {
-      const { service, sent } = testService(answerOf(data));
-      const answer = await call(service);
-      expect(sent()).toEqual([request]);
-      expect(answer.meta.requestId).toBe('q1');
-      if (read === null) expect(answer.data).toBe(true);
-      else if (Array.isArray(data)) {
-        expect(answer.data).toHaveLength(data.length);
-        for (const item of answer.data as unknown[]) expect(item).toBeInstanceOf(read);
-      } else expect(answer.data).toBeInstanceOf(read);
-    },
-  );
-
-  it.each(calls)('%s, refused, follows group %s', async (_name, call, _request, group, data) => {
-    const answer = call(testService(refusal).service);
-    if (group === 'C') {
-      await expect(answer).rejects.toBeInstanceOf(ResponseError);
-      await expect(answer).rejects.toMatchObject({ code: 'forbidden', message: 'Moderators only' });
-    } else {
-      const { data: empty, meta } = await answer;
-      expect([empty, meta.requestId]).toEqual([Array.isArray(data) ? [] : null, null]);
-    }
-  });
+  testCalls(calls);
 });
 
 describe('the cards row in the list cache', () => {

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gradientPng } from '../../../server/lib/png';
 import { type TestServer, testServer } from '../../../server/testing';
@@ -7,11 +6,10 @@ import { SendCardLikeModel, SendCardModel } from '../../models/CardModel';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { SendFollowerModel } from '../../models/FollowerModel';
 import type { UserModel } from '../../models/UserModel';
-import { fetchTransport } from '../../platform/http/web';
 import { type UploadRequest, webUploader } from '../../platform/uploader/web';
 import { ResponseError } from './ResponseError';
 import { ServerService } from './ServerService';
-import { testHttp } from './testHttp';
+import { testLiveHttp } from './testLiveHttp';
 
 /** The part of XMLHttpRequest the web uploader uses, over Node's fetch: no progress, one answer. */
 class FetchUploadRequest implements UploadRequest {
@@ -54,21 +52,16 @@ let baseUrl: string;
 
 beforeAll(async () => {
   server = await testServer();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/v1`;
+  baseUrl = `${await server.listen()}/v1`;
 });
 afterAll(() => server.app.close());
 beforeEach(() => server.ctx.db.reset());
 
 /** The real client and content service over fetch and the web uploader, signed in as a seeded user. */
 function signedIn(username: string, current: CurrentUserModel | null = null) {
-  const client = testHttp(fetchTransport(), {
-    baseUrl,
+  const client = testLiveHttp(server, baseUrl, username, {
     uploader: webUploader(() => new FetchUploadRequest()),
   });
-  const tokens = server.login(username);
-  client.auth.token = tokens.access_token;
-  client.auth.refresh = tokens.refresh_token;
   const refreshed: CurrentUserModel[] = [];
   const self = {
     currentUser: () => current,

@@ -9,35 +9,17 @@ import {
 import { postJson, userJson } from '../../models/fixtures';
 import { SendPostLikeModel, SendPostModel } from '../../models/PostModel';
 import { StatusModel } from '../../models/StatusModel';
-import { type FakeReply, FakeTransport } from '../../platform/http/fake';
+import type { FakeReply } from '../../platform/http/fake';
 import { AppTheme } from '../../utils/themes/AppTheme';
 import { ResponseError } from './ResponseError';
 import { ResponseModel } from './ResponseModel';
-import { ServerService } from './ServerService';
-import { testHttp } from './testHttp';
+import type { ServerService } from './ServerService';
+import { testService } from './testService';
 
 const post = postJson();
 const comment = { id: 'cm1', post_id: 'p1', user: userJson(), text: 'Nice' };
 const reply = { ...comment, id: 'cm2', comment_id: 'cm1' };
 const like = { id: 'l1', type: 'thumb_up', user: userJson() };
-const fresh = { data: { access_token: 'new', refresh_token: 'r2', user_id: 'u1' } };
-
-/** A service over a scripted server that answers every call with `answer`; the cache is kept in memory. */
-function setUp(answer: FakeReply = ok({})) {
-  const transport = new FakeTransport((request) =>
-    request.url.endsWith('/token/refresh') ? { status: 200, body: fresh } : answer,
-  );
-  const { http, uploader } = testHttp(transport);
-  const cached: [unknown, string, Record<string, unknown> | undefined][] = [];
-  const cache = { setJsonData: vi.fn(async (...args: (typeof cached)[number]) => void cached.push(args)) };
-  const service = new ServerService(http, cache);
-  const sent = () =>
-    transport.sent
-      .filter((r) => !r.url.endsWith('/token/refresh'))
-      .map((r) => [r.method, r.url.replace('https://api.test/v1/', ''), r.body ?? null]);
-  return { service, uploader, cache, cached, sent };
-}
-
 function ok(data: unknown): FakeReply {
   return { status: 200, body: { data, meta: { request_id: 'q1', next_cursor: 'n9' } } };
 }
@@ -298,7 +280,7 @@ describe.each([
   ['comments and replies', comments],
 ])('%s: what each call sends and reads', (_group, rows) => {
   it.each(rows)('%s', async (_name, call, request, data, pick, picked) => {
-    const { service, sent } = setUp(ok(data));
+    const { service, sent } = testService(ok(data));
     const answer = await call(service);
     expect(sent()).toEqual([request]);
     expect(pick(answer.data)).toEqual(picked);
@@ -314,18 +296,18 @@ describe('failure groups', () => {
   const passing = rows.filter(([, , , , , picked]) => picked === true);
 
   it.each(absorbing)('%s answers the empty envelope on a refusal', async (_name, call, _r, data) => {
-    const answer = await call(setUp(refusal).service);
+    const answer = await call(testService(refusal).service);
     expect(answer).toEqual(ResponseModel.empty(Array.isArray(data) ? [] : null));
   });
 
   it.each(passing)('%s raises the refusal to the caller', async (_name, call) => {
-    const failure = call(setUp(refusal).service);
+    const failure = call(testService(refusal).service);
     await expect(failure).rejects.toBeInstanceOf(ResponseError);
     await expect(failure).rejects.toMatchObject({ code: 'forbidden', message: 'Not yours' });
   });
 
   it.each(passing)('%s counts any answer object as done', async (_name, call) => {
-    expect((await call(setUp({ status: 200, body: {} }).service)).data).toBe(true);
+    expect((await call(testService({ status: 200, body: {} }).service)).data).toBe(true);
   });
 
   it.each<[string, FakeReply]>([
@@ -333,7 +315,7 @@ describe('failure groups', () => {
     ['with "data" that is not a list', ok({ id: 'p1' })],
     ['with one post that does not read', ok([post, { ...post, id: 5 }])],
   ])('a list answered %s is empty, cursor included', async (_case, answer) => {
-    expect(await setUp(answer).service.getUserPosts('u1', '')).toEqual(ResponseModel.empty([]));
+    expect(await testService(answer).service.getUserPosts('u1', '')).toEqual(ResponseModel.empty([]));
   });
 
   it.each<[string, Call]>([
@@ -341,11 +323,11 @@ describe('failure groups', () => {
     ['a saved post', (s) => s.addPlaylistPost('p1')],
     ['a like', (s) => s.createPostLike(new SendPostLikeModel('p1'))],
   ])('%s answered without its user answers no record', async (_case, call) => {
-    expect((await call(setUp(ok({ id: 'x' })).service)).data).toBeNull();
+    expect((await call(testService(ok({ id: 'x' })).service)).data).toBeNull();
   });
 
   it('escapes ids as single path segments', async () => {
-    const { service, sent } = setUp(ok(undefined));
+    const { service, sent } = testService(ok(undefined));
     await service.deletePostCommentReply('p/1', 'c?1', 'r#1');
     expect(sent()).toEqual([['DELETE', 'posts/p%2F1/comments/c%3F1/replies/r%231', null]]);
   });
@@ -356,7 +338,7 @@ describe('createPost', () => {
     ['a post without its user', { ...post, user: undefined }],
     ['no post at all', undefined],
   ])('accepted with %s answers no post but the request id', async (_case, data) => {
-    const answer = await setUp(ok(data)).service.createPost(statusPost());
+    const answer = await testService(ok(data)).service.createPost(statusPost());
     expect([answer.data, answer.meta.requestId]).toEqual([null, 'q1']);
   });
 
@@ -364,32 +346,32 @@ describe('createPost', () => {
     ['a refusal', { status: 400, body: { error: { code: 'validation_error', message: 'x' } } }],
     ['a body that is no JSON', { status: 502, body: '<html>' }],
   ])('answered with %s answers the empty envelope', async (_case, answer) => {
-    expect(await setUp(answer).service.createPost(statusPost())).toEqual(ResponseModel.empty(null));
+    expect(await testService(answer).service.createPost(statusPost())).toEqual(ResponseModel.empty(null));
   });
 });
 
 describe('the first page of posts', () => {
   it('is stored as received, under "posts" and the query nc="", f="for_you"', async () => {
-    const { service, cached, sent } = setUp(ok([post]));
+    const { service, cached, sent } = testService(ok([post]));
     expect(ids((await service.getPosts('')).data)).toEqual(['p1']);
     expect(sent()).toEqual([['GET', 'posts?nc=&f=for_you', null]]);
     expect(cached).toEqual([[[post], 'posts', { nc: '', f: 'for_you' }]]);
   });
 
   it('is the only page stored', async () => {
-    const { service, cached } = setUp(ok([post]));
+    const { service, cached } = testService(ok([post]));
     await service.getPosts('n2');
     expect(cached).toEqual([]);
   });
 
   it('that fails to store answers an empty list although the server answered', async () => {
-    const { service, cache } = setUp(ok([post]));
+    const { service, cache } = testService(ok([post]));
     cache.setJsonData.mockRejectedValueOnce(new Error('storage full'));
     expect((await service.getPosts('')).data).toEqual([]);
   });
 
   it('no other list is stored', async () => {
-    const { service, cached } = setUp(ok([post]));
+    const { service, cached } = testService(ok([post]));
     await service.getUserPosts('u1', '');
     await service.getPlaylistAllPosts('');
     expect(cached).toEqual([]);
@@ -398,7 +380,7 @@ describe('the first page of posts', () => {
 
 describe('createPostMedia', () => {
   it('queues the form for posts/media and answers the task id at once', async () => {
-    const { service, uploader } = setUp();
+    const { service, uploader } = testService(ok({}));
     const send = new SendPostModel('multiple');
     send.description = 'Two';
     send.centerCropRatio = 1;
@@ -418,7 +400,7 @@ describe('createPostMedia', () => {
   });
 
   it('answers none when the upload cannot be queued', async () => {
-    const { service, uploader } = setUp();
+    const { service, uploader } = testService(ok({}));
     vi.spyOn(uploader, 'enqueue').mockRejectedValue(new Error('no space'));
     expect(await service.createPostMedia(new SendPostModel('image'))).toEqual(ResponseModel.empty(null));
   });

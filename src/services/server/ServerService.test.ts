@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SendChatModel, SendDeleteChatModel } from '../../models/ChatModel';
 import { userJson } from '../../models/fixtures';
 import { SendMessageModel } from '../../models/MessageModel';
@@ -8,31 +8,13 @@ import { ResponseError } from './ResponseError';
 import type { ResponseModel } from './ResponseModel';
 import { ServerService } from './ServerService';
 import { testHttp } from './testHttp';
+import { answerOf, testService } from './testService';
 
 const chat = { id: 'c1', name: 'Trip' };
 const member = { user: userJson({ id: 'u2' }), is_admin: true };
 const message = { id: 'm1', type: 'text', chat_id: 'c1', user: userJson(), text: 'Hi' };
 const entry = { chat_id: 'c1', type: 'group', chat, message, is_read: true };
 const like = { id: 'm1-u1', type: 'thumb_up', user: userJson() };
-const fresh = { data: { access_token: 'new', refresh_token: 'r2', user_id: 'u1' } };
-
-/** A service over a scripted server that answers every call with `reply`; the cache is kept in memory. */
-function setUp(reply: FakeReply = { status: 200, body: { data: {}, meta: { request_id: 'q1' } } }) {
-  const transport = new FakeTransport((request) =>
-    request.url.endsWith('/token/refresh') ? { status: 200, body: fresh } : reply,
-  );
-  const { http, uploader } = testHttp(transport);
-  const cached: [unknown, string, Record<string, unknown> | undefined][] = [];
-  const cache = { setJsonData: vi.fn(async (...args: (typeof cached)[number]) => void cached.push(args)) };
-  const service = new ServerService(http, cache);
-  const sent = () =>
-    transport.sent
-      .filter((r) => !r.url.endsWith('/token/refresh'))
-      .map((r) => [r.method, r.url.replace('https://api.test/v1/', ''), r.body ?? null]);
-  return { service, transport, uploader, cache, cached, sent };
-}
-
-const ok = (data: unknown): FakeReply => ({ status: 200, body: { data, meta: { request_id: 'q1' } } });
 const json = (body: object) => JSON.stringify(body);
 
 type Call = (service: ServerService) => Promise<ResponseModel<unknown>>;
@@ -170,7 +152,7 @@ describe('chats and messages: what each call sends and reads', () => {
       true,
     ],
   ])('%s', async (_name, call, request, data, pick, picked) => {
-    const { service, sent } = setUp(ok(data));
+    const { service, sent } = testService(answerOf(data));
     const answer = await call(service);
     expect(sent()).toEqual([request]);
     expect(pick(answer.data)).toEqual(picked);
@@ -178,7 +160,7 @@ describe('chats and messages: what each call sends and reads', () => {
   });
 
   it('escapes ids as single path segments', async () => {
-    const { service, sent } = setUp(ok(undefined));
+    const { service, sent } = testService(answerOf(undefined));
     await service.removeChatUser('c/1', 'u?2');
     expect(sent()).toEqual([['DELETE', 'chats/c%2F1/users/u%3F2', null]]);
   });
@@ -193,7 +175,7 @@ describe('getMessages', () => {
   ])(
     'with %s asks in the order nc, uid, cid and caches the first page under that query',
     async (_n, chatId, userId, path, query) => {
-      const { service, sent, cached } = setUp(ok([message]));
+      const { service, sent, cached } = testService(answerOf([message]));
       const answer = await service.getMessages(chatId, '', userId);
       expect(sent()).toEqual([['GET', path, null]]);
       expect(answer.data.map((m) => m.id)).toEqual(['m1']);
@@ -205,14 +187,14 @@ describe('getMessages', () => {
     ['no ids', null, null],
     ['empty ids', '', ''],
   ])('with %s asks nothing and answers an empty list', async (_name, chatId, userId) => {
-    const { service, transport } = setUp();
+    const { service, transport } = testService();
     const answer = await service.getMessages(chatId, '', userId);
     expect(answer.data).toEqual([]);
     expect(transport.sent).toEqual([]);
   });
 
   it('stores nothing for a later page', async () => {
-    const { service, cached, sent } = setUp(ok([message]));
+    const { service, cached, sent } = testService(answerOf([message]));
     await service.getMessages('c1', 'n2');
     expect(sent()).toEqual([['GET', 'messages?nc=n2&cid=c1', null]]);
     expect(cached).toEqual([]);
@@ -221,25 +203,25 @@ describe('getMessages', () => {
 
 describe('the first page of chats', () => {
   it('is stored as received, under "chats" and nc=""', async () => {
-    const { service, cached } = setUp(ok([entry]));
+    const { service, cached } = testService(answerOf([entry]));
     expect((await service.getChats('')).data).toHaveLength(1);
     expect(cached).toEqual([[[entry], 'chats', { nc: '' }]]);
   });
 
   it('that fails to store answers an empty list', async () => {
-    const { service, cache } = setUp(ok([entry]));
+    const { service, cache } = testService(answerOf([entry]));
     cache.setJsonData.mockRejectedValueOnce(new Error('storage full'));
     expect((await service.getChats('')).data).toEqual([]);
   });
 
   it('that does not read answers an empty list and leaves the cache alone', async () => {
-    const { service, cached } = setUp(ok([{ ...entry, chat_id: 5 }]));
+    const { service, cached } = testService(answerOf([{ ...entry, chat_id: 5 }]));
     expect((await service.getChats('')).data).toEqual([]);
     expect(cached).toEqual([]);
   });
 
   it('is not stored without a cache', async () => {
-    const { http } = testHttp(FakeTransport.script(ok([entry])));
+    const { http } = testHttp(FakeTransport.script(answerOf([entry])));
     expect((await new ServerService(http).getChats('')).data).toHaveLength(1);
   });
 });
@@ -262,7 +244,7 @@ describe('failures', () => {
     ],
     ['sendMessageLike', (s) => s.sendMessageLike('m1'), null],
   ])('%s answers the empty envelope on a refusal', async (_name, call, empty) => {
-    const answer = await call(setUp(refusal).service);
+    const answer = await call(testService(refusal).service);
     expect([answer.data, answer.meta.requestId]).toEqual([empty, null]);
   });
 
@@ -276,13 +258,13 @@ describe('failures', () => {
     ['sendMessageIsDone', (s) => s.sendMessageIsDone('m1')],
     ['sendMessageIsNotDone', (s) => s.sendMessageIsNotDone('m1')],
   ])('%s raises the refusal to the caller', async (_name, call) => {
-    const failure = call(setUp(refusal).service);
+    const failure = call(testService(refusal).service);
     await expect(failure).rejects.toBeInstanceOf(ResponseError);
     await expect(failure).rejects.toMatchObject({ code: 'forbidden', message: 'Not a member' });
   });
 
   it('createChat answered without a group raises a failure that is not a refusal', async () => {
-    const failure = setUp(ok(undefined)).service.createChat(new SendChatModel({ name: 'Trip' }));
+    const failure = testService(answerOf(undefined)).service.createChat(new SendChatModel({ name: 'Trip' }));
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.not.toBeInstanceOf(ResponseError);
   });
@@ -293,7 +275,7 @@ describe('media', () => {
     new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' });
 
   it('createMessageMedia queues the form for messages/media and answers the message of the upload', async () => {
-    const { service, uploader } = setUp();
+    const { service, uploader } = testService();
     uploader.onEnqueue = (taskId) =>
       queueMicrotask(() => uploader.finish(taskId, 201, json({ data: { ...message, type: 'image' } })));
     const image = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
@@ -313,14 +295,14 @@ describe('media', () => {
   });
 
   it('createMessageMedia answers no message when the upload is refused', async () => {
-    const { service, uploader } = setUp();
+    const { service, uploader } = testService();
     uploader.onEnqueue = (taskId) => queueMicrotask(() => uploader.finish(taskId, 400, json({ error: {} })));
     const send = new SendMessageModel('image', { chatId: 'c1', uploadImage: photo() });
     expect((await service.createMessageMedia(send)).data).toBeNull();
   });
 
   it('editChatMedia sends the photo and cover as a PUT form and reads the group', async () => {
-    const { service, transport } = setUp(ok(chat));
+    const { service, transport } = testService(answerOf(chat));
     const answer = await service.editChatMedia('c1', new SendChatModel({ photo: photo(), cover: photo() }));
     expect(answer.data?.id).toBe('c1');
     const [request] = transport.sent;
@@ -331,7 +313,7 @@ describe('media', () => {
   });
 
   it('editChatMedia answered with an error object answers no group', async () => {
-    const { service } = setUp({ status: 413, body: { error: { code: 'too_large' } } });
+    const { service } = testService({ status: 413, body: { error: { code: 'too_large' } } });
     expect((await service.editChatMedia('c1', new SendChatModel({ photo: photo() }))).data).toBeNull();
   });
 });

@@ -8,16 +8,9 @@ import { TagModel } from '../../models/TagModel';
 import { TileModel } from '../../models/TileModel';
 import { UserCounterModel } from '../../models/UserCounterModel';
 import { UserModel } from '../../models/UserModel';
-import { ResponseError } from './ResponseError';
-import type { ResponseModel } from './ResponseModel';
 import type { ServerSelf } from './ServerSelf';
-import type { ServerService } from './ServerService';
-import { answerOf, refusal, testService } from './testService';
-
-type Call = (service: ServerService) => Promise<ResponseModel<unknown>>;
-type Request = [string, string, string | null];
-// A record type the answer reads as; none for a command, whose data is true.
-type Read = { fromMap(map: unknown): unknown } | null;
+import { type Call, type CallRow, testCalls } from './testCalls';
+import { answerOf, testService } from './testService';
 
 const follower = { user: userJson({ id: 'u2' }), by_user: userJson(), is_favorite: true };
 const tile = { id: 't1', type: 'markdown', label: 'About', markdown: { text: 'Hi' } };
@@ -32,7 +25,7 @@ const counter = { users_count: 9, users_is_verified_count: 2 };
 const json = (body: object) => JSON.stringify(body);
 
 describe('users, follows, explore, search and activities: verb, path, body and group of each call', () => {
-  const calls: [string, Call, Request, 'A' | 'C', unknown, Read][] = [
+  const calls: CallRow[] = [
     ['getUser', (s) => s.getUser('u2'), ['GET', 'users/u2', null], 'A', userJson({ id: 'u2' }), UserModel],
     ['getUserTiles', (s) => s.getUserTiles('u2'), ['GET', 'users/u2/tiles', null], 'A', [tile], TileModel],
     [
@@ -175,31 +168,7 @@ describe('users, follows, explore, search and activities: verb, path, body and g
     ],
   ];
 
-  it.each(calls)(
-    '%s sends what it should and reads the answer',
-    async (_name, call, request, _group, data, read) => {
-      const { service, sent } = testService(answerOf(data));
-      const answer = await call(service);
-      expect(sent()).toEqual([request]);
-      expect(answer.meta.requestId).toBe('q1');
-      if (read === null) expect(answer.data).toBe(true);
-      else if (Array.isArray(data)) {
-        expect(answer.data).toHaveLength(data.length);
-        for (const item of answer.data as unknown[]) expect(item).toBeInstanceOf(read);
-      } else expect(answer.data).toBeInstanceOf(read);
-    },
-  );
-
-  it.each(calls)('%s, refused, follows group %s', async (_name, call, _request, group, data) => {
-    const answer = call(testService(refusal).service);
-    if (group === 'C') {
-      await expect(answer).rejects.toBeInstanceOf(ResponseError);
-      await expect(answer).rejects.toMatchObject({ code: 'forbidden' });
-    } else {
-      const { data: empty, meta } = await answer;
-      expect([empty, meta.requestId]).toEqual([Array.isArray(data) ? [] : null, null]);
-    }
-  });
+  testCalls(calls);
 
   it('escapes ids as single path segments', async () => {
     const { service, sent } = testService(answerOf(undefined));

@@ -5,11 +5,10 @@ import { type TestServer, testServer } from '../../../server/testing';
 import { SendMessageModel } from '../../models/MessageModel';
 import type { StreamMessagingModel } from '../../models/StreamMessagingModel';
 import { StreamMessagingSendModel } from '../../models/StreamMessagingSendModel';
-import { fetchTransport } from '../../platform/http/web';
 import { type WebSocketClass, webStreamSocket } from '../../platform/stream/web';
 import { ServerService } from './ServerService';
 import { ServerWS, type StreamState } from './ServerWS';
-import { testHttp } from './testHttp';
+import { testLiveHttp } from './testLiveHttp';
 
 let server: TestServer;
 let baseUrl: string;
@@ -18,7 +17,7 @@ const open: ServerWS[] = [];
 
 beforeAll(async () => {
   server = await testServer();
-  const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = await server.listen();
   baseUrl = `${address}/v1`;
   streamUrl = `${address.replace('http', 'ws')}/v1/stream/messaging`;
 });
@@ -42,10 +41,7 @@ async function until<T>(check: () => T, timeoutMs = 3000): Promise<T> {
 
 /** A seeded user with the real client: the REST calls, and the messaging stream over a real WebSocket. */
 async function user(username: string) {
-  const { http, auth } = testHttp(fetchTransport(), { baseUrl });
-  const tokens = server.login(username);
-  auth.token = tokens.access_token;
-  auth.refresh = tokens.refresh_token;
+  const { http, auth, tokens } = testLiveHttp(server, baseUrl, username);
   let refreshes = 0;
   const ws = new ServerWS(
     auth,
