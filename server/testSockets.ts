@@ -1,4 +1,6 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { WebSocket } from 'ws';
+import { type TestServer, testServer } from './testing';
 
 export type Frame = Record<string, unknown> & { type: string };
 
@@ -62,4 +64,31 @@ export class Inbox {
   close(): void {
     this.socket.close();
   }
+}
+
+/**
+ * A test server that real sockets reach, reset before each test, whose streams opened through `listen`
+ * are closed after it.
+ */
+export function liveStreamServer() {
+  let url = '';
+  const inboxes: Inbox[] = [];
+  const live = {
+    server: undefined as unknown as TestServer,
+    async listen(token: string): Promise<Inbox> {
+      const inbox = await Inbox.open(url, token);
+      inboxes.push(inbox);
+      return inbox;
+    },
+  };
+  beforeAll(async () => {
+    live.server = await testServer();
+    url = `${(await live.server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
+  });
+  afterAll(() => live.server.app.close());
+  beforeEach(() => live.server.ctx.db.reset());
+  afterEach(() => {
+    for (const inbox of inboxes.splice(0)) inbox.close();
+  });
+  return live;
 }

@@ -1,4 +1,4 @@
-// Bundled by e2e/stream.spec.ts and injected into the app's page; never part of the app's bundle.
+// Bundled by the stream browser test and injected into the app's page; never part of the app's bundle.
 import { SendMessageModel } from '../../src/models/MessageModel';
 import { StreamMessagingSendModel } from '../../src/models/StreamMessagingSendModel';
 import { ServerService } from '../../src/services/server/ServerService';

@@ -1,4 +1,4 @@
-// Bundled by e2e/upload.spec.ts and injected into the app's page; never part of the app's bundle.
+// Bundled by the upload browser test and injected into the app's page; never part of the app's bundle.
 import { webUploader } from '../../src/platform/uploader/web';
 import { probeHttp } from './probeHttp';
 

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { type TestServer, testServer } from '../testing';
-import { type Frame, Inbox } from '../testSockets';
+import { type Frame, liveStreamServer } from '../testSockets';
 
-let server: TestServer;
-let url: string;
-const inboxes: Inbox[] = [];
-beforeAll(async () => {
-  server = await testServer();
-  url = `${(await server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.ctx.db.reset());
-afterEach(() => {
-  for (const inbox of inboxes.splice(0)) inbox.close();
-});
+const live = liveStreamServer();
 
 function as(username: string) {
-  const caller = server.as(username);
+  const caller = live.server.as(username);
   const listen = async () => {
-    const inbox = await Inbox.open(url, caller.token);
-    inboxes.push(inbox);
-    return inbox;
+    return live.listen(caller.token);
   };
   return { ...caller, listen };
 }
@@ -45,7 +31,7 @@ describe('the chats list', () => {
     expect(body.data[0]).not.toHaveProperty('chat');
     expect(body.data[1]).toMatchObject({ type: 'group', chat: { name: 'Weekend trip', is_admin: true } });
     expect(body.data[2]).toMatchObject({ user: { id: 'u102' }, is_read: true, to_is_read: true });
-    expect(server.ctx.db.users.get('u100')?.messagesCount).toBe(2);
+    expect(live.server.ctx.db.users.get('u100')?.messagesCount).toBe(2);
 
     const bruno = await as('bruno').call('GET', 'chats?nc=');
     expect(bruno.body.data[0]).toMatchObject({ chat_id: 'c101', user: { id: 'u100' }, to_is_read: true });
@@ -65,7 +51,7 @@ describe('the chats list', () => {
       type: 'user_chat:delete',
       chat_id: 'c101',
     });
-    expect(server.ctx.db.users.get('u100')?.messagesCount).toBe(1);
+    expect(live.server.ctx.db.users.get('u100')?.messagesCount).toBe(1);
     const list = await ana.call('GET', 'chats?nc=');
     expect(list.body.data.map((c: { chat_id: string }) => c.chat_id)).toEqual(['c100', 'c102']);
     expect((await as('bruno').call('GET', 'chats?nc=')).body.data[0].chat_id).toBe('c101');
@@ -73,7 +59,7 @@ describe('the chats list', () => {
     await as('bruno').call('POST', 'messages', { type: 'text', chat_id: 'c101', text: 'Still there?' });
     expect(userChat(await inbox.next('user_chat:upsert')).chat_id).toBe('c101');
     expect((await ana.call('GET', 'chats?nc=')).body.data[0].chat_id).toBe('c101');
-    expect(server.ctx.db.users.get('u100')?.messagesCount).toBe(2);
+    expect(live.server.ctx.db.users.get('u100')?.messagesCount).toBe(2);
   });
 });
 
@@ -157,12 +143,12 @@ describe('groups', () => {
     ['removes a member', 'DELETE', 'chats/c100/users/u102', undefined],
   ])('refuse a member who is no administrator when he %s', async (_name, method, path, payload) => {
     const before = {
-      ...server.ctx.db.chats.get('c100'),
-      members: [...(server.ctx.db.chats.get('c100')?.members ?? [])],
+      ...live.server.ctx.db.chats.get('c100'),
+      members: [...(live.server.ctx.db.chats.get('c100')?.members ?? [])],
     };
     const res = await as('bruno').call(method, path, payload);
     expect([res.status, res.body.error.code]).toEqual([403, 'forbidden']);
-    const after = server.ctx.db.chats.get('c100');
+    const after = live.server.ctx.db.chats.get('c100');
     expect({ ...after, members: [...(after?.members ?? [])] }).toEqual(before);
   });
 
@@ -179,16 +165,16 @@ describe('groups', () => {
     ['a group without a name', 'POST', 'chats', { user_ids: ['u101'] }, 400],
   ])('refuse %s and change nothing', async (_name, method, path, payload, status) => {
     const counts = () => [
-      server.ctx.db.chats.size,
-      server.ctx.db.messages.size,
-      server.ctx.db.chats.get('c100')?.members.size,
+      live.server.ctx.db.chats.size,
+      live.server.ctx.db.messages.size,
+      live.server.ctx.db.chats.get('c100')?.members.size,
     ];
     const before = counts();
     const res = await as('ana').call(method, path, payload);
     expect(res.status).toBe(status);
     expect(res.body.error.code).toEqual(expect.any(String));
     expect(counts()).toEqual(before);
-    expect(server.ctx.db.chats.get('c100')?.members.get('u100')?.isAdmin).toBe(true);
+    expect(live.server.ctx.db.chats.get('c100')?.members.get('u100')?.isAdmin).toBe(true);
   });
 
   it('takes a new photo and cover from a multipart form and clears them again', async () => {

@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { gradientPng } from '../lib/png';
-import { type TestServer, testServer } from '../testing';
-import { Inbox } from '../testSockets';
+import { liveStreamServer } from '../testSockets';
 
-let server: TestServer;
-let url: string;
-const inboxes: Inbox[] = [];
-beforeAll(async () => {
-  server = await testServer();
-  url = `${(await server.listen()).replace('http', 'ws')}/v1/stream/messaging`;
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.ctx.db.reset());
-afterEach(() => {
-  for (const inbox of inboxes.splice(0)) inbox.close();
-});
+const live = liveStreamServer();
 
 async function as(username: string) {
-  const caller = server.as(username);
-  const inbox = await Inbox.open(url, caller.token);
-  inboxes.push(inbox);
-  return { ...caller, inbox };
+  const caller = live.server.as(username);
+  return { ...caller, inbox: await live.listen(caller.token) };
 }
 
-const unread = (userId: string) => server.ctx.db.users.get(userId)?.messagesCount;
+const unread = (userId: string) => live.server.ctx.db.users.get(userId)?.messagesCount;
 const part = (frame: Record<string, unknown>) =>
   (frame.stream_message ?? frame.stream_user_chat) as Record<string, unknown>;
 
@@ -180,7 +166,7 @@ describe('live messaging between two users', () => {
   it('refuses a non-member and sends them nothing', async () => {
     const ana = await as('ana');
     const bruno = await as('bruno');
-    const before = server.ctx.db.messages.size;
+    const before = live.server.ctx.db.messages.size;
     for (const [method, path, payload] of [
       ['GET', 'messages?nc=&cid=c103', undefined],
       ['POST', 'messages', { type: 'text', chat_id: 'c103', text: 'Let me in' }],
@@ -191,14 +177,14 @@ describe('live messaging between two users', () => {
       const res = await ana.call(method, path, payload);
       expect([path, res.status, res.body.error?.code]).toEqual([path, 403, 'forbidden']);
     }
-    expect(server.ctx.db.messages.size).toBe(before);
-    expect(server.ctx.db.messages.get('m130')?.likes.size).toBe(0);
+    expect(live.server.ctx.db.messages.size).toBe(before);
+    expect(live.server.ctx.db.messages.get('m130')?.likes.size).toBe(0);
 
     ana.inbox.send({ type: 'chat:is_opened', chat_id: 'c103' });
     bruno.inbox.send({ type: 'message:is_typing', chat_id: 'c103' });
     await bruno.call('POST', 'messages', { type: 'text', chat_id: 'c103', text: 'Members only' });
     expect(await ana.inbox.types()).toEqual([]);
-    expect(server.ctx.db.chats.get('c103')?.members.has('u100')).toBe(false);
+    expect(live.server.ctx.db.chats.get('c103')?.members.has('u100')).toBe(false);
   });
 });
 
@@ -248,7 +234,7 @@ describe('messages over REST', () => {
       reply: { message_id: 'm113' },
       image: { ratio: 1 },
     });
-    const image = await server.app.inject({ url: res.body.data.image.img_hd_url });
+    const image = await live.server.app.inject({ url: res.body.data.image.img_hd_url });
     expect(image.headers['content-type']).toBe('image/png');
   });
 
@@ -280,11 +266,11 @@ describe('messages over REST', () => {
     ],
   ])('refuses %s and writes nothing', async (_name, payload, status) => {
     const ana = await as('ana');
-    const [messages, chats] = [server.ctx.db.messages.size, server.ctx.db.chats.size];
+    const [messages, chats] = [live.server.ctx.db.messages.size, live.server.ctx.db.chats.size];
     const res = await ana.call('POST', 'messages', payload);
     expect(res.status).toBe(status);
     expect(res.body.error.code).toBe(status === 400 ? 'validation_error' : 'not_found');
-    expect([server.ctx.db.messages.size, server.ctx.db.chats.size]).toEqual([messages, chats]);
+    expect([live.server.ctx.db.messages.size, live.server.ctx.db.chats.size]).toEqual([messages, chats]);
   });
 
   it.each([
@@ -293,10 +279,10 @@ describe('messages over REST', () => {
     ['deletes a system line', 'ana', 'DELETE', 'messages/m103'],
   ])('only the sender %s', async (_name, username, method, path) => {
     const user = await as(username);
-    const message = server.ctx.db.messages.get(path.split('/')[1] as string);
+    const message = live.server.ctx.db.messages.get(path.split('/')[1] as string);
     const before = message?.isDone;
     const res = await user.call(method, path);
     expect([res.status, res.body.error.code]).toEqual([403, 'forbidden']);
-    expect(server.ctx.db.messages.get(message?.id as string)?.isDone).toBe(before);
+    expect(live.server.ctx.db.messages.get(message?.id as string)?.isDone).toBe(before);
   });
 });
