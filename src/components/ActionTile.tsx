@@ -1,6 +1,7 @@
 import { Icon } from './Icon';
 import { usePress } from './usePress';
 import './ActionTile.css';
+import { AppIcons } from './AppIcons';
 
 export interface ActionTileProps {
   text: string;
@@ -34,7 +35,7 @@ export function ActionTile({ text, icon, isSelected, onTap, onRemove, removeLabe
       </button>
       {onRemove && (
         <button type="button" className="action-tile__remove" aria-label={removeLabel} onClick={onRemove}>
-          <Icon code={0xe5cd} />
+          <Icon code={AppIcons.close} />
         </button>
       )}
     </div>

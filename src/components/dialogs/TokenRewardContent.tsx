@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useL10n } from '../../services/localizations/useL10n';
+import { AppIcons } from '../AppIcons';
 import { TileCardInfo } from '../TileCardInfo';
 import type { DialogHandle } from './DialogHandle';
 
@@ -29,7 +30,7 @@ export function TokenRewardContent({ dialog, amount, onWatch }: TokenRewardConte
   return (
     <TileCardInfo
       color="var(--app-background)"
-      icon={0xe1c4}
+      icon={AppIcons.reward}
       iconFill={1}
       title={l10n.dialogRewardTitle(n)}
       text={l10n.dialogRewardText(n)}

@@ -15,6 +15,7 @@ import { Icon } from '../Icon';
 import type { TextController } from './TextController';
 import { TextLimit } from './TextLimit';
 import './field.css';
+import { AppIcons } from '../AppIcons';
 
 /** The keyboard's action key; `newline` also makes the field grow line by line. */
 export type KeyboardAction = 'done' | 'next' | 'previous' | 'send' | 'search' | 'go' | 'newline';
@@ -179,7 +180,7 @@ export function AppTextField({
         label={isHidden ? l10n?.controlsShowPassword : l10n?.controlsHidePassword}
         onTap={() => setHidden((value) => !value)}
       >
-        <Icon code={isHidden ? 0xe8f5 : 0xe8f4} size={22} />
+        <Icon code={isHidden ? AppIcons.visibilityOff : AppIcons.visibility} size={22} />
       </AppIconButton>
     );
   }

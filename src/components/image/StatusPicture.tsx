@@ -6,6 +6,7 @@ import { IconGradient } from '../IconGradient';
 import { AppTextLink } from '../text/AppTextLink';
 import { CirclePhoto } from '../user/CirclePhoto';
 import './StatusPicture.css';
+import { AppIcons } from '../AppIcons';
 
 /**
  * A status post as its share picture shows it until the post views give theirs: the author's header over the
@@ -26,7 +27,9 @@ export function StatusPicture({ post }: { post: PostModel }) {
         <span className="status-picture__names">
           <span className="status-picture__name">
             {user.name}
-            {user.isVerified && <IconGradient icon={0xef76} fill={1} size={13} theme={user.theme} />}
+            {user.isVerified && (
+              <IconGradient icon={AppIcons.verified} fill={1} size={13} theme={user.theme} />
+            )}
           </span>
           <span className="status-picture__username">@{user.username}</span>
         </span>

@@ -4,6 +4,7 @@ import { ServerMeta } from '../../services/server/ServerMeta';
 import { Icon } from '../Icon';
 import { AppImageWidget } from '../image/AppImageWidget';
 import './LinkPreviewSheet.css';
+import { AppIcons } from '../AppIcons';
 
 export interface LinkPreviewSheetProps {
   address: string;
@@ -62,7 +63,7 @@ export function LinkPreviewSheet({
             ) : meta.image ? (
               <AppImageWidget imageUrl={meta.image} eager />
             ) : (
-              <Icon code={0xe3ad} color="#ffffff" />
+              <Icon code={AppIcons.linkPreview} color="#ffffff" />
             )}
           </span>
           <span className="link-preview__texts">

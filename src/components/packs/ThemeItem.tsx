@@ -8,6 +8,7 @@ import { Icon } from '../Icon';
 import { useFitScale } from '../useFitScale';
 import { themeItemColors } from './themeItemColors';
 import './ThemeItem.css';
+import { AppIcons } from '../AppIcons';
 
 export interface ThemeItemProps {
   theme: AppTheme;
@@ -20,7 +21,7 @@ export interface ThemeItemProps {
 
 const themeWord: Record<AppColorLanguage, string> = { en: 'Theme', es: 'Tema', pt: 'Tema' };
 
-const paletteSymbol = 0xe40a;
+const paletteSymbol = AppIcons.palette;
 
 const gradient = (direction: string, [from, to]: [string, string]) =>
   `linear-gradient(${direction}, ${from}, ${to})`;

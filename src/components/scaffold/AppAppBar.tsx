@@ -18,6 +18,7 @@ import { AppBarLogo } from './AppBarLogo';
 import { HorizontalSwipe } from './HorizontalSwipe';
 import { StatusBarIcons } from './StatusBarIcons';
 import './scaffold.css';
+import { AppIcons } from '../AppIcons';
 
 export interface AppAppBarProps {
   title?: string;
@@ -122,14 +123,14 @@ export function AppAppBar({
   else if (title) {
     titleView = (
       <div className="app-app-bar__title">
-        {isGroup && <Icon code={0xea21} size={16} className="app-app-bar__badge" />}
+        {isGroup && <Icon code={AppIcons.group} size={16} className="app-app-bar__badge" />}
         <span className="app-app-bar__title-text">{title}</span>
         {isVerified && (
           <span className="app-app-bar__badge app-app-bar__badge--verified">
-            <IconGradient icon={0xef76} size={15} fill={1} theme={theme} />
+            <IconGradient icon={AppIcons.verified} size={15} fill={1} theme={theme} />
           </span>
         )}
-        {isDropdown && <Icon code={0xe313} size={17} className="app-app-bar__badge" />}
+        {isDropdown && <Icon code={AppIcons.expandMore} size={17} className="app-app-bar__badge" />}
       </div>
     );
   } else titleView = <AppBarLogo theme={theme} onLogoPress={onLogoPress} />;
@@ -151,7 +152,7 @@ export function AppAppBar({
         {canPop && (
           <div className="app-app-bar__back">
             <AppIconButton label={l10n?.controlsBack} onTap={() => void route?.navigator?.maybePop()}>
-              <Icon code={0xe2ea} />
+              <Icon code={AppIcons.arrowBack} />
             </AppIconButton>
           </div>
         )}

@@ -3,6 +3,7 @@ import { useL10n } from '../../services/localizations/useL10n';
 import { Icon } from '../Icon';
 import { stripCardSide, useScreenWidth } from '../useScreenWidth';
 import './AppTags.css';
+import { AppIcons } from '../AppIcons';
 
 export interface AppTagsProps {
   tags: readonly TagModel[];
@@ -28,7 +29,7 @@ export function AppTags({ tags, onTap, maxWidth = 850 }: AppTagsProps) {
         >
           <span className="app-tags__content" style={{ transform: `scale(${side / 120})` }}>
             <span className="app-tags__circle">
-              <Icon code={0xe9ef} weight={700} />
+              <Icon code={AppIcons.tag} weight={700} />
             </span>
             <span className="app-tags__name">#{tag.tag}</span>
             <span className="app-tags__count">{l10n.tagsPostsCount(tag.postsCount)}</span>

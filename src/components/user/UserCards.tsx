@@ -5,6 +5,7 @@ import { IconGradient } from '../IconGradient';
 import { stripCardSide, useScreenWidth } from '../useScreenWidth';
 import { CirclePhoto } from './CirclePhoto';
 import './UserCards.css';
+import { AppIcons } from '../AppIcons';
 
 export interface UserCardsProps {
   users: readonly UserModel[];
@@ -40,7 +41,7 @@ function UserCard({
         <CirclePhoto user={user} size={50} />
         <span className="user-cards__username-row">
           <span className="user-cards__username">{user.username}</span>
-          {user.isVerified && <IconGradient icon={0xef76} fill={1} size={12} theme={user.theme} />}
+          {user.isVerified && <IconGradient icon={AppIcons.verified} fill={1} size={12} theme={user.theme} />}
         </span>
         <span className="user-cards__name">{user.name}</span>
       </span>

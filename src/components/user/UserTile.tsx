@@ -8,6 +8,7 @@ import { IconGradient } from '../IconGradient';
 import { CirclePhoto } from './CirclePhoto';
 import { useSignedInUserId } from './UserRows';
 import './UserTile.css';
+import { AppIcons } from '../AppIcons';
 
 export interface UserTileProps {
   user: UserModel;
@@ -18,10 +19,10 @@ export interface UserTileProps {
   onFollow?: () => void;
 }
 
-const star = 0xe838;
-const check = 0xe5ca;
-const plus = 0xe145;
-const verified = 0xef76;
+const star = AppIcons.star;
+const check = AppIcons.check;
+const plus = AppIcons.add;
+const verified = AppIcons.verified;
 
 // The follow button handles its own taps; they must not also open the row.
 const keepInside = (event: MouseEvent) => event.stopPropagation();

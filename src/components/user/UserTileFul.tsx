@@ -6,6 +6,7 @@ import { useL10n } from '../../services/localizations/useL10n';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { markChanged } from '../../services/notifier/recordChanges';
 import { AppLog } from '../../utils/env/AppLog';
+import { AppIcons } from '../AppIcons';
 import { type ShownDialog, UserRows } from './UserRows';
 import { UserTile } from './UserTile';
 
@@ -15,9 +16,9 @@ export interface UserTileFulProps {
   hideFollow?: boolean;
 }
 
-const star = 0xe838;
-const close = 0xe5cd;
-const check = 0xe5ca;
+const star = AppIcons.star;
+const close = AppIcons.close;
+const check = AppIcons.check;
 
 // Sent without waiting: the row already shows the change, and the next read of the user shows the truth.
 const send = (call: () => Promise<unknown>) => {

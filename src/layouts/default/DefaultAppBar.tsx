@@ -9,6 +9,7 @@ import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import './defaultAppBar.css';
+import { AppIcons } from '../../components/AppIcons';
 
 export interface DefaultAppBarProps {
   /** Shown instead of the logo. */
@@ -41,7 +42,7 @@ function StoreButton({ hasNotices }: { hasNotices: boolean }) {
   return (
     <span className="default-app-bar__store">
       <AppIconButton label={hasNotices ? l10n.shellTokensNew : l10n.shellTokens} onTap={openTokens}>
-        <Icon code={0xf1cc} />
+        <Icon code={AppIcons.store} />
       </AppIconButton>
       {hasNotices && <span className="default-app-bar__dot" data-testid="store-dot" />}
     </span>
@@ -61,7 +62,7 @@ export function DefaultAppBar({ title, isSearch = false }: DefaultAppBarProps) {
   else if (isSearch)
     action = (
       <AppIconButton label={l10n.shellSearch} onTap={openSearch}>
-        <Icon code={0xe8b6} />
+        <Icon code={AppIcons.search} />
       </AppIconButton>
     );
   else action = <StoreButton hasNotices={(user?.tokenNotifyCount ?? 0) > 0} />;

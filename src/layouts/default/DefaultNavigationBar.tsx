@@ -11,6 +11,7 @@ import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { TabSwipe } from './TabSwipe';
 import './defaultNavigationBar.css';
+import { AppIcons } from '../../components/AppIcons';
 
 export interface DefaultNavigationBarProps {
   onTap: (index: number) => void;
@@ -148,9 +149,9 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
           onTap={onTap}
         >
           {selected === 0 ? (
-            <IconGradient icon={0xe9b2} size={iconSize} fill={1} />
+            <IconGradient icon={AppIcons.home} size={iconSize} fill={1} />
           ) : (
-            <Icon code={0xe9b2} size={iconSize} />
+            <Icon code={AppIcons.home} size={iconSize} />
           )}
         </TabButton>
         <TabButton
@@ -161,14 +162,14 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
           onTap={onTap}
         >
           {selected === 1 ? (
-            <IconGradient icon={0xe8b6} size={iconSize} weight={700} />
+            <IconGradient icon={AppIcons.search} size={iconSize} weight={700} />
           ) : (
-            <Icon code={0xe8b6} size={iconSize} />
+            <Icon code={AppIcons.search} size={iconSize} />
           )}
         </TabButton>
         <TabButton index={2} label={l10n.shellAdd} isSelected={false} onTap={onTap} onLongPress={onLongPress}>
           <span className="default-nav__add">
-            <Icon code={0xe145} size={iconSize} weight={500} color="var(--app-on-primary)" />
+            <Icon code={AppIcons.add} size={iconSize} weight={500} color="var(--app-on-primary)" />
           </span>
         </TabButton>
         <TabButton
@@ -180,9 +181,9 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
         >
           <span className="default-nav__badged">
             {selected === 3 ? (
-              <IconGradient icon={0xe8af} size={iconSize} fill={1} />
+              <IconGradient icon={AppIcons.chat} size={iconSize} fill={1} />
             ) : (
-              <Icon code={0xe8af} size={iconSize} />
+              <Icon code={AppIcons.chat} size={iconSize} />
             )}
             {counter}
           </span>
@@ -197,7 +198,7 @@ export function DefaultNavigationBar({ onTap, onLongPress }: DefaultNavigationBa
           {user ? (
             <CirclePhoto user={user.toUser()} size={iconSize} isIcon isUnselected={selected !== 4} />
           ) : (
-            <Icon code={0xf20b} size={iconSize} />
+            <Icon code={AppIcons.person} size={iconSize} />
           )}
         </TabButton>
       </div>
