@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { OneTouch } from '../OneTouch';
+import { PageBottomBars } from '../scaffold/PageBottomBars';
 import { textOf } from './DialogText';
 import type { SnackBar, SnackBarService } from './SnackBarService';
 import './snackBar.css';
@@ -23,11 +24,16 @@ function SnackBarView({ snack, service }: { snack: SnackBar; service: SnackBarSe
   );
 }
 
-/** Where the snack bars show: along the bottom, over every page and dialog. */
-export function SnackBarHost({ service }: { service: SnackBarService }) {
+/**
+ * Where the snack bars show: along the bottom of the page they lie over (`page`), above the bar it floats
+ * there (the tab bar), and under any dialog over that page.
+ */
+export function SnackBarHost({ service, page }: { service: SnackBarService; page?: object | undefined }) {
   const snack = useService(service).current;
+  const bar = useService(PageBottomBars).heightOf(page);
+  const style = bar > 0 ? { bottom: `${bar + 8}px` } : undefined;
   return (
-    <div className="snack-bar-host" role="status" aria-live="polite">
+    <div className="snack-bar-host" role="status" aria-live="polite" style={style}>
       {snack && <SnackBarView key={snack.id} snack={snack} service={service} />}
     </div>
   );
