@@ -72,6 +72,35 @@ describe('web visibility', () => {
     expect(observer.observed.size).toBe(0);
   });
 
+  it('a view in a part hidden from the user counts as unseen, and is measured again once shown', () => {
+    const observer = fakeObserver();
+    let onHiddenChange = () => {};
+    const visibility = webVisibility(
+      (cb) => observer.make(cb),
+      (onChange) => {
+        onHiddenChange = onChange;
+      },
+    );
+    const page = document.createElement('div');
+    const post = page.appendChild(document.createElement('div'));
+    document.body.append(page);
+    const seen: number[] = [];
+    visibility.observe(post, (f) => seen.push(f));
+    observer.change([post, 1]);
+    visibility.flushNow();
+    page.setAttribute('aria-hidden', 'true');
+    onHiddenChange();
+    observer.change([post, 1]);
+    visibility.flushNow();
+    page.removeAttribute('aria-hidden');
+    onHiddenChange();
+    expect(observer.observed.has(post)).toBe(true);
+    observer.change([post, 0.8]);
+    visibility.flushNow();
+    expect(seen).toEqual([1, 0, 0.8]);
+    page.remove();
+  });
+
   it.each([
     [0.998, 1],
     [0.594, 0.59],
