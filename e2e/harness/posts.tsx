@@ -1,6 +1,7 @@
 // The post views over the development server's seeded posts, for the browser tests and the scrolling
 // benchmark only; the app's build never includes it. Query: mode (feed or tiles), theme (light or dark),
-// ids (the posts to show, comma-separated; the seeded ones of every kind by default).
+// ids (the posts to show, comma-separated; the seeded ones of every kind by default), repeat (how many
+// copies of that list, each post read again under an id of its own).
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PostView } from '../../src/components/post/PostView';
@@ -45,6 +46,7 @@ const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'tiles' ? 'tiles' : 'feed';
 const themeMode = params.get('theme') === 'dark' ? 'dark' : 'light';
 const ids = params.get('ids')?.split(',').filter(Boolean) ?? seededPostIds;
+const repeat = Math.max(1, Number(params.get('repeat') ?? 1) || 1);
 
 // The app's registry over the development server, behind Vite's proxy; a planted account signs in.
 Provider.setup();
@@ -52,8 +54,13 @@ await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.data.load();
 await Provider.auth.load();
+async function read(id: string, copy: number): Promise<PostModel | null> {
+  const post = (await Provider.serverService.getPost(id)).data;
+  if (post && copy > 0) post.id = `${id}-${copy}`;
+  return post;
+}
 const posts = (
-  await Promise.all(ids.map(async (id) => (await Provider.serverService.getPost(id)).data))
+  await Promise.all(Array.from({ length: repeat }, (_, copy) => ids.map((id) => read(id, copy))).flat())
 ).filter((post): post is PostModel => post !== null);
 const controller = new CursorScrollController();
 

@@ -15,10 +15,11 @@ export function PostImageBox({ image, isFlagged, isUploadPreview, onSeeAnyway }:
   if (isFlagged)
     return (
       <div className="post-media__fill">
-        {!isUploadPreview && image.thumbUrl !== '' && (
-          <img className="post-media__cover-image" src={image.thumbUrl} alt="" decoding="async" />
-        )}
-        <PostContentFlagged onSeeAnyway={onSeeAnyway} />
+        <PostContentFlagged onSeeAnyway={onSeeAnyway}>
+          {!isUploadPreview && image.thumbUrl !== '' && (
+            <img className="post-media__cover-image" src={image.thumbUrl} alt="" decoding="async" />
+          )}
+        </PostContentFlagged>
       </div>
     );
   if (isUploadPreview) return <AppImageWidget file={image.imageFile} className="post-media__fill" />;

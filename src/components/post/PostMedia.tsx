@@ -109,11 +109,12 @@ export function PostMedia({
         />
       );
   } else if (post.type === 'status' && post.status) {
-    content = (
-      <>
+    content = isFlagged ? (
+      <PostContentFlagged onSeeAnyway={seeAnyway}>
         <PostContentStatus status={post.status} />
-        {isFlagged && <PostContentFlagged onSeeAnyway={seeAnyway} />}
-      </>
+      </PostContentFlagged>
+    ) : (
+      <PostContentStatus status={post.status} />
     );
   }
 

@@ -39,11 +39,17 @@ function TileMedia({ post, isFlagged }: { post: PostModel; isFlagged: boolean })
           : undefined,
       }}
     >
-      {background && <img className="post-tile__background" src={background} alt="" decoding="async" />}
       {isFlagged ? (
-        <PostContentFlagged.compact />
+        <PostContentFlagged.compact>
+          {background && <img className="post-tile__background" src={background} alt="" decoding="async" />}
+        </PostContentFlagged.compact>
       ) : (
-        look.image && <AppImageWidget imageUrl={look.image.url} placeholderUrl={look.image.placeholderUrl} />
+        <>
+          {background && <img className="post-tile__background" src={background} alt="" decoding="async" />}
+          {look.image && (
+            <AppImageWidget imageUrl={look.image.url} placeholderUrl={look.image.placeholderUrl} />
+          )}
+        </>
       )}
     </div>
   );
@@ -86,8 +92,13 @@ export function PostTile({
     >
       {post.type === 'status' && post.status ? (
         <div className="post-tile__media">
-          <PostContentStatus.compact status={post.status} />
-          {isFlagged && <PostContentFlagged.compact />}
+          {isFlagged ? (
+            <PostContentFlagged.compact>
+              <PostContentStatus.compact status={post.status} />
+            </PostContentFlagged.compact>
+          ) : (
+            <PostContentStatus.compact status={post.status} />
+          )}
         </div>
       ) : (
         <TileMedia post={post} isFlagged={isFlagged} />

@@ -46,7 +46,11 @@ export function PostVideoBox({ post, video, player, isFlagged, onSeeAnyway }: Po
       )}
       <div className="post-video__box">
         {isFlagged ? (
-          <PostContentFlagged onSeeAnyway={onSeeAnyway} />
+          <PostContentFlagged onSeeAnyway={onSeeAnyway}>
+            {!preview && video.thumbUrl !== '' && (
+              <img className="post-video__still" src={video.thumbUrl} alt="" decoding="async" />
+            )}
+          </PostContentFlagged>
         ) : ready && player ? (
           <VideoSurface player={player} />
         ) : (
