@@ -6,6 +6,7 @@ import secureJson from 'secure-json-parse';
 import type { Ctx, ServerOptions } from './context';
 import { ApiError, errorBody } from './lib/envelope';
 import { Faults } from './lib/Faults';
+import { idempotency } from './lib/idempotency';
 import { MediaStore } from './lib/MediaStore';
 import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
@@ -121,6 +122,7 @@ export async function buildServer(
     });
     controlRoutes(app, ctx);
   }
+  idempotency(app, ctx);
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);
