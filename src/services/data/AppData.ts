@@ -89,6 +89,20 @@ export class AppData {
     });
   }
 
+  /** Stores new tokens of a stored account where it stands; nothing when it is not stored (any more). */
+  static replaceAuth(auth: AuthModel): Promise<void> {
+    return AppData.#serial(async () => {
+      AppLog.log('Replacing Auth');
+      const userId = auth.user?.id;
+      const stored = await AppData.#readAuths();
+      if (userId === undefined || !stored.some(({ value }) => value.userId === userId)) return;
+      const texts = stored.map(({ value, text }) =>
+        value.userId === userId ? StoredAuths.encodeOne(auth) : text,
+      );
+      await AppData.#writeAuths(texts);
+    });
+  }
+
   static removeAuth(userId: string): Promise<void> {
     return AppData.#serial(async () => {
       AppLog.log('Removing Auth');
