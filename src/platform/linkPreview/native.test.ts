@@ -55,7 +55,12 @@ describe('native link preview', () => {
   it('gives the plugin the time left, and gives up on a page that does not answer in time', async () => {
     vi.useFakeTimers();
     const asked: HttpOptions[] = [];
-    const preview = nativeLinkPreview({ request: (options) => (asked.push(options), new Promise(() => {})) });
+    const preview = nativeLinkPreview({
+      request: (options) => {
+        asked.push(options);
+        return new Promise(() => {});
+      },
+    });
     const read = preview.read('https://velto.test/slow');
     const failed = expect(read).rejects.toThrow('in time');
     await vi.advanceTimersByTimeAsync(linkPreviewLimits.timeoutMs);
