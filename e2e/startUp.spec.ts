@@ -49,7 +49,7 @@ test('a signed-in account with an unverified e-mail lands on e-mail validation a
 
   expect((await account).headers().authorization).toBe(`Bearer ${elena.accessToken}`);
   await expect(
-    rootRoute(page, 'account/validate').getByRole('heading', { name: 'Validate your e-mail' }),
+    rootRoute(page, 'account/validate').getByRole('textbox', { name: 'Code' }),
   ).toBeVisible();
   // Alone on the root stack: the shell is gone, and back leaves it where it is.
   await expect(rootRoute(page, '/')).toHaveCount(0);
