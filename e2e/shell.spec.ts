@@ -49,7 +49,9 @@ test('a guest sees Home with log-in and sign-up, is sent to sign-up for Messages
   }
 
   await home.getByRole('button', { name: 'Log in' }).click();
-  await expect(rootRoute(page, 'account/login').getByRole('textbox', { name: 'Email or username' })).toBeVisible();
+  await expect(
+    rootRoute(page, 'account/login').getByRole('textbox', { name: 'Email or username' }),
+  ).toBeVisible();
   await page.goBack();
 
   await bar(page).getByRole('button', { name: 'Search' }).click();
@@ -178,7 +180,9 @@ test('a quick swipe across the bar moves one tab, and the button it began on is 
 
   // From Search to the right is Messages, which sends a guest to sign-up.
   await fling(search.x + 10, 40);
-  await expect(rootRoute(page, 'account/sign-up').getByRole('textbox', { name: 'Referral code' })).toBeVisible();
+  await expect(
+    rootRoute(page, 'account/sign-up').getByRole('textbox', { name: 'Referral code' }),
+  ).toBeVisible();
   await page.goBack();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
 });
