@@ -19,7 +19,7 @@ export interface AccountFormFrameProps {
   buttons: ReactNode;
   /** Under the buttons (the terms line, the change of address). */
   footer?: ReactNode;
-  /** A page-wide class, for a page's own colours. */
+  /** Names the page for tests. */
   testId?: string;
 }
 
