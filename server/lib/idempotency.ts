@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearer, type Ctx } from '../context';
 import { invalid } from './envelope';
@@ -51,7 +52,10 @@ export function idempotency(app: FastifyInstance, ctx: Ctx): void {
     const access = ctx.tokens.checkAccess(bearer(request));
     if (access.kind !== 'none' && access.kind !== 'valid') return;
     const key = `${access.kind === 'valid' ? access.userId : ''}\n${header}`;
-    const fingerprint = `${request.method} ${request.url.split('?')[0]} ${JSON.stringify(request.body ?? null)}`;
+    // Hashed: a body may hold a password, which is kept nowhere in the clear.
+    const fingerprint = createHash('sha256')
+      .update(`${request.method} ${request.url.split('?')[0]} ${JSON.stringify(request.body ?? null)}`)
+      .digest('base64url');
     for (let first = running.get(key); first; first = running.get(key)) await first;
     const stored = ctx.db.answers.get(key);
     if (stored) {
