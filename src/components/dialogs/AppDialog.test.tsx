@@ -210,6 +210,25 @@ describe('AppDialog results', () => {
     expect(handle.isOpen).toBe(false);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('closes a confirmation whose action %s and says so', async (_, onConfirm) => {
+    await mountDialogs();
+    let handle!: DialogHandle;
+    act(() => {
+      handle = AppDialog.confirm(onConfirm, 'Sign out all');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(handle.isOpen).toBe(false));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
+  });
+
   it('answers the value a custom dialog or a sheet closes itself with', async () => {
     await mountDialogs();
     let picked!: DialogHandle<string>;

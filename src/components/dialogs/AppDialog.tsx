@@ -158,14 +158,24 @@ export class AppDialog {
     ));
   }
 
-  /** "Yes" runs `onConfirm` once and leaves the dialog open: `onConfirm` closes it (its argument) when it should. */
+  /**
+   * "Yes" runs `onConfirm` once and leaves the dialog open: `onConfirm` closes it (its argument) when it should.
+   * When `onConfirm` fails (throws or rejects), the dialog closes and a snack bar says the action failed.
+   */
   static confirm(
     onConfirm: (dialog: DialogHandle) => unknown,
     title: DialogText,
     { content, theme }: { content?: DialogText; theme?: AppTheme | null } = {},
   ): DialogHandle {
     return open((handle) => (
-      <ConfirmDialog handle={handle} onConfirm={onConfirm} title={title} content={content} theme={theme} />
+      <ConfirmDialog
+        handle={handle}
+        onConfirm={onConfirm}
+        title={title}
+        content={content}
+        theme={theme}
+        onFailed={() => AppDialog.snack((l10n) => l10n.dialogActionFailed)}
+      />
     ));
   }
 
