@@ -38,7 +38,7 @@ const kinds: [name: string, tapOutside: boolean, backKey: boolean, kind: string,
     () => AppDialog.customAlert(() => <p>custom</p>, { isDismissible: false }),
   ],
   ['token', true, true, 'token', () => AppDialog.token(5)],
-  ['reward offer', true, true, 'token-reward', () => AppDialog.tokenRewardAlert(() => {}, 1)],
+  ['reward offer', true, true, 'token-reward', () => AppDialog.tokenRewardAlert(() => {})],
   ['list sheet', true, true, 'sheet', () => AppDialog.bottom([])],
   ['image', true, true, 'image', () => AppDialog.image(new ImageModel())],
   ['video', true, true, 'video', () => AppDialog.video(new VideoModel())],
@@ -305,13 +305,16 @@ describe('AppDialog results', () => {
 
 describe('AppDialog reward offer', () => {
   it.each([
+    // Nothing connected yet: the remote settings' default.
+    [undefined, 'Earn 1 Velto Token', 'Watch an ad and earn VT$ 1.'],
     [1, 'Earn 1 Velto Token', 'Watch an ad and earn VT$ 1.'],
     [2.9, 'Earn 2 Velto Tokens', 'Watch an ad and earn VT$ 2.'],
     [1500, 'Earn 1.5K Velto Tokens', 'Watch an ad and earn VT$ 1.5K.'],
-  ])('for %s tokens reads "%s"', async (amount, title, text) => {
+  ])('for %s tokens in the remote settings reads "%s"', async (amount, title, text) => {
     await mountDialogs();
+    AppDialog.connect({ remote: amount === undefined ? undefined : { rewardedAdTokenAmount: amount } });
     act(() => {
-      AppDialog.tokenRewardAlert(() => {}, amount);
+      AppDialog.tokenRewardAlert(() => {});
     });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -322,14 +325,14 @@ describe('AppDialog reward offer', () => {
     const onWatch = vi.fn();
     let handle!: DialogHandle;
     act(() => {
-      handle = AppDialog.tokenRewardAlert(onWatch, 1);
+      handle = AppDialog.tokenRewardAlert(onWatch);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Watch ad' }));
     expect(handle.isOpen).toBe(false);
     expect(onWatch).toHaveBeenCalledOnce();
 
     act(() => {
-      handle = AppDialog.tokenRewardAlert(onWatch, 1);
+      handle = AppDialog.tokenRewardAlert(onWatch);
     });
     await userEvent.click(layer('token-reward') as HTMLElement);
     expect(handle.isOpen).toBe(false);

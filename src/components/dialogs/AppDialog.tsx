@@ -46,6 +46,17 @@ export interface CustomBottomOptions<T> {
   label?: string;
 }
 
+/** What the dialogs read of the services, handed over at start-up. */
+export interface DialogSeams {
+  /** The remote settings: "rewarded_ad_token_amount". */
+  remote?: { readonly rewardedAdTokenAmount: number };
+}
+
+let seams: DialogSeams = {};
+
+/** The remote settings' own default, for a dialog shown before they are connected. */
+const defaultRewardAmount = 1;
+
 /** How long a dialog takes to fade in and out; sheets take a little longer to rise. */
 const dialogMs = 150;
 const sheetMs = 250;
@@ -132,6 +143,11 @@ export class AppDialog {
   /** The snack bars; the app draws them with `<SnackBarHost service={AppDialog.snackBars} />`. */
   static readonly snackBars = new SnackBarService();
 
+  /** Any seam may be given at any time; the dialogs read them each time they are drawn. */
+  static connect(next: DialogSeams): void {
+    seams = { ...seams, ...next };
+  }
+
   /** The spinner over the blurred screen; neither a tap outside nor the back key closes it. */
   static loading(): DialogHandle {
     return open((handle) => <LoadingDialog handle={handle} />, { closesOnBack: false });
@@ -203,16 +219,22 @@ export class AppDialog {
   }
 
   /**
-   * The offer of a rewarded ad worth `amount` tokens (the remote setting "rewarded_ad_token_amount"); its card
-   * or its button closes it and runs `onWatch` once.
+   * The offer of a rewarded ad worth the remote setting "rewarded_ad_token_amount", read as it is drawn; its
+   * card or its button closes it and runs `onWatch` once.
    */
-  static tokenRewardAlert(onWatch: () => void, amount: number): DialogHandle {
+  static tokenRewardAlert(onWatch: () => void): DialogHandle {
     return open((handle) => (
       <CustomAlertDialog
         handle={handle}
         kind="token-reward"
         isDismissible
-        builder={(dialog) => <TokenRewardContent dialog={dialog} amount={amount} onWatch={onWatch} />}
+        builder={(dialog) => (
+          <TokenRewardContent
+            dialog={dialog}
+            amount={seams.remote?.rewardedAdTokenAmount ?? defaultRewardAmount}
+            onWatch={onWatch}
+          />
+        )}
       />
     ));
   }
