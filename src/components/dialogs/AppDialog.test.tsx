@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogTile } from '../../models/DialogTile';
 import { ImageModel } from '../../models/ImageModel';
+import { SendMessageModel } from '../../models/MessageModel';
 import { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppTheme } from '../../utils/themes/AppTheme';
@@ -337,6 +338,29 @@ describe('AppDialog reward offer', () => {
     await userEvent.click(layer('token-reward') as HTMLElement);
     expect(handle.isOpen).toBe(false);
     expect(onWatch).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AppDialog send-to-chat sheet', () => {
+  afterEach(() => AppDialog.connect({ chatPicker: undefined }));
+
+  it('fills the sheet with the connected chat picker, given the message, and settles when the picker closes it', async () => {
+    await mountDialogs();
+    const message = new SendMessageModel('post', { postId: 'p1' });
+    AppDialog.connect({
+      chatPicker: (shared, sheet) => (
+        <button type="button" onClick={() => sheet.close()}>
+          Send post {shared.postId}
+        </button>
+      ),
+    });
+    let handle!: DialogHandle;
+    act(() => {
+      handle = AppDialog.bottomChats(message);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Send post p1' }));
+    expect(await handle.result).toBeUndefined();
+    expect(handle.isOpen).toBe(false);
   });
 });
 

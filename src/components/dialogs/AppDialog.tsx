@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteOptions } from '../../layouts/navigator/stack/StackRoute';
 import type { DialogTile } from '../../models/DialogTile';
 import type { ImageModel } from '../../models/ImageModel';
+import type { SendMessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
 import type { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
@@ -50,6 +51,11 @@ export interface CustomBottomOptions<T> {
 export interface DialogSeams {
   /** The remote settings: "rewarded_ad_token_amount". */
   remote?: { readonly rewardedAdTokenAmount: number };
+  /**
+   * The content of the send-to-chat sheet (messaging's chat picker): it sends `message` to the chats and
+   * users picked, and closes `sheet` when it is done.
+   */
+  chatPicker?: (message: SendMessageModel, sheet: DialogHandle) => ReactNode;
 }
 
 let seams: DialogSeams = {};
@@ -379,6 +385,16 @@ export class AppDialog {
     return openSheet(null, (sheet) => (
       <BottomSearchUsers sheet={sheet} onSelect={onSelect} source={source} />
     ));
+  }
+
+  /**
+   * The send-to-chat sheet for `message` (a post, card or profile shared as a chat message): the chat picker
+   * that messaging connects fills it. Settles when the sheet closes.
+   */
+  static bottomChats(message: SendMessageModel): DialogHandle {
+    return AppDialog.customBottom<void>(null, {
+      childFunc: (sheet) => seams.chatPicker?.(message, sheet) ?? null,
+    });
   }
 
   /** One line of text; `onSubmitted` closes it when it should. */
