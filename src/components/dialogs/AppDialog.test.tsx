@@ -7,6 +7,7 @@ import { SendMessageModel } from '../../models/MessageModel';
 import { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppTheme } from '../../utils/themes/AppTheme';
+import { AppIcons } from '../AppIcons';
 import { AppDialog } from './AppDialog';
 import type { DialogHandle, OpenDialog } from './DialogHandle';
 import { mountDialogs, warmDialogs } from './dialogTesting';
@@ -28,7 +29,7 @@ type Opener = () => OpenDialog;
 const kinds: [name: string, tapOutside: boolean, backKey: boolean, kind: string, open: Opener][] = [
   ['loading', false, false, 'loading', () => AppDialog.loading()],
   ['blur cover', false, false, 'blur', () => AppDialog.blur()],
-  ['alert', true, true, 'alert', () => AppDialog.alert('Saved', 0xe86c)],
+  ['alert', true, true, 'alert', () => AppDialog.alert('Saved', AppIcons.check)],
   ['confirm', true, true, 'confirm', () => AppDialog.confirm(() => {}, 'Sure?')],
   ['custom', true, true, 'custom', () => AppDialog.customAlert(() => <p>custom</p>)],
   [
@@ -84,7 +85,7 @@ describe('AppDialog dismiss rules', () => {
   it('blurs what lies behind by 3, the token dialog by 15, and a sheet by what it asks for', async () => {
     const { layer } = await mountDialogs();
     act(() => {
-      AppDialog.alert('Saved', 0xe86c);
+      AppDialog.alert('Saved', AppIcons.check);
       AppDialog.token(5);
       AppDialog.customBottom(null, { child: <p>preview</p>, blur: 5 });
     });
@@ -128,7 +129,7 @@ describe('AppDialog closes its own route', () => {
     let alert!: DialogHandle;
     act(() => {
       loading = AppDialog.loading();
-      alert = AppDialog.alert('Sent', 0xe86c);
+      alert = AppDialog.alert('Sent', AppIcons.check);
     });
     act(() => loading.close());
     expect(layer('loading')).toBeNull();
@@ -166,7 +167,7 @@ describe('AppDialog results', () => {
     await mountDialogs();
     let handle!: DialogHandle;
     act(() => {
-      handle = AppDialog.alert('Saved', 0xe86c, { title: 'Done' });
+      handle = AppDialog.alert('Saved', AppIcons.check, { title: 'Done' });
     });
     expect(screen.getByRole('alertdialog', { name: 'Done' })).toHaveAccessibleDescription('Saved');
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -458,7 +459,10 @@ describe('AppDialog list sheet', () => {
     let sheet!: DialogHandle;
     act(() => {
       sheet = AppDialog.bottom(
-        [new DialogTile('Report', 0xe153, report), new DialogTile('Copy link', 0xe157, () => sheet.close())],
+        [
+          new DialogTile('Report', AppIcons.tag, report),
+          new DialogTile('Copy link', AppIcons.linkPreview, () => sheet.close()),
+        ],
         { fixed: <p>header row</p>, theme: AppTheme.fromCode('gold') },
       );
     });
@@ -477,7 +481,7 @@ describe('AppDialog list sheet', () => {
     expect(layer('sheet')).toBeNull();
 
     act(() => {
-      sheet = AppDialog.bottom([new DialogTile('Copy link', 0xe157, () => sheet.close())]);
+      sheet = AppDialog.bottom([new DialogTile('Copy link', AppIcons.linkPreview, () => sheet.close())]);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Copy link' }));
     expect(sheet.isOpen).toBe(false);
