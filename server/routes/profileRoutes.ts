@@ -12,6 +12,7 @@ import {
   requiredText,
   withinLength,
 } from '../lib/input';
+import { textLimits, withinCharacters } from '../lib/limits';
 import { MediaStore, type StoredFile } from '../lib/MediaStore';
 import { checkedName, checkedUsername } from '../store/accounts';
 import { addMentions } from '../store/activities';
@@ -19,6 +20,7 @@ import { cardJson } from '../store/cardJson';
 import { cardsByNewest, isLive } from '../store/cards';
 import { notifyKinds, optionalTheme, themesOf } from '../store/catalog';
 import { currentUserJson } from '../store/json';
+import { advanceReferral } from '../store/ledger';
 import type { DbMarkdown, DbTile, DbUser } from '../store/records';
 import { tileJson } from '../store/socialJson';
 import { viewerAccount } from './viewerAccount';
@@ -39,7 +41,9 @@ function readMarkdown(body: Json): DbMarkdown | null | undefined {
 
 function readTile(body: Json) {
   optionalOneOf(body, 'type', ['markdown'] as const);
-  return { label: optionalText(body, 'label'), markdown: readMarkdown(body) };
+  const label = optionalText(body, 'label');
+  if (label !== undefined) withinCharacters(label, 'label', textLimits.tileLabel);
+  return { label, markdown: readMarkdown(body) };
 }
 
 function imageOnly(file: StoredFile | undefined, field: string): StoredFile | undefined {
@@ -70,13 +74,17 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const usernameText = optionalText(body, 'username');
     const theme = optionalTheme(body, 'theme');
     const bio = optionalText(body, 'bio');
+    if (bio !== undefined) withinLength(bio, 'bio', textLimits.bio);
     const name = nameText === undefined ? undefined : checkedName(nameText);
     const username = usernameText === undefined ? undefined : checkedUsername(ctx.db, usernameText, user.id);
     if (theme !== undefined && theme !== user.theme && !themesOf(user.themes).includes(theme)) {
       throw forbidden('This theme is not yours yet.');
     }
+    const wasComplete = Boolean(user.name && user.username);
     if (name !== undefined) user.name = name;
     if (username !== undefined) user.username = username;
+    // The account is created once it first has both; a referrer is rewarded then.
+    if (!wasComplete && user.name && user.username) advanceReferral(ctx.db, user.id, 'profileCreated');
     if (theme !== undefined) user.theme = theme;
     if (bio !== undefined) {
       const before = user.bio;

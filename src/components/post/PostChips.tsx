@@ -66,25 +66,25 @@ function moreTile(
     case 'hide':
       return new DialogTile(l10n.postHide, AppIcons.hideImage, () => callbacks.hidePost(sheet));
     case 'delete':
-      return new DialogTile(l10n.postDelete, AppIcons.delete, () => callbacks.deletePost(sheet));
+      return new DialogTile(l10n.postDelete, AppIcons.deleteForever, () => callbacks.deletePost(sheet));
     case 'masterDelete':
-      return new DialogTile(masterLabel(entry, post), AppIcons.delete, master(callbacks.goMasterDeletePost));
+      return new DialogTile(masterLabel(entry, post), AppIcons.deleteForever, master(callbacks.goMasterDeletePost));
     case 'masterFlag':
       return new DialogTile(
         masterLabel(entry, post),
-        AppIcons.delete,
+        AppIcons.deleteForever,
         master(callbacks.goMasterIsFlaggedPost),
       );
     case 'masterScoreTop':
       return new DialogTile(
         masterLabel(entry, post),
-        AppIcons.delete,
+        AppIcons.deleteForever,
         master(callbacks.goMasterCreateScorePost),
       );
     case 'masterScoreBottom':
       return new DialogTile(
         masterLabel(entry, post),
-        AppIcons.delete,
+        AppIcons.deleteForever,
         master(callbacks.goMasterDeleteScorePost),
       );
   }

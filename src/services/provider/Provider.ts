@@ -337,6 +337,7 @@ export class Provider {
       },
       firstFrame: () => AppFirstFrame.whenDrawn(),
     });
+    AppDialog.connect({ remote: Provider.data });
     AppBiometrics.connect({
       flags: Provider.middleware,
       showBlur: () => AppDialog.blur(),
