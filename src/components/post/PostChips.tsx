@@ -68,7 +68,11 @@ function moreTile(
     case 'delete':
       return new DialogTile(l10n.postDelete, AppIcons.deleteForever, () => callbacks.deletePost(sheet));
     case 'masterDelete':
-      return new DialogTile(masterLabel(entry, post), AppIcons.deleteForever, master(callbacks.goMasterDeletePost));
+      return new DialogTile(
+        masterLabel(entry, post),
+        AppIcons.deleteForever,
+        master(callbacks.goMasterDeletePost),
+      );
     case 'masterFlag':
       return new DialogTile(
         masterLabel(entry, post),
