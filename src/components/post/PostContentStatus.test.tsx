@@ -15,7 +15,7 @@ import { TextController } from '../field/TextController';
 import { PostCompact } from './PostCompact';
 import { PostContentFlagged } from './PostContentFlagged';
 import { PostContentStatus } from './PostContentStatus';
-import { post } from './postTesting';
+import { post, words } from './postTesting';
 import { statusColors } from './statusColors';
 
 let texts: LocalizationsService;
@@ -79,7 +79,7 @@ describe('PostContentStatus', () => {
     const user = Object.assign(new UserModel(), fields);
     show(<PostContentStatus.user status={status({ text: 'x' })} user={user} />);
     const header = document.querySelector('.post-status__names') as HTMLElement;
-    expect(header.textContent?.replace(/[\uE000-\uF8FF]/g, '')).toBe(names);
+    expect(words(header)).toBe(names);
     expect(header.querySelector('.icon') !== null).toBe(mark);
   });
 
@@ -107,7 +107,7 @@ describe('PostContentFlagged', () => {
   it('the compact cover shows the mark alone, with nothing to tap', () => {
     show(<PostContentFlagged.compact />);
     const cover = screen.getByTestId('flagged-cover');
-    expect(cover.textContent?.replace(/[\uE000-\uF8FF]/g, '')).toBe('');
+    expect(words(cover)).toBe('');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

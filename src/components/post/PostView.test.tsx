@@ -11,7 +11,7 @@ import { LocalizationsService } from '../../services/localizations/Localizations
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { markChanged } from '../../services/notifier/recordChanges';
 import { PostView, type PostViewProps } from './PostView';
-import { connectTestPostViews, post, videoPost } from './postTesting';
+import { connectTestPostViews, post, videoPost, words } from './postTesting';
 
 let texts: LocalizationsService;
 let t: ReturnType<typeof connectTestPostViews>;
@@ -53,8 +53,6 @@ const view = (record: PostModel, props: Partial<PostViewProps> = {}) =>
   show(<PostView post={record} {...props} />);
 const tabRoutes = () => tab.routes.map((route) => route.name);
 const rootPage = () => screen.queryByTestId('root-page')?.textContent ?? null;
-/** A control's words, without the glyphs of its icon. */
-const words = (element: Element) => element.textContent?.replace(/[\uE000-\uF8FF]/g, '') ?? '';
 const chips = () => within(screen.getByTestId('post-chips')).getAllByRole('button').map(words);
 const sheetLabels = () =>
   [...document.querySelectorAll('[data-dialog] button, [data-dialog] [role="button"]')].map(words);

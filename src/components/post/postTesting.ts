@@ -7,6 +7,7 @@ import { fakeVideoPlayers } from '../../platform/video/fake';
 import { FakeVisibility } from '../../platform/visibility/fake';
 import { Notifier } from '../../services/notifier/Notifier';
 import { PlayerService } from '../../services/player/PlayerService';
+import { AppIcons } from '../AppIcons';
 import { PostViews } from './PostViews';
 
 class TestAccount extends Notifier {
@@ -67,4 +68,11 @@ export const videoPost = (id: string, overrides: JsonMap = {}) =>
 /** Lets the started promises (a player's readiness, the first frame) run on. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+const glyphs = new Set<string>(Object.values(AppIcons).map((code) => String.fromCodePoint(code)));
+
+/** A control's words, without the glyphs of its icons. */
+export function words(element: Element | null | undefined): string {
+  return [...(element?.textContent ?? '')].filter((character) => !glyphs.has(character)).join('');
 }
