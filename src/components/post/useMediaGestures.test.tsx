@@ -116,13 +116,31 @@ describe('taps on the media', () => {
       ['down', 'down', 'cancel', 'double'],
     ],
     [
-      'a scroll on a ready video resumes it',
+      'a quick tap on a ready video reaches it as it lifts',
       true,
       [
-        ['down', 0],
+        ['down', 40],
+        ['up', 0],
+      ],
+      ['down', 'up 40'],
+    ],
+    [
+      'a finger resting, then scrolling, resumes the video',
+      true,
+      [
+        ['down', 150],
         ['cancel', 0],
       ],
       ['down', 'cancel'],
+    ],
+    [
+      'a swipe that merely starts on the video never reaches it',
+      true,
+      [
+        ['down', 50],
+        ['move', 10, 60],
+      ],
+      [],
     ],
   ])('%s', (_, video, steps, expected) => {
     play(video, steps);

@@ -4,6 +4,8 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 export const doubleTapMs = 300;
 /** A finger that moves further than this is scrolling or swiping, not tapping. */
 const touchSlop = 10;
+/** A finger must rest this long before the video hears it: a swipe that merely starts on it is no touch of it. */
+export const pressTimeoutMs = 100;
 
 /** The touches of a playing video: down pauses, up and cancel are told apart by the view. */
 export interface VideoTouches {
@@ -33,6 +35,8 @@ interface Press {
   y: number;
   /** The video heard this finger come down. */
   videoDown: boolean;
+  /** Until the video hears it. */
+  downTimer: ReturnType<typeof setTimeout> | undefined;
   /** It came down within the double-tap time of a first tap. */
   isSecond: boolean;
 }
@@ -49,7 +53,8 @@ const ownsTaps = (target: EventTarget | null) =>
 
 /**
  * Taps on a post's media: a single tap (told only once no second one follows), a double tap, and the touches
- * of a ready video, which pauses while a finger is on it. A finger that moves off is a scroll: it cancels.
+ * of a ready video, which pauses while a finger rests on it. A finger that moves off is a scroll: it cancels,
+ * and one that swipes away at once never reaches the video at all.
  */
 export function useMediaGestures(options: MediaGestureOptions): MediaGestureHandlers {
   const latest = useRef(options);
@@ -60,11 +65,22 @@ export function useMediaGestures(options: MediaGestureOptions): MediaGestureHand
   useEffect(
     () => () => {
       if (first.current) clearTimeout(first.current.timer);
+      clearTimeout(press.current?.downTimer);
       first.current = null;
       press.current = null;
     },
     [],
   );
+
+  /** The video hears the finger now, if it is ready and has not yet. */
+  const videoDown = (held: Press) => {
+    clearTimeout(held.downTimer);
+    held.downTimer = undefined;
+    const video = latest.current.video;
+    if (held.videoDown || !video) return;
+    held.videoDown = true;
+    video.onTapDown();
+  };
 
   const single = (tap: { releasedAt: number; videoDown: boolean }) => {
     const { video, onTap } = latest.current;
@@ -85,6 +101,7 @@ export function useMediaGestures(options: MediaGestureOptions): MediaGestureHand
     const held = press.current;
     press.current = null;
     if (!held) return;
+    clearTimeout(held.downTimer);
     if (held.videoDown) latest.current.video?.onTapCancel();
     if (held.isSecond) settleFirst();
   };
@@ -94,15 +111,16 @@ export function useMediaGestures(options: MediaGestureOptions): MediaGestureHand
       if (event.button !== 0 || press.current || ownsTaps(event.target)) return;
       const isSecond = first.current !== null;
       if (first.current) clearTimeout(first.current.timer);
-      const video = latest.current.video;
-      press.current = {
+      const held: Press = {
         pointerId: event.pointerId,
         x: event.clientX,
         y: event.clientY,
-        videoDown: !!video,
+        videoDown: false,
+        downTimer: undefined,
         isSecond,
       };
-      video?.onTapDown();
+      if (latest.current.video) held.downTimer = setTimeout(() => videoDown(held), pressTimeoutMs);
+      press.current = held;
     },
     onPointerMove(event) {
       const held = press.current;
@@ -113,6 +131,8 @@ export function useMediaGestures(options: MediaGestureOptions): MediaGestureHand
       const held = press.current;
       if (!held || held.pointerId !== event.pointerId) return;
       press.current = null;
+      // A quick tap reaches the video too, as it lifts.
+      if (held.downTimer !== undefined) videoDown(held);
       if (held.isSecond && first.current) {
         const tap = first.current;
         first.current = null;
