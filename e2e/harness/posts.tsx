@@ -12,7 +12,6 @@ import type { RouteOptions, RouteSettings } from '../../src/layouts/navigator/st
 import type { PostModel } from '../../src/models/PostModel';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../src/services/navigator/AppNavigation';
-import { markChanged } from '../../src/services/notifier/recordChanges';
 import { Provider } from '../../src/services/provider/Provider';
 import { AppFirstFrame } from '../../src/utils/env/AppFirstFrame';
 import { AppRoutes } from '../../src/utils/routes/AppRoutes';
@@ -143,13 +142,6 @@ const harness = {
     isVolume: Provider.player.isVolume,
     players: Provider.player.players.map((entry) => `${entry.playerId}:${entry.visiblePercent}`),
   }),
-  /** Changes a shown record in place, as an action of another view would. */
-  change(id: string, fields: Partial<Pick<PostModel, 'likesCount' | 'isSaved' | 'isLiked'>>) {
-    const post = posts.find((entry) => entry.id === id);
-    if (!post) return;
-    Object.assign(post, fields);
-    markChanged(post);
-  },
 };
 
 export type PostsHarness = typeof harness;

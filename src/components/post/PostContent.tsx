@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { PostModel } from '../../models/PostModel';
 import type { VideoPlayer } from '../../platform/video';
 import { useService } from '../../services/notifier/useService';
@@ -38,7 +38,7 @@ export interface PostContentProps {
 
 /** Reports how much of the whole post is on screen, afresh for each key. */
 function useVisibilityReport(
-  ref: React.RefObject<HTMLElement | null>,
+  ref: RefObject<HTMLElement | null>,
   isEnabled: boolean,
   key: string,
   onReport: (fraction: number) => void,
