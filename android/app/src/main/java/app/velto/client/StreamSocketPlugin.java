@@ -1,0 +1,131 @@
+package app.velto.client;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Iterator;
+import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
+import okhttp3.OkHttpClient;
+import okhttp3.Request;
+import okhttp3.Response;
+import okhttp3.WebSocket;
+import okhttp3.WebSocketListener;
+import okio.ByteString;
+
+/**
+ * The messaging WebSocket with request headers, which the WebView's own WebSocket cannot send. Each socket is
+ * known by the id the page gave it; everything it does reaches the page as one "socket" event: open, text,
+ * binary, then failed or closed.
+ */
+@CapacitorPlugin(name = "StreamSocket")
+public class StreamSocketPlugin extends Plugin {
+
+    private static final int NORMAL_CLOSURE = 1000;
+
+    private final OkHttpClient client = new OkHttpClient();
+    private final Map<String, WebSocket> sockets = new ConcurrentHashMap<>();
+
+    @PluginMethod
+    public void connect(PluginCall call) {
+        String id = call.getString("id");
+        String url = call.getString("url");
+        JSObject headers = call.getObject("headers", new JSObject());
+        if (id == null || url == null) {
+            call.reject("An id and an address are needed");
+            return;
+        }
+        Request.Builder request = new Request.Builder();
+        try {
+            request.url(url);
+            Iterator<String> names = headers.keys();
+            while (names.hasNext()) {
+                String name = names.next();
+                request.addHeader(name, headers.getString(name, ""));
+            }
+        } catch (IllegalArgumentException e) {
+            // Not the exception's message: it may quote a header's value.
+            call.reject("Bad address or header");
+            return;
+        }
+        WebSocket earlier = sockets.put(id, client.newWebSocket(request.build(), new Listener(id)));
+        if (earlier != null) earlier.cancel();
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void send(PluginCall call) {
+        WebSocket socket = sockets.get(call.getString("id", ""));
+        String text = call.getString("text");
+        if (socket == null || text == null || !socket.send(text)) {
+            call.reject("The messaging stream is closed");
+            return;
+        }
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void close(PluginCall call) {
+        WebSocket socket = sockets.remove(call.getString("id", ""));
+        if (socket != null && !socket.close(NORMAL_CLOSURE, null)) socket.cancel();
+        call.resolve();
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        for (WebSocket socket : sockets.values()) socket.cancel();
+        sockets.clear();
+        super.handleOnDestroy();
+    }
+
+    private final class Listener extends WebSocketListener {
+
+        private final String id;
+
+        Listener(String id) {
+            this.id = id;
+        }
+
+        @Override
+        public void onOpen(WebSocket webSocket, Response response) {
+            emit("open", null);
+        }
+
+        @Override
+        public void onMessage(WebSocket webSocket, String text) {
+            emit("text", text);
+        }
+
+        @Override
+        public void onMessage(WebSocket webSocket, ByteString bytes) {
+            emit("binary", null);
+        }
+
+        @Override
+        public void onClosing(WebSocket webSocket, int code, String reason) {
+            webSocket.close(NORMAL_CLOSURE, null);
+        }
+
+        @Override
+        public void onClosed(WebSocket webSocket, int code, String reason) {
+            sockets.remove(id, webSocket);
+            emit("closed", null);
+        }
+
+        @Override
+        public void onFailure(WebSocket webSocket, Throwable t, Response response) {
+            sockets.remove(id, webSocket);
+            emit("failed", null);
+        }
+
+        private void emit(String type, String text) {
+            JSObject event = new JSObject();
+            event.put("id", id);
+            event.put("type", type);
+            if (text != null) event.put("text", text);
+            notifyListeners("socket", event);
+        }
+    }
+}
