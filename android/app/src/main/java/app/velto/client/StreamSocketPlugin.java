@@ -73,11 +73,22 @@ public class StreamSocketPlugin extends Plugin {
         call.resolve();
     }
 
+    /** The bridge calls this as each page starts: the sockets of the page before have nobody left to hear them. */
+    @Override
+    public void removeAllListeners() {
+        cancelAll();
+        super.removeAllListeners();
+    }
+
     @Override
     protected void handleOnDestroy() {
+        cancelAll();
+        super.handleOnDestroy();
+    }
+
+    private void cancelAll() {
         for (WebSocket socket : sockets.values()) socket.cancel();
         sockets.clear();
-        super.handleOnDestroy();
     }
 
     private final class Listener extends WebSocketListener {
