@@ -26,7 +26,7 @@ public class StreamSocketPlugin extends Plugin {
     private static final int NORMAL_CLOSURE = 1000;
 
     private final OkHttpClient client = new OkHttpClient();
-    private final Map<String, WebSocket> sockets = new ConcurrentHashMap<>();
+    private final Map<String, Connection> sockets = new ConcurrentHashMap<>();
 
     @PluginMethod
     public void connect(PluginCall call) {
@@ -50,16 +50,18 @@ public class StreamSocketPlugin extends Plugin {
             call.reject("Bad address or header");
             return;
         }
-        WebSocket earlier = sockets.put(id, client.newWebSocket(request.build(), new Listener(id)));
-        if (earlier != null) earlier.cancel();
+        Connection connection = new Connection(id);
+        connection.socket = client.newWebSocket(request.build(), connection);
+        Connection earlier = sockets.put(id, connection);
+        if (earlier != null) earlier.socket.cancel();
         call.resolve();
     }
 
     @PluginMethod
     public void send(PluginCall call) {
-        WebSocket socket = sockets.get(call.getString("id", ""));
+        Connection connection = sockets.get(call.getString("id", ""));
         String text = call.getString("text");
-        if (socket == null || text == null || !socket.send(text)) {
+        if (connection == null || text == null || !connection.socket.send(text)) {
             call.reject("The messaging stream is closed");
             return;
         }
@@ -68,8 +70,8 @@ public class StreamSocketPlugin extends Plugin {
 
     @PluginMethod
     public void close(PluginCall call) {
-        WebSocket socket = sockets.remove(call.getString("id", ""));
-        if (socket != null && !socket.close(NORMAL_CLOSURE, null)) socket.cancel();
+        Connection connection = sockets.remove(call.getString("id", ""));
+        if (connection != null) connection.close();
         call.resolve();
     }
 
@@ -87,20 +89,29 @@ public class StreamSocketPlugin extends Plugin {
     }
 
     private void cancelAll() {
-        for (WebSocket socket : sockets.values()) socket.cancel();
+        for (Connection connection : sockets.values()) connection.socket.cancel();
         sockets.clear();
     }
 
-    private final class Listener extends WebSocketListener {
+    /** One socket and what it tells the page. */
+    private final class Connection extends WebSocketListener {
 
         private final String id;
+        private volatile WebSocket socket;
+        private volatile boolean opened;
 
-        Listener(String id) {
+        Connection(String id) {
             this.id = id;
+        }
+
+        /** Normally once open; a handshake still under way is dropped, as there is nobody to say goodbye to. */
+        void close() {
+            if (!opened || !socket.close(NORMAL_CLOSURE, null)) socket.cancel();
         }
 
         @Override
         public void onOpen(WebSocket webSocket, Response response) {
+            opened = true;
             emit("open", null);
         }
 
@@ -121,13 +132,13 @@ public class StreamSocketPlugin extends Plugin {
 
         @Override
         public void onClosed(WebSocket webSocket, int code, String reason) {
-            sockets.remove(id, webSocket);
+            sockets.remove(id, this);
             emit("closed", null);
         }
 
         @Override
         public void onFailure(WebSocket webSocket, Throwable t, Response response) {
-            sockets.remove(id, webSocket);
+            sockets.remove(id, this);
             emit("failed", null);
         }
 
