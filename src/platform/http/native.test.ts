@@ -6,8 +6,8 @@ import type { HttpRequest } from './HttpTransport';
 import { type NativeHttp, nativeTransport } from './native';
 import { fetchTransport } from './web';
 
-/** What the server sends back: status, content type and body text. */
-type Answer = { status: number; type: string | null; text: string };
+/** What the server sends back: status, content type, body text and any other headers. */
+type Answer = { status: number; type: string | null; text: string; headers?: Record<string, string> };
 
 /** Android's parse of an answer: JSON types arrive parsed (the text when it does not parse), others as text. */
 function androidData({ type, text }: Answer): unknown {
@@ -26,7 +26,10 @@ function fakeNative(answer: Answer | { reject: unknown }) {
     async request(options) {
       asked.push(options);
       if ('reject' in answer) throw answer.reject;
-      const headers: Record<string, string> = answer.type ? { 'Content-Type': answer.type } : {};
+      const headers: Record<string, string> = {
+        ...answer.headers,
+        ...(answer.type ? { 'Content-Type': answer.type } : {}),
+      };
       return { status: answer.status, headers, url: options.url, data: androidData(answer) } as HttpResponse;
     },
   };
@@ -48,7 +51,7 @@ describe('native transport', () => {
       'a refusal',
       { status: 401, type: json, text: '{"error":{"code":"token_expired","message":"Expired"}}' },
     ],
-    ['an empty rate limit', { status: 429, type: json, text: '' }],
+    ['an empty rate limit', { status: 429, type: json, text: '', headers: { 'Retry-After': '10' } }],
     ['JSON cut short', { status: 200, type: json, text: '{"data":' }],
     ['a plain-text server error', { status: 500, type: 'text/plain', text: 'Internal error' }],
     ['no content', { status: 204, type: null, text: '' }],
@@ -57,13 +60,13 @@ describe('native transport', () => {
       async () =>
         new Response(answer.text === '' ? null : answer.text, {
           status: answer.status,
-          headers: answer.type ? { 'Content-Type': answer.type } : {},
+          headers: { ...answer.headers, ...(answer.type ? { 'Content-Type': answer.type } : {}) },
         }),
     ).send(get);
     const native = await fakeNative(answer).transport.send(get);
     expect(native.answered && web.answered).toBe(true);
     if (!native.answered || !web.answered) return;
-    expect(native.status).toBe(web.status);
+    expect([native.status, native.headers]).toEqual([web.status, web.headers]);
     expect(AppConvert.bodyDecode(native.body)).toEqual(AppConvert.bodyDecode(web.body));
   });
 
@@ -78,7 +81,20 @@ describe('native transport', () => {
     });
   });
 
-  it('sends the verb, address, headers and JSON text as given, reading the answer as text', async () => {
+  it('gives up when the caller stops waiting, before the native side answers or at once', async () => {
+    const transport = nativeTransport({ request: () => new Promise(() => {}) });
+    const reason = new DOMException('No answer in time', 'TimeoutError');
+    const waiting = new AbortController();
+    const result = transport.send({ ...get, signal: waiting.signal });
+    waiting.abort(reason);
+    expect(await result).toEqual({ answered: false, error: reason });
+    expect(await transport.send({ ...get, signal: AbortSignal.abort(reason) })).toEqual({
+      answered: false,
+      error: reason,
+    });
+  });
+
+  it('sends the verb, address, headers, JSON text and time-out as given, reading the answer as text', async () => {
     const { transport, asked } = fakeNative({ status: 200, type: json, text: '{}' });
     const headers = { Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=utf-8' };
     await transport.send({
@@ -86,6 +102,7 @@ describe('native transport', () => {
       url: 'https://api.test/v1/posts',
       headers,
       body: '{"text":"olá"}',
+      timeoutMs: 15000,
     });
     await transport.send({ method: 'DELETE', url: 'https://api.test/v1/posts/p1', headers });
     expect(asked).toEqual([
@@ -95,6 +112,8 @@ describe('native transport', () => {
         headers,
         data: '{"text":"olá"}',
         responseType: 'text',
+        connectTimeout: 15000,
+        readTimeout: 15000,
       },
       { method: 'DELETE', url: 'https://api.test/v1/posts/p1', headers, responseType: 'text' },
     ]);

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { type NativeHttp, nativeBody, nativeOptions } from '../http/native';
+import { type NativeHttp, nativeBody, nativeHeaders, nativeOptions } from '../http/native';
 import { emit } from './emit';
 import { multipartForm } from './multipartForm';
 import type { Uploader, UploadProgress, UploadResult } from './Uploader';
@@ -21,12 +21,10 @@ export function nativeUploader(http: NativeHttp = CapacitorHttp): Uploader {
     async enqueue(task) {
       // Read before anything is sent: a file that cannot be read queues nothing.
       const form = await multipartForm(task.data, task.files);
-      const options = await nativeOptions({
-        method: task.method,
-        url: task.url,
-        headers: task.headers,
-        body: form,
-      });
+      const { method, url, headers, idleTimeoutMs } = task;
+      // Nothing is heard while the form is sent: the time-outs bound the connection and the wait for the
+      // answer once it is sent.
+      const options = await nativeOptions({ method, url, headers, body: form, timeoutMs: idleTimeoutMs });
       const taskId = `upload-${Date.now()}-${++count}`;
       // Started on the next turn, so no event comes before the caller has the id.
       setTimeout(() => {
@@ -38,9 +36,7 @@ export function nativeUploader(http: NativeHttp = CapacitorHttp): Uploader {
               state: UploadState.complete,
               statusCode: response.status,
               message: text.decode(nativeBody(response.data)),
-              headers: Object.fromEntries(
-                Object.entries(response.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
-              ),
+              headers: nativeHeaders(response.headers),
             }),
           () =>
             emit(results, {

@@ -176,6 +176,7 @@ describe('native uploader', () => {
         allowCellular: true,
         files: [{ field: 'video_file', file: new File(['mp4'], 'clip.mp4') }],
         data: { chat_id: 'c1' },
+        idleTimeoutMs: 30000,
       });
       events.push('queued');
       await vi.waitFor(() => expect(asked).toHaveLength(1));
@@ -191,7 +192,7 @@ describe('native uploader', () => {
     };
   }
 
-  it('posts the form natively after answering its id, then ends with the parsed answer as text', async () => {
+  it('posts the form natively, bounded by its idle time, after answering its id, then ends with the answer as text', async () => {
     const { asked, events, results, enqueue, answer } = setUpNative();
     const taskId = await enqueue();
     expect(asked[0]).toMatchObject({
@@ -199,6 +200,8 @@ describe('native uploader', () => {
       method: 'POST',
       headers: { Platform: 'android-prod', Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' },
       dataType: 'formData',
+      connectTimeout: 30000,
+      readTimeout: 30000,
       data: [
         { key: 'chat_id', value: 'c1', type: 'string' },
         { key: 'video_file', value: btoa('mp4'), type: 'base64File', fileName: 'clip.mp4' },
