@@ -8,6 +8,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Iterator;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
+import java.util.concurrent.TimeUnit;
 import okhttp3.OkHttpClient;
 import okhttp3.Request;
 import okhttp3.Response;
@@ -25,7 +26,11 @@ public class StreamSocketPlugin extends Plugin {
 
     private static final int NORMAL_CLOSURE = 1000;
 
-    private final OkHttpClient client = new OkHttpClient();
+    // No time-outs of its own for the handshake: the page's stream client times it and closes a late one.
+    private final OkHttpClient client = new OkHttpClient.Builder()
+        .connectTimeout(0, TimeUnit.MILLISECONDS)
+        .readTimeout(0, TimeUnit.MILLISECONDS)
+        .build();
     private final Map<String, Connection> sockets = new ConcurrentHashMap<>();
 
     @PluginMethod
