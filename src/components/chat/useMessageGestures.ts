@@ -13,6 +13,28 @@ export const dragSlop = 18;
 /** The second tap of a double tap comes within this time of the first. */
 export const doubleTapMs = 300;
 
+/** How long after the finger lifts the click that ends a long press or a drag may still come. */
+const trailingClickMs = 400;
+
+/**
+ * Swallows the click the browser sends at the end of a long press or a drag: it would land on what the gesture
+ * opened (the sheet's cover, which closes on a tap) or on a link under the finger. The next press is the
+ * user's own and lets clicks through again, as does a short while after the release.
+ */
+function swallowClicks(): () => void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const stop = () => {
+    window.removeEventListener('click', swallow, { capture: true });
+    window.removeEventListener('pointerdown', stop, { capture: true });
+  };
+  window.addEventListener('click', swallow, { capture: true });
+  window.addEventListener('pointerdown', stop, { capture: true });
+  return () => setTimeout(stop, trailingClickMs);
+}
+
 export interface MessageGestureHandlers {
   onPointerDown(event: ReactPointerEvent<HTMLElement>): void;
   onPointerMove(event: ReactPointerEvent<HTMLElement>): void;
@@ -41,6 +63,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
     longFired: false,
     lastTapAt: null as number | null,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    release: null as (() => void) | null,
   }).current;
 
   useEffect(() => {
@@ -57,6 +80,8 @@ export function useMessageGestures(actions: MessageGestureActions): {
   const stop = () => {
     clearTimeout(state.timer);
     state.pointer = null;
+    state.release?.();
+    state.release = null;
     show(false);
   };
 
@@ -75,6 +100,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
           if (!state.mounted || state.pointer === null || state.dragging) return;
           state.longFired = true;
           state.lastTapAt = null;
+          state.release = swallowClicks();
           show(false);
           latest.current.onLongPress?.();
         }, longPressMs);
@@ -86,6 +112,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
       if (!state.dragging && dx >= dragSlop && dx > dy) {
         state.dragging = true;
         clearTimeout(state.timer);
+        state.release = swallowClicks();
         show(false);
       } else if (!state.dragging && dy >= dragSlop) {
         stop();
