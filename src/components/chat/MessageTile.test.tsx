@@ -89,6 +89,12 @@ const press = (el: Element, at = { x: 100, y: 100 }) =>
 const lift = (el: Element, at = { x: 100, y: 100 }) =>
   fireEvent.pointerUp(el, { pointerId: 1, button: 0, clientX: at.x, clientY: at.y });
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="message-sheet-head"]');
+/** A finger's tap on a control: its press, then its click. */
+const tapOn = (el: Element) => {
+  fireEvent.pointerDown(el, { pointerId: 3, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 3, button: 0 });
+  fireEvent.click(el);
+};
 
 const gestures: Record<string, (el: Element) => void> = {
   'a long press': (el) => {
@@ -144,6 +150,21 @@ describe('the gestures on a bubble', () => {
   });
 });
 
+describe('the click that ends a gesture', () => {
+  it('does not reach what the sheet covers, and the next press clicks again', async () => {
+    tile(message());
+    await act(async () => gestures['a long press']?.(bubble()));
+    const heard = vi.fn();
+    document.body.addEventListener('click', heard);
+    fireEvent.click(document.body);
+    expect([heard.mock.calls.length, sheet() !== null]).toEqual([0, true]);
+    fireEvent.pointerDown(document.body, { pointerId: 2, button: 0 });
+    fireEvent.click(document.body);
+    expect(heard).toHaveBeenCalledTimes(1);
+    document.body.removeEventListener('click', heard);
+  });
+});
+
 describe('the action sheet', () => {
   const open = async (m: MessageModel) => {
     tile(m);
@@ -187,22 +208,22 @@ describe('the action sheet', () => {
   it('deletes only once confirmed, closing the confirmation and the sheet', async () => {
     const own = message({ user: userJson({ id: 'me' }) });
     await open(own);
-    await act(async () => fireEvent.click(screen.getByText('Delete')));
+    await act(async () => tapOn(screen.getByText('Delete')));
     expect(screen.getByText('Are you sure you want to delete?')).toBeTruthy();
     expect(actions.onDelete).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.click(screen.getByText('Yes'));
+      tapOn(screen.getByText('Yes'));
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(actions.onDelete).toHaveBeenCalledWith(own);
     expect([sheet(), screen.queryByText('Are you sure you want to delete?')]).toEqual([null, null]);
   });
 
-  it('replies and copies with the sheet closed', async () => {
+  it('replies with the sheet closed', async () => {
     const m = message();
     await open(m);
     await act(async () => {
-      fireEvent.click(screen.getByText('Reply'));
+      tapOn(screen.getByText('Reply'));
       await vi.advanceTimersByTimeAsync(400);
     });
     expect([actions.onReply.mock.calls.length, sheet()]).toEqual([1, null]);
