@@ -53,7 +53,7 @@ export function openMessageSheet({
     );
   if (allowed.delete)
     entries.push(
-      new DialogTile(texts.messageTileDelete, AppIcons.delete, () => {
+      new DialogTile(texts.messageTileDelete, AppIcons.deleteForever, () => {
         AppDialog.confirm(
           (confirm) => {
             confirm.close();
