@@ -156,10 +156,12 @@ describe('the click that ends a gesture', () => {
     await act(async () => gestures['a long press']?.(bubble()));
     const heard = vi.fn();
     document.body.addEventListener('click', heard);
-    fireEvent.click(document.body);
+    // The browser's own click after a touch counts one (a keyboard's, none).
+    fireEvent.click(document.body, { detail: 1 });
     expect([heard.mock.calls.length, sheet() !== null]).toEqual([0, true]);
     fireEvent.pointerDown(document.body, { pointerId: 2, button: 0 });
-    fireEvent.click(document.body);
+    fireEvent.pointerUp(document.body, { pointerId: 2, button: 0 });
+    fireEvent.click(document.body, { detail: 1 });
     expect(heard).toHaveBeenCalledTimes(1);
     document.body.removeEventListener('click', heard);
   });

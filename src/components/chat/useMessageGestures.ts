@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { OneTouch } from '../OneTouch';
 import { longPressMs } from '../usePress';
 
 export interface MessageGestureActions {
@@ -12,28 +13,6 @@ export interface MessageGestureActions {
 export const dragSlop = 18;
 /** The second tap of a double tap comes within this time of the first. */
 export const doubleTapMs = 300;
-
-/** How long after the finger lifts the click that ends a long press or a drag may still come. */
-const trailingClickMs = 400;
-
-/**
- * Swallows the click the browser sends at the end of a long press or a drag: it would land on what the gesture
- * opened (the sheet's cover, which closes on a tap) or on a link under the finger. The next press is the
- * user's own and lets clicks through again, as does a short while after the release.
- */
-function swallowClicks(): () => void {
-  const swallow = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const stop = () => {
-    window.removeEventListener('click', swallow, { capture: true });
-    window.removeEventListener('pointerdown', stop, { capture: true });
-  };
-  window.addEventListener('click', swallow, { capture: true });
-  window.addEventListener('pointerdown', stop, { capture: true });
-  return () => setTimeout(stop, trailingClickMs);
-}
 
 export interface MessageGestureHandlers {
   onPointerDown(event: ReactPointerEvent<HTMLElement>): void;
@@ -63,7 +42,6 @@ export function useMessageGestures(actions: MessageGestureActions): {
     longFired: false,
     lastTapAt: null as number | null,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    release: null as (() => void) | null,
   }).current;
 
   useEffect(() => {
@@ -80,8 +58,6 @@ export function useMessageGestures(actions: MessageGestureActions): {
   const stop = () => {
     clearTimeout(state.timer);
     state.pointer = null;
-    state.release?.();
-    state.release = null;
     show(false);
   };
 
@@ -100,7 +76,8 @@ export function useMessageGestures(actions: MessageGestureActions): {
           if (!state.mounted || state.pointer === null || state.dragging) return;
           state.longFired = true;
           state.lastTapAt = null;
-          state.release = swallowClicks();
+          // The click that ends this press must not land on the sheet it opens.
+          OneTouch.claim();
           show(false);
           latest.current.onLongPress?.();
         }, longPressMs);
@@ -112,7 +89,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
       if (!state.dragging && dx >= dragSlop && dx > dy) {
         state.dragging = true;
         clearTimeout(state.timer);
-        state.release = swallowClicks();
+        OneTouch.claim();
         show(false);
       } else if (!state.dragging && dy >= dragSlop) {
         stop();
