@@ -243,7 +243,10 @@ test('a long list sheet by touch: grows first, then scrolls its rows, and closes
   await page.evaluate(() => {
     const { AppDialog, DialogTile, events, handles } = window.dialogs;
     handles.sheet = AppDialog.bottom(
-      Array.from({ length: 20 }, (_, i) => new DialogTile(`Entry ${i + 1}`, 0xe8f5, () => events.push(`${i}`))),
+      Array.from(
+        { length: 20 },
+        (_, i) => new DialogTile(`Entry ${i + 1}`, 0xe8f5, () => events.push(`${i}`)),
+      ),
     );
   });
   await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
