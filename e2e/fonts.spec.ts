@@ -144,7 +144,7 @@ test('the shipped icon font holds just the app’s symbols, and draws each one a
   const size = 32;
   const perRow = 10;
   const rowsPer = Math.ceil(codes.length / perRow);
-  // The whole grid on screen, both fonts in every variant, however long the table grows.
+  // Tall enough for the whole grid, however many symbols the table holds.
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   await page.setViewportSize({
     ...viewport,

@@ -104,13 +104,13 @@ function shareTile(
     case 'share':
       return new DialogTile(l10n.postShare, AppIcons.iosShare, () => callbacks.onShare(sheet));
     case 'copyLink':
-      return new DialogTile(l10n.postCopyLink, AppIcons.contentCopy, () => callbacks.onCopyLink(sheet));
+      return new DialogTile(l10n.postCopyLink, AppIcons.copy, () => callbacks.onCopyLink(sheet));
     case 'sendMessage':
       return new DialogTile(l10n.postSendMessage, AppIcons.chat, () => callbacks.onSendMessage(sheet));
     case 'addToCards':
       return new DialogTile(l10n.postAddToCards, AppIcons.addToCards, () => callbacks.onAddToCard(sheet));
     case 'repost':
-      return new DialogTile(l10n.postRepost, AppIcons.repost, () => callbacks.onRepost(sheet));
+      return new DialogTile(l10n.postRepost, AppIcons.reply, () => callbacks.onRepost(sheet));
   }
 }
 
