@@ -12,6 +12,7 @@ export const AppIcons = {
   chevronRight: 0xe5cc,
   close: 0xe5cd,
   delete: 0xe872,
+  deleteOutline: 0xe92e,
   expandMore: 0xe313,
   gallery: 0xe413,
   group: 0xea21,

@@ -18,3 +18,4 @@ export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { upkeepArea as upkeep } from './upkeep';
