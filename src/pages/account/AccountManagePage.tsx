@@ -54,7 +54,7 @@ export function AccountManagePage() {
   const userAction = (user: CurrentUserModel) => {
     const sheet: DialogHandle = AppDialog.bottom(
       [
-        new DialogTile(l10n.upkeepDelete, AppIcons.deleteOutline, () => {
+        new DialogTile(l10n.upkeepDelete, AppIcons.deleteForever, () => {
           AppDialog.confirm((confirm) => removeAccount(user, confirm, sheet), l10n.upkeepDelete, {
             content: l10n.upkeepDeleteQuestion,
           });
