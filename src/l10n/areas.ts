@@ -19,3 +19,4 @@ export { followArea as follow } from './follow';
 export { messageTileArea as messageTile } from './messageTile';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { upkeepArea as upkeep } from './upkeep';
