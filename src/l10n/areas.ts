@@ -20,3 +20,4 @@ export { messageTileArea as messageTile } from './messageTile';
 export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { upkeepArea as upkeep } from './upkeep';
