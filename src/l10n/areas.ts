@@ -15,6 +15,7 @@ export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
+export { feedArea as feed } from './feed';
 export { followArea as follow } from './follow';
 export { messageTileArea as messageTile } from './messageTile';
 export { postArea as post } from './post';
