@@ -37,6 +37,8 @@ export class ServerControl {
       'last-code',
       { email, purpose },
     );
+  /** Adds `count` posts to the home feed (pictures, videos and texts in turn); `pageSize` sets its page size. */
+  feed = (count: number, pageSize?: number) => this.#post('feed', { count, page_size: pageSize });
   /** Shortens the wait between two e-mails of one kind (60 s by default). */
   sendInterval = (seconds: number) => this.#post('settings', { send_interval_seconds: seconds });
 }

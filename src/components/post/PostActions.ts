@@ -312,14 +312,14 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
     },
     downloadPost: signedIn((sheet: OpenDialog) => {
       const record = post();
-      void printUnderLoading(() => SharePicture.print({ post: record, imageIndex: state.multipleIndex })).then(
-        (file) => {
-          // A failed print leaves the sheet open, to try again.
-          if (!file) return;
-          sheet.close();
-          send('Share', AppShare.file(file));
-        },
-      );
+      void printUnderLoading(() =>
+        SharePicture.print({ post: record, imageIndex: state.multipleIndex }),
+      ).then((file) => {
+        // A failed print leaves the sheet open, to try again.
+        if (!file) return;
+        sheet.close();
+        send('Share', AppShare.file(file));
+      });
     }),
 
     reportPost: signedIn(() => {

@@ -1,6 +1,6 @@
 import type { PostModel } from '../../models/PostModel';
-import type { AppTheme } from '../../utils/themes/AppTheme';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
+import type { AppTheme } from '../../utils/themes/AppTheme';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { PostCompact } from './PostCompact';
 

@@ -38,6 +38,6 @@ export interface FeedTexts {
   feedEditCallToAction: string;
   feedEditTooLong: string;
   feedEditFailed: string;
-  feedEditSend: string;
+  feedSend: string;
   feedEditRemoveAction: string;
 }

@@ -35,6 +35,6 @@ export default {
   feedEditCallToAction: 'Call to action',
   feedEditTooLong: 'Text must be 2500 or less characters.',
   feedEditFailed: 'The post could not be saved. Please try again.',
-  feedEditSend: 'Send',
+  feedSend: 'Send',
   feedEditRemoveAction: 'Remove the call to action',
 } satisfies FeedTexts;

@@ -35,6 +35,6 @@ export default {
   feedEditCallToAction: 'Llamada a la acción',
   feedEditTooLong: 'El texto debe tener 2500 caracteres o menos.',
   feedEditFailed: 'No se pudo guardar la publicación. Inténtalo de nuevo.',
-  feedEditSend: 'Enviar',
+  feedSend: 'Enviar',
   feedEditRemoveAction: 'Quitar la llamada a la acción',
 } satisfies FeedTexts;

@@ -35,6 +35,6 @@ export default {
   feedEditCallToAction: 'Chamada para ação',
   feedEditTooLong: 'O texto deve ter 2500 caracteres ou menos.',
   feedEditFailed: 'Não foi possível salvar a postagem. Tente de novo.',
-  feedEditSend: 'Enviar',
+  feedSend: 'Enviar',
   feedEditRemoveAction: 'Remover a chamada para ação',
 } satisfies FeedTexts;

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { PostModel } from '../../models/PostModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
@@ -109,7 +110,7 @@ const rootCases: RootCase[] = [
     'PostCommentLikesPage',
     { comment: card },
   ],
-  ['goToEditPost', (n) => n.goToEditPost(post), 'p/edit', 'EditPostPage', { post }],
+  ['goToEditPost', (n) => n.goToEditPost(post as unknown as PostModel), 'p/edit', 'EditPostPage', { post }],
   ['goToSearch', (n) => n.goToSearch('#tag'), 'search', 'SearchPage', { searchText: '#tag', initialTab: 1 }],
   ['goToCard', (n) => n.goToCard(card), 'c/card', 'CardPage', { card }],
   ['goToCards', (n) => n.goToCards('u1', [user]), 'c/cards', 'CardsPage', { users: [user], userId: 'u1' }],
