@@ -66,10 +66,8 @@ test('a guest scrolls the feed page after page, and a like asks for an account',
   // Only the posts near the screen are drawn.
   expect(await home(page).locator('[data-testid="post"]').count()).toBeLessThan(8);
 
-  await chip(post(page, 'p111'), 'Like')
-    .or(chip(post(page, 'p111'), /^\d/))
-    .first()
-    .tap();
+  // The Like chip, whatever count it shows.
+  await post(page, 'p111').getByTestId('post-chips').getByRole('button').first().tap();
   await expect(rootRoute(page, 'account/sign-up')).toBeVisible();
 });
 
