@@ -38,7 +38,13 @@ async function pullToRefresh(page: Page) {
 
 /** Swipes down the feed until the post is drawn, then brings it whole into view. */
 async function scrollToPost(page: Page, id: string) {
-  for (let i = 0; i < 30 && (await post(page, id).count()) === 0; i++) await swipeUp(page, 400);
+  // Rows that come into reach are drawn a moment later, each in a task of its own.
+  const settled = () => expect(home(page).locator('.index-feed__pending')).toHaveCount(0);
+  await settled();
+  for (let i = 0; i < 30 && (await post(page, id).count()) === 0; i++) {
+    await swipeUp(page, 400);
+    await settled();
+  }
   await post(page, id).scrollIntoViewIfNeeded();
   return post(page, id);
 }
@@ -96,7 +102,10 @@ test('signed in, likes, saves and hides reach the server and show again after a 
   await sheetEntry(page, 'Hide post').tap();
   await expect(carla).toHaveCount(0);
 
+  // Once the server's page has replaced the cached one.
+  const served = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/posts');
   await page.reload();
+  await served;
   await expect(post(page, 'p100')).toBeVisible();
   await scrollToPost(page, 'p103');
   await expect(chip(post(page, 'p103'), 'Saved')).toBeVisible();

@@ -1,12 +1,15 @@
+import { memo, useLayoutEffect, useRef } from 'react';
 import { PostView } from '../../../components/post/PostView';
 import { AppTags } from '../../../components/tags/AppTags';
 import { UserCards } from '../../../components/user/UserCards';
+import { useScreenWidth } from '../../../components/useScreenWidth';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
 import { AppNavigation } from '../../../services/navigator/AppNavigation';
 import { SliverList } from '../../../utils/scroll/SliverList';
 import { feedItemKey } from './feedItemKey';
+import { useRowMount } from './useRowMount';
 
 /** The rows of users and tags are laid out for at most this width. */
 const rowMaxWidth = 550;
@@ -16,12 +19,57 @@ const onTagSelected = (tag: TagModel) =>
   void AppNavigation.navigatorTabs.goToSearch({ searchText: `#${tag.tag}` });
 
 /** A post's height before it is drawn: its media at the screen's width, and the rows around them. */
-function estimate(post: PostModel | undefined): number {
-  const width = Math.min(globalThis.innerWidth || 412, 850);
+function estimate(post: PostModel | undefined, screenWidth: number): number {
+  const width = Math.min(screenWidth || 412, 850);
   const ratio = post?.image?.ratio ?? post?.video?.ratio ?? post?.multiple[0]?.image?.ratio ?? 1;
   const clamped = Math.min(Math.max(ratio, 0.5625), 16 / 9);
   return 230 + (post?.type === 'multiple' ? width : width / clamped);
 }
+
+/** The rows drawn at once when the list appears; the others wait for a task of their own. */
+const immediateRows = 2;
+
+/** The last height each post's row was drawn at, for its stand-in when it comes back into reach. */
+const drawnHeights = new WeakMap<PostModel, number>();
+
+interface FeedItemProps {
+  post: PostModel;
+  /** The rows that follow the post, if any. */
+  users: readonly UserModel[] | null;
+  tags: readonly TagModel[] | null;
+  immediate: boolean;
+  /** The stand-in's height until the row is drawn. */
+  estimate: number;
+}
+
+/**
+ * One row of the feed. The list draws its rows again on every scroll; a row whose post and rows are the same
+ * is left as it is, so scrolling costs only the rows that come into sight.
+ */
+const FeedItem = memo(function FeedItem({ post, users, tags, immediate, estimate }: FeedItemProps) {
+  const ready = useRowMount(immediate);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ready && ref.current) drawnHeights.set(post, ref.current.offsetHeight);
+  }, [ready, post]);
+  if (!ready)
+    return <div className="index-feed__pending" style={{ height: drawnHeights.get(post) ?? estimate }} />;
+  return (
+    <div ref={ref}>
+      <PostView post={post} />
+      {users && users.length > 0 && (
+        <div className="index-feed__row" data-testid="index-users">
+          <UserCards users={users} onTap={onUserSelected} maxWidth={rowMaxWidth} />
+        </div>
+      )}
+      {tags && tags.length > 0 && (
+        <div className="index-feed__row" data-testid="index-tags">
+          <AppTags tags={tags} onTap={onTagSelected} maxWidth={rowMaxWidth} />
+        </div>
+      )}
+    </div>
+  );
+});
 
 export interface IndexFeedListProps {
   posts: readonly PostModel[];
@@ -31,10 +79,13 @@ export interface IndexFeedListProps {
 
 /** The feed's posts, drawn only near the screen; suggested users follow the first, tags the fourth. */
 export function IndexFeedList({ posts, users, tags }: IndexFeedListProps) {
+  const screenWidth = useScreenWidth();
+  const sizeOf = (index: number) =>
+    estimate(posts[index], screenWidth) + (index === 0 || index === 3 ? 160 : 0);
   return (
     <SliverList
       count={posts.length}
-      estimateSize={(index) => estimate(posts[index]) + (index === 0 || index === 3 ? 160 : 0)}
+      estimateSize={sizeOf}
       overscan={1}
       itemKey={(index) => {
         const post = posts[index];
@@ -44,19 +95,13 @@ export function IndexFeedList({ posts, users, tags }: IndexFeedListProps) {
         const post = posts[index];
         if (!post) return null;
         return (
-          <>
-            <PostView post={post} />
-            {index === 0 && users.length > 0 && (
-              <div className="index-feed__row" data-testid="index-users">
-                <UserCards users={users} onTap={onUserSelected} maxWidth={rowMaxWidth} />
-              </div>
-            )}
-            {index === 3 && tags.length > 0 && (
-              <div className="index-feed__row" data-testid="index-tags">
-                <AppTags tags={tags} onTap={onTagSelected} maxWidth={rowMaxWidth} />
-              </div>
-            )}
-          </>
+          <FeedItem
+            post={post}
+            users={index === 0 ? users : null}
+            tags={index === 3 ? tags : null}
+            immediate={index < immediateRows}
+            estimate={sizeOf(index)}
+          />
         );
       }}
     />

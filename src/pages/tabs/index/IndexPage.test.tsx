@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { words } from '../../../components/post/postTesting';
 import { NavigatorStack } from '../../../layouts/navigator/stack/NavigatorStack';
 import { CardModel } from '../../../models/CardModel';
 import { imageJson, postJson, userJson } from '../../../models/fixtures';
@@ -50,7 +51,7 @@ const rootTop = () => Provider.navigator.navigator?.top.name;
 const buttons = () =>
   within(screen.getByTestId('index-buttons'))
     .getAllByRole('button')
-    .map((button) => button.textContent?.replace(/[\uE000-\uF8FF]/g, ''));
+    .map((button) => words(button));
 
 beforeEach(async () => {
   vi.stubGlobal('matchMedia', () => ({ matches: true }));
@@ -156,7 +157,8 @@ describe('the feed', () => {
   it('shows the rows of users and tags, which open a profile and a search on the tab', async () => {
     await open();
     fireEvent.click(within(screen.getByTestId('index-users')).getByRole('button', { name: 'dora' }));
-    fireEvent.click(within(screen.getByTestId('index-tags')).getByRole('button'));
+    // The fourth post's row is drawn in a task of its own.
+    fireEvent.click(within(await screen.findByTestId('index-tags')).getByRole('button'));
     expect(tab.routes.map((route) => route.name)).toEqual(['/', 'users', 'search']);
     const search = tab.routes[2]?.settings.arguments as { props: { searchText: string } };
     expect(search.props.searchText).toBe('#sun');
