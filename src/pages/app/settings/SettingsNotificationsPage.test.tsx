@@ -102,6 +102,29 @@ describe('SettingsNotificationsPage', () => {
     expect(offRows()).toEqual([]);
   });
 
+  it('sends each kind by the key the server knows it by', async () => {
+    const keys = {
+      'Post likes': 'post_likes',
+      'Post comments': 'post_comments',
+      'Comment replies': 'post_comment_replies',
+      'Comment likes': 'post_comment_likes',
+      'Card likes': 'card_likes',
+      Followers: 'user_followers',
+      Messages: 'chat_messages',
+      'Group messages': 'chat_messages_group',
+      'Post mentions': 'post_mentions',
+      'Comment mentions': 'post_comment_mentions',
+      'Bio mentions': 'user_bio_mentions',
+    };
+    const { list } = server();
+    await open();
+    for (const label of Object.keys(keys)) await tap(label);
+    expect(bodiesTo(t, 'POST', 'account/notify/block')).toEqual(
+      Object.values(keys).map((block) => ({ block })),
+    );
+    expect([...list]).toEqual(Object.values(keys));
+  });
+
   it('blocks a kind that is on and unblocks one that is off, flipping the row at once', async () => {
     const { list } = server(['post_likes']);
     await open();
