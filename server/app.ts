@@ -115,9 +115,9 @@ export async function buildServer(
       if (request.url.startsWith('/__control/')) return;
       if (await ctx.faults.apply(request, reply)) return reply;
     });
-    app.addHook('onSend', async (request, _reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
       ctx.faults.dropAnswer(request);
-      return payload;
+      return ctx.faults.replaceAnswer(request, reply, payload);
     });
     controlRoutes(app, ctx);
   }

@@ -17,3 +17,4 @@ export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokensArea as tokens } from './tokens';

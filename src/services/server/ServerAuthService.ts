@@ -247,8 +247,15 @@ export class ServerAuthService {
     );
 
   /** Too low a balance is refused with "transaction_error". */
+  /** A request sent again keeps its key, so the server moves its tokens once. */
   sendTokensP2P = (send: SendTokenRequestModel) =>
-    groupB.record(() => this.http.post('account/tokens/send', send.toMap(), this.#tokenWrite()), this.#token);
+    groupB.record(
+      () =>
+        this.http.post('account/tokens/send', send.toMap(), {
+          headers: { 'Idempotency-Key': send.idempotencyKey },
+        }),
+      this.#token,
+    );
 
   getTokensMonetizationInfo = () =>
     groupA.record(() => this.http.get('account/tokens/monetization'), MonetizationInfoModel.fromMap);
