@@ -4,7 +4,10 @@ import { supportLess, supportMore, supportStart } from './supportLadder';
 const walk = (from: number, step: (a: number) => number, times: number) => {
   const seen: number[] = [];
   let amount = from;
-  for (let i = 0; i < times; i++) seen.push((amount = step(amount)));
+  for (let i = 0; i < times; i++) {
+    amount = step(amount);
+    seen.push(amount);
+  }
   return seen;
 };
 
