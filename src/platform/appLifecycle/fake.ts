@@ -1,21 +1,34 @@
 import type { AppLifecycle } from './AppLifecycle';
 
-/** `pause()` sends the app to the background. */
+/** `pause()` sends the app to the background, `resume()` brings it back. */
 export class FakeAppLifecycle implements AppLifecycle {
-  readonly #listeners = new Set<() => void>();
+  readonly #pause = new Set<() => void>();
+  readonly #resume = new Set<() => void>();
 
   get listening(): number {
-    return this.#listeners.size;
+    return this.#pause.size + this.#resume.size;
   }
 
   onPause(onPause: () => void): () => void {
-    this.#listeners.add(onPause);
-    return () => {
-      this.#listeners.delete(onPause);
-    };
+    return FakeAppLifecycle.#add(this.#pause, onPause);
+  }
+
+  onResume(onResume: () => void): () => void {
+    return FakeAppLifecycle.#add(this.#resume, onResume);
   }
 
   pause(): void {
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#pause]) listener();
+  }
+
+  resume(): void {
+    for (const listener of [...this.#resume]) listener();
+  }
+
+  static #add(set: Set<() => void>, listener: () => void): () => void {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
   }
 }

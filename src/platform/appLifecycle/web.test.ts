@@ -19,4 +19,14 @@ describe('web app lifecycle', () => {
     setVisibility('hidden');
     expect(onPause).toHaveBeenCalledOnce();
   });
+
+  it('resumes when the page shows again, not when it is hidden', () => {
+    const onResume = vi.fn();
+    const stop = webAppLifecycle(document).onResume(onResume);
+    setVisibility('hidden');
+    expect(onResume).not.toHaveBeenCalled();
+    setVisibility('visible');
+    expect(onResume).toHaveBeenCalledOnce();
+    stop();
+  });
 });
