@@ -229,3 +229,42 @@ test('a user row follows, favours and unfollows against the development server',
   await expect(row.getByRole('button', { name: 'Follow' })).toBeVisible();
   await expect.poll(relation).toEqual({ following: false, favorite: false });
 });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`one touch is one action: the sheet a tap opens stays, and the tap reaches none of its rows (motion: ${motion})`, async ({
+    page,
+    harnessUrl,
+    server,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await open(page, harnessUrl);
+    const ana = await server.login('ana');
+    await page.evaluate((tokens) => content.signIn(tokens, ['bruno']), ana);
+    const row = page.getByTestId('user-tile');
+    const following = row.getByRole('button', { name: /Following/ });
+    await expect(following).toBeVisible();
+    const favorite = async () => {
+      const res = await fetch(`${server.url}/v1/users/u101`, {
+        headers: { authorization: `Bearer ${ana.access_token}` },
+      });
+      return ((await res.json()) as { data: { is_favorite: boolean } }).data.is_favorite;
+    };
+    const before = await favorite();
+
+    await following.tap();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: /favorites/ })).toBeVisible();
+    // The click the browser sends after the touch would land on the sheet just opened.
+    await page.waitForTimeout(400);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await favorite()).toBe(before);
+
+    // A touch on a row acts once, and the sheet it closes takes nothing underneath with it.
+    await sheet.getByRole('button', { name: /favorites/ }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(favorite).toBe(!before);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { hold } from './support/touch';
 
 /** The tab-aware operations, as the browser-test build hands them out. */
 interface TabOperations {
@@ -181,4 +182,19 @@ test('a quick swipe across the bar moves one tab, and the button it began on is 
   await expect(rootRoute(page, 'account/sign-up').getByRole('heading', { name: 'Sign up' })).toBeVisible();
   await page.goBack();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('one touch is one action: a long press on the logo opens the game, and lifting the finger leaves it open', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const logo = tab(page, 0).locator('.app-app-bar__logo');
+  await expect(logo).toBeVisible();
+  await hold(page, logo, 800);
+  const game = rootRoute(page, 'games/velto-egg');
+  await expect(game).toHaveCount(1);
+  // Long enough for the click the browser sends after the release to have landed.
+  await page.waitForTimeout(400);
+  await expect(game).toHaveCount(1);
+  await expect(game.getByRole('heading')).toBeVisible();
 });

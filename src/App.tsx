@@ -5,7 +5,7 @@ import { useSystemBack } from './layouts/navigator/useSystemBack';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { AppRoutes } from './utils/routes/AppRoutes';
 
-/** The app object: the root navigator, starting at the shell "/", and the snack bars over it. */
+/** The app object: the root navigator, starting at the shell "/", with the snack bars over its front page. */
 export function App() {
   const navigator = AppNavigation.navigator;
   useSystemBack(navigator.navigatorKey);
@@ -16,8 +16,8 @@ export function App() {
         initialRoute="/"
         routes={AppRoutes.routes}
         observers={[navigator.history]}
+        pageOverlay={(page) => <SnackBarHost service={AppDialog.snackBars} page={page} />}
       />
-      <SnackBarHost service={AppDialog.snackBars} />
     </main>
   );
 }

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { OneTouch } from './OneTouch';
 
 /** The platform's long-press time. */
 export const longPressMs = 500;
@@ -107,6 +108,7 @@ export function usePress(options: PressOptions): { pressed: boolean; handlers: P
           if (!state.mounted || state.pointer === null) return;
           state.pointer = null;
           show(false);
+          OneTouch.claim();
           latest.current.onLongPress?.();
         }, longPressMs);
       }
@@ -117,6 +119,8 @@ export function usePress(options: PressOptions): { pressed: boolean; handlers: P
       clearTimeout(state.longTimer);
       const held = Date.now() - state.pressedAt;
       const { maxPressMs, onTap } = latest.current;
+      // The press is this button's, acted on or not: the click that follows it lands on nothing.
+      OneTouch.claim();
       if (maxPressMs === undefined || held <= maxPressMs) onTap?.();
       springBack();
     },

@@ -56,14 +56,16 @@ const nameOf = (user: AccountOwner) => user?.username || user?.name || '';
 interface OpenOptions {
   closesOnBack?: boolean;
   duration?: number;
+  /** A lock stays in front of every page, those pushed after it included. */
+  layer?: 'dialog' | 'lock';
 }
 
 function push<T>(
   handle: DialogHandle<T>,
   page: (handle: DialogHandle<T>) => ReactNode,
-  { closesOnBack = true, duration = dialogMs }: OpenOptions = {},
+  { closesOnBack = true, duration = dialogMs, layer = 'dialog' }: OpenOptions = {},
 ): void {
-  const options: RouteOptions = { page: page(handle), opaque: false, transition: 'fade', duration };
+  const options: RouteOptions = { page: page(handle), opaque: false, transition: 'fade', duration, layer };
   // The loading dialog and the blur cover refuse the back key: only the code that opened them closes them.
   const route = AppNavigation.navigator.pushRoute<T>(
     closesOnBack ? options : { ...options, onBack: () => {} },
@@ -135,9 +137,15 @@ export class AppDialog {
     return open((handle) => <LoadingDialog handle={handle} />, { closesOnBack: false });
   }
 
-  /** The empty blurred cover shown during the biometric prompt; neither a tap nor the back key closes it. */
+  /**
+   * The empty blurred cover shown during the biometric prompt; neither a tap nor the back key closes it, and
+   * it stays in front of any page pushed while it is up.
+   */
   static blur(): DialogHandle {
-    return openAfterFirstFrame((handle) => <BlurCover handle={handle} />, { closesOnBack: false });
+    return openAfterFirstFrame((handle) => <BlurCover handle={handle} />, {
+      closesOnBack: false,
+      layer: 'lock',
+    });
   }
 
   static alert(

@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 import type { AppTheme } from '../../utils/themes/AppTheme';
 import { LogoIcon } from '../LogoIcon';
+import { OneTouch } from '../OneTouch';
 import { longPressMs } from '../usePress';
 
 /** The platform's longest pause between the two taps of a double tap. */
@@ -11,8 +12,6 @@ export function AppBarLogo({ theme, onLogoPress }: { theme?: AppTheme | null; on
   const state = useRef({
     lastTap: -Infinity,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    // The double tap is the logo's: the bar's own tap does not run for it.
-    swallowClick: false,
   });
   useEffect(() => () => clearTimeout(state.current.timer), []);
   const run = useRef(onLogoPress);
@@ -24,6 +23,7 @@ export function AppBarLogo({ theme, onLogoPress }: { theme?: AppTheme | null; on
     state.current.timer = setTimeout(() => {
       state.current.timer = undefined;
       state.current.lastTap = -Infinity;
+      OneTouch.claim();
       run.current?.();
     }, longPressMs);
   };
@@ -36,25 +36,20 @@ export function AppBarLogo({ theme, onLogoPress }: { theme?: AppTheme | null; on
     state.current.timer = undefined;
     if (event.timeStamp - state.current.lastTap <= doubleTapMs) {
       state.current.lastTap = -Infinity;
-      state.current.swallowClick = true;
+      // The double tap is the logo's: neither the bar's own tap nor what it opens gets its click.
+      OneTouch.claim();
       run.current();
     } else state.current.lastTap = event.timeStamp;
   };
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the logo's gestures are shortcuts, not its only way in.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
     <span
       className="app-app-bar__logo"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerLeave={stopHold}
       onPointerCancel={stopHold}
-      onClick={(event) => {
-        if (!state.current.swallowClick) return;
-        state.current.swallowClick = false;
-        event.stopPropagation();
-      }}
       onContextMenu={(event) => event.preventDefault()}
     >
       <LogoIcon size={32} theme={theme} />

@@ -1,9 +1,19 @@
-import { Children, type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+import {
+  Children,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import { CursorLoadMore } from '../../utils/scroll/CursorLoadMore';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
 import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { AppRefreshIndicator } from '../refresh/AppRefreshIndicator';
+import { PageBottomBars } from './PageBottomBars';
 import '../../utils/scroll/scroll.css';
 import './scaffold.css';
 
@@ -37,6 +47,23 @@ const fabClass: Record<FloatingActionButtonLocation, string> = {
   endTop: 'end-top',
 };
 
+/** Tells what lies over the page how high its bottom bar is, for as long as the page shows one. */
+function useBottomBarHeight(bar: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!route || !shown || !element) return;
+    const measure = () => PageBottomBars.set(route, element.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      PageBottomBars.delete(route);
+    };
+  }, [bar, route, shown]);
+}
+
 /** The frame of every page: app bar over scrolling content, pull-to-refresh, paging footer and bottom bar. */
 export function AppScaffold({
   appBar,
@@ -52,6 +79,8 @@ export function AppScaffold({
   resizeToAvoidBottomInset = true,
 }: AppScaffoldProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const bottomBarRef = useRef<HTMLDivElement>(null);
+  useBottomBarHeight(bottomBarRef, Boolean(bottomNavigationBar));
   useAttachedScroll(scrollRef, controller);
   const handle = useMemo(() => ({ element: () => scrollRef.current }), []);
   const hasSlivers = slivers.length > 0;
@@ -84,7 +113,11 @@ export function AppScaffold({
             </div>
           </AppRefreshIndicator>
         </div>
-        {bottomNavigationBar && <div className="app-scaffold__bottom-bar">{bottomNavigationBar}</div>}
+        {bottomNavigationBar && (
+          <div ref={bottomBarRef} className="app-scaffold__bottom-bar">
+            {bottomNavigationBar}
+          </div>
+        )}
         {appBar && <div className="app-scaffold__app-bar">{appBar}</div>}
         {floatingActionButton && (
           <div className={`app-scaffold__fab app-scaffold__fab--${fabClass[floatingActionButtonLocation]}`}>

@@ -27,6 +27,7 @@ export function showBiometricLockCover(onRetry: () => void): DialogHandle {
   const route = AppNavigation.navigator.pushRoute<void>({
     page: <BiometricLockCover handle={handle} onRetry={onRetry} />,
     opaque: false,
+    layer: 'lock',
     transition: 'fade',
     duration: 150,
     onBack: () => {},

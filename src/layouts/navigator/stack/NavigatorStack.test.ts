@@ -72,6 +72,25 @@ describe('NavigatorStack', () => {
     expect(names(stack)).toEqual(['/']);
   });
 
+  it('sends the back key to a lock pushed before the top route, and pops by code above it', async () => {
+    const stack = make();
+    let refused = 0;
+    const guarded = stack.push({ page: 'lock', layer: 'lock', onBack: () => refused++ });
+    stack.pushNamed('app/settings');
+    expect(stack.front).toBe(guarded);
+    expect(await stack.maybePop()).toBe(true);
+    expect(refused).toBe(1);
+    expect(names(stack)).toEqual(['/', '(unnamed)', 'app/settings']);
+    // Code that closes its own page takes that page off, never the lock.
+    stack.pop();
+    expect(names(stack)).toEqual(['/', '(unnamed)']);
+
+    const open = stack.push({ page: 'cover', layer: 'lock' });
+    stack.pushNamed('posts');
+    expect(await stack.maybePop()).toBe(true);
+    expect(open.state).toBe('removed');
+  });
+
   it('guards only the back key: a pop by code still closes a guarded route', () => {
     const stack = make();
     stack.push({ page: 'loading', onBack: () => {} });

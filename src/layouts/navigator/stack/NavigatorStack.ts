@@ -42,6 +42,11 @@ export class NavigatorStack<P = unknown> extends Notifier {
     return this.#routes[this.#routes.length - 1] as StackRoute<unknown, P>;
   }
 
+  /** The route that takes input: the latest lock when one is up, else the top. */
+  get front(): StackRoute<unknown, P> {
+    return this.#routes.findLast((route) => route.layer === 'lock') ?? this.top;
+  }
+
   /** Whether more than the first route is on the stack. */
   get canPop(): boolean {
     return this.#routes.length > 1;
@@ -83,11 +88,16 @@ export class NavigatorStack<P = unknown> extends Notifier {
   }
 
   /**
-   * What the back key does: a guarded top route runs its guards and stays (handled), the first route stays
-   * (not handled), any other top route is popped (handled).
+   * What the back key does: it goes to the front route (a lock, else the top). A guarded one runs its guards
+   * and stays (handled), the first route stays (not handled), any other is closed (handled).
    */
   async maybePop(result?: unknown): Promise<boolean> {
-    if (this.top.runBackGuards()) return true;
+    const front = this.front;
+    if (front.runBackGuards()) return true;
+    if (front !== this.top) {
+      this.remove(front, result);
+      return true;
+    }
     return this.pop(result);
   }
 

@@ -1,23 +1,35 @@
-import { type CSSProperties, memo, type ReactNode, Suspense } from 'react';
+import { type CSSProperties, memo, type ReactNode, Suspense, useLayoutEffect, useRef } from 'react';
+import { OneTouch } from '../../../components/OneTouch';
 import { RouteBoundary } from './RouteBoundary';
 import { RouteContext } from './RouteContext';
 import type { StackEntry } from './StackPresenter';
 
 /** One route on screen. Covered routes stay mounted, so their state and scroll survive. */
-export const RouteLayer = memo(function RouteLayer({ entry }: { entry: StackEntry<ReactNode> }) {
+export const RouteLayer = memo(function RouteLayer({
+  entry,
+  z,
+}: {
+  entry: StackEntry<ReactNode>;
+  z: number;
+}) {
   const { route, phase, hidden, inert } = entry;
+  const layer = useRef<HTMLDivElement>(null);
+  // The press that opened this route, if one did, keeps its click away from it.
+  useLayoutEffect(() => OneTouch.markOpened(layer.current), []);
   const className = [
     'route',
     `route--${route.transition}`,
     `route--${phase}`,
     route.opaque ? 'route--opaque' : 'route--see-through',
     hidden ? 'route--hidden' : '',
+    route.layer === 'page' ? '' : `route--${route.layer}`,
   ]
     .filter(Boolean)
     .join(' ');
-  const style = { '--route-duration': `${route.duration}ms` } as CSSProperties;
+  const style = { '--route-duration': `${route.duration}ms`, zIndex: z } as CSSProperties;
   return (
     <div
+      ref={layer}
       className={className}
       style={style}
       data-route={route.name ?? ''}

@@ -31,6 +31,15 @@ describe('StackPresenter', () => {
     expect(view()).toEqual(['/:shown h i', 'posts:shown']);
   });
 
+  it('keeps a lock in front: a page pushed after it neither hides it nor takes input until it is gone', () => {
+    const { stack, view } = setup(true);
+    const lock = stack.push({ page: 'lock', opaque: false, layer: 'lock', onBack: () => {} });
+    stack.pushNamed('app/settings');
+    expect(view()).toEqual(['/:shown h i', '-:shown', 'app/settings:shown i']);
+    lock.close();
+    expect(view()).toEqual(['/:shown h i', 'app/settings:shown']);
+  });
+
   it('plays a popped route out over the revealed page, then drops it', () => {
     const { stack, view } = setup();
     stack.pushNamed('posts');

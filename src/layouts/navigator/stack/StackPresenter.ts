@@ -13,7 +13,7 @@ export interface StackEntry<P = unknown> {
   readonly phase: EntryPhase;
   /** Covered by an opaque route that is fully in: not painted, but still mounted. */
   readonly hidden: boolean;
-  /** Anything but the top route takes no input. */
+  /** Anything but the front route (a lock, else the top) takes no input. */
   readonly inert: boolean;
 }
 
@@ -124,14 +124,15 @@ export class StackPresenter<P = unknown> extends Notifier {
     }
     this.#slots = kept;
 
-    const top = this.#stack.top;
+    const front = this.#stack.front;
     let covered = false;
     const entries: StackEntry<P>[] = [];
     for (let i = kept.length - 1; i >= 0; i--) {
       const { route, phase } = kept[i] as Slot<P>;
       const previous = this.#entries.find((entry) => entry.route === route);
-      const hidden = covered;
-      const inert = route !== top || phase === 'leaving' || phase === 'removed';
+      // A lock stays in front, so nothing pushed after it hides it.
+      const hidden = covered && route.layer !== 'lock';
+      const inert = route !== front || phase === 'leaving' || phase === 'removed';
       entries.unshift(
         previous && previous.phase === phase && previous.hidden === hidden && previous.inert === inert
           ? previous

@@ -4,6 +4,12 @@ import type { NavigatorStack } from './NavigatorStack';
 /** How a route comes in and goes out. */
 export type RouteTransition = 'page' | 'fade' | 'none';
 
+/**
+ * page: an ordinary page; dialog: a dialog or sheet, over the page and the snack bars it shows; lock: a
+ * dialog that stays in front of every route of its stack, those pushed after it included.
+ */
+export type RouteLayerKind = 'page' | 'dialog' | 'lock';
+
 /** What a named push carries: the route name and the page (or nothing) as its argument. */
 export interface RouteSettings {
   readonly name?: string;
@@ -20,6 +26,8 @@ export interface RouteOptions<P = unknown> {
   readonly duration?: number;
   /** False for dialogs, sheets and see-through pages: what lies below stays visible. */
   readonly opaque?: boolean;
+  /** 'page' unless given. */
+  readonly layer?: RouteLayerKind;
   /** When given, the back key never closes this route and runs this instead (a loading dialog passes a no-op). */
   readonly onBack?: () => void;
 }
@@ -42,6 +50,7 @@ export class StackRoute<T = unknown, P = unknown> {
   readonly transition: RouteTransition;
   readonly duration: number;
   readonly opaque: boolean;
+  readonly layer: RouteLayerKind;
   readonly result: Promise<T | undefined>;
   readonly #stack: NavigatorStack<P> | undefined;
   readonly #guards = new Set<BackGuard>();
@@ -56,6 +65,7 @@ export class StackRoute<T = unknown, P = unknown> {
     this.transition = options.transition ?? 'page';
     this.duration = this.transition === 'none' ? 0 : Math.max(0, options.duration ?? 300);
     this.opaque = options.opaque ?? true;
+    this.layer = options.layer ?? 'page';
     if (options.onBack) this.#guards.add(options.onBack);
     this.result = new Promise<T | undefined>((resolve) => {
       this.#resolve = resolve as (value: unknown) => void;
