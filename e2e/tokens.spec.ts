@@ -29,16 +29,20 @@ async function openWallet(page: Page) {
   return wallet;
 }
 
+/** What the browser-test build hands out: the registry's server calls and the navigation operations. */
+interface TestHooks {
+  provider: { serverService: { getUser(id: string): Promise<{ data: unknown }> } };
+  navigation: { navigator: { goToSendTokensSupport(user: unknown): Promise<unknown> } };
+}
+
 /** The support page for `userId`, opened through the navigation operation a post's or a profile's action calls. */
 async function openSupport(page: Page, userId: string) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /^Tokens/ })).toBeVisible();
   await page.evaluate(async (id) => {
-    const velto = (
-      globalThis as unknown as { velto: Record<string, Record<string, Record<string, Function>>> }
-    ).velto;
-    const answer = await velto.provider?.serverService?.getUser?.(id);
-    void velto.navigation?.navigator?.goToSendTokensSupport?.(answer.data);
+    const { provider, navigation } = (globalThis as unknown as { velto: TestHooks }).velto;
+    const answer = await provider.serverService.getUser(id);
+    void navigation.navigator.goToSendTokensSupport(answer.data);
   }, userId);
   return route(page, 'my/tokens/send-support');
 }
@@ -92,4 +96,175 @@ test('ana sends 1.50 to bruno from her history: the receipt, "Sent" on top, and 
 
   await page.goBack();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('VT$ 648.50');
+});
+
+test('support from bruno with too few tokens opens Buy tokens, and back keeps the amount and the message', async ({
+  page,
+  server,
+  stack,
+}, testInfo) => {
+  await plantSignedIn(page, server, 'diego');
+  const support = await openSupport(page, 'u101');
+  await expect(support.getByText('Bruno Costa')).toBeVisible();
+  await expect(support.getByTestId('support-amount')).toHaveText('VT$ 5.00');
+  await support.getByRole('button', { name: 'Less' }).tap();
+  await expect(support.getByTestId('support-amount')).toHaveText('VT$ 5.00');
+  for (const amount of ['10.00', '50.00', '100.00']) {
+    await support.getByRole('button', { name: 'More' }).tap();
+    await expect(support.getByTestId('support-amount')).toHaveText(`VT$ ${amount}`);
+  }
+  await support.getByRole('button', { name: 'Less' }).tap();
+  await expect(support.getByTestId('support-amount')).toHaveText('VT$ 50.00');
+  await support.getByRole('textbox', { name: 'Message' }).fill('Great photos');
+  await snapshot(page, testInfo, 'support');
+  await support.getByRole('button', { name: 'Continue' }).tap();
+
+  const confirm = route(page, 'my/tokens/send/validate');
+  await expect(confirm.getByTestId('transfer-amount')).toHaveText('VT$ 50.00');
+  const entries = stack.ctx.db.ledger.tokens.length;
+  await confirm.getByRole('button', { name: 'Send tokens' }).tap();
+  const buy = route(page, 'my/tokens/buy');
+  await expect(buy).toBeVisible();
+  await expect(confirm).toHaveCount(1);
+
+  await page.goBack();
+  await expect(buy).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
+  await expect(support.getByTestId('support-amount')).toHaveText('VT$ 50.00');
+  await expect(support.getByRole('textbox', { name: 'Message' })).toHaveValue('Great photos');
+  expect(stack.ctx.db.ledger.tokens.length).toBe(entries);
+});
+
+/** Ana's transfer to bruno up to the confirmation page, from the wallet's history. */
+async function confirmTransfer(page: Page, amount: string) {
+  const wallet = await openWallet(page);
+  await wallet.getByTestId('wallet-balance').tap();
+  const history = route(page, 'my/tokens/history');
+  await history.getByRole('button', { name: 'Send tokens' }).tap();
+  await page.getByRole('dialog').getByText('bruno', { exact: true }).tap();
+  const send = route(page, 'my/tokens/send');
+  await send.getByRole('textbox', { name: '0.00' }).fill(amount);
+  await send.getByRole('button', { name: 'Continue' }).tap();
+  return { history, confirm: route(page, 'my/tokens/send/validate') };
+}
+
+test.describe('one transfer moves tokens once', () => {
+  /** The transfers between ana and bruno in the ledger, as [owner, value]. */
+  const transfers = (ledger: { tokens: { userId: string; type: string; value: number; createdAt: string }[] }) =>
+    ledger.tokens
+      .filter((tx) => tx.type === 'transfer' && tx.value === 2.25 * Math.sign(tx.value))
+      .map((tx) => [tx.userId, tx.value]);
+
+  test('a double tap on "Send tokens"', async ({ page, server, stack }) => {
+    await plantSignedIn(page, server, 'ana');
+    const { confirm } = await confirmTransfer(page, '2,25');
+    const box = await confirm.getByRole('button', { name: 'Send tokens' }).boundingBox();
+    if (!box) throw new Error('no button');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(route(page, 'my/tokens/receipt').getByTestId('receipt-amount')).toHaveText('VT$ 2.25');
+    expect(transfers(stack.ctx.db.ledger)).toEqual([
+      ['u100', -2.25],
+      ['u101', 2.25],
+    ]);
+  });
+
+  // Through the app's proxy a connection the server closes comes back as an error answer, as from a gateway.
+  for (const [name, fault] of [
+    ['lost on its way back', { kind: 'dropAfter' }],
+    ['that cannot be read', { kind: 'answerAfter', status: 502, body: '<html>Bad gateway</html>' }],
+  ] as const) {
+    test(`an answer ${name} is not shown as done, and sending again moves nothing more`, async ({
+      page,
+      server,
+      stack,
+    }, testInfo) => {
+      await plantSignedIn(page, server, 'ana');
+      const { confirm } = await confirmTransfer(page, '2,25');
+      await server.fault({ ...fault, method: 'POST', path: '/v1/account/tokens/send' });
+      await confirm.getByRole('button', { name: 'Send tokens' }).tap();
+      // The server did move the tokens; the page cannot know, so it says so with the balance read again.
+      await expect(confirm.getByRole('alert')).toHaveText(
+        'The transfer could not be confirmed. Your balance is VT$ 647.75. Sending it again will not send it twice.',
+      );
+      await expect(route(page, 'my/tokens/receipt')).toHaveCount(0);
+      await snapshot(page, testInfo, 'unconfirmed');
+
+      await confirm.getByRole('button', { name: 'Send tokens' }).tap();
+      await expect(route(page, 'my/tokens/receipt').getByTestId('receipt-amount')).toHaveText('VT$ 2.25');
+      expect(transfers(stack.ctx.db.ledger)).toEqual([
+        ['u100', -2.25],
+        ['u101', 2.25],
+      ]);
+      expect(await balanceOf(server, 'ana')).toBe(647.75);
+    });
+  }
+});
+
+test('a history tile opens its receipt, which shares a light picture even while the app is dark', async ({
+  page,
+  server,
+}, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // The share sheet as a phone's browser offers it, keeping what it was handed.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; corner: number[] }[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => Boolean(data.files?.length),
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          const bitmap = await createImageBitmap(file);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+          context.drawImage(bitmap, 0, 0);
+          shared.push({ name: file.name, type: file.type, corner: [...context.getImageData(2, 2, 1, 1).data] });
+        }
+      },
+    });
+  });
+  await plantSignedIn(page, server, 'ana');
+  const wallet = await openWallet(page);
+  await wallet.getByTestId('wallet-balance').tap();
+  const history = route(page, 'my/tokens/history');
+  await history.getByTestId('history-tile').first().tap();
+
+  const receipt = route(page, 'my/tokens/receipt');
+  await expect(receipt.getByTestId('receipt-amount')).toHaveText('VT$ 50.00');
+  await expect(receipt.getByText('Concert tickets')).toBeVisible();
+  await expect(receipt.getByTestId('receipt-origin')).toContainText('ana');
+  await expect(receipt.getByTestId('receipt-destination')).toContainText('carla');
+  await snapshot(page, testInfo, 'receipt-dark');
+
+  await receipt.getByRole('button', { name: 'Share receipt' }).tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+  const [picture] = await page.evaluate(
+    () => (window as unknown as { shared: { name: string; type: string; corner: number[] }[] }).shared,
+  );
+  expect(picture?.type).toBe('image/png');
+  expect(picture?.name).toMatch(/\.png$/);
+  // White: the light variant of ana's colours, not the dark page the receipt was shared from.
+  expect(picture?.corner).toEqual([255, 255, 255, 255]);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+test('the wallet in the dark: credits short of the minimum, and the dimmed offer of an ad', async ({
+  page,
+  server,
+}, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await server.remoteConfig({ token_redeem_min_amount: 20, is_admob_enabled: true });
+  await plantSignedIn(page, server, 'ana');
+  const wallet = await openWallet(page);
+  const credits = wallet.getByTestId('wallet-credits');
+  await expect(credits).toContainText('VT$ 12.50');
+  await expect(credits).toContainText('Get VT$ 8 more to redeem.');
+  await expect(credits.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '63');
+  await expect(wallet.getByTestId('wallet-free')).toHaveCSS('opacity', '0.5');
+  await expect(wallet.getByText('Free Rewards')).toBeVisible();
+  await snapshot(page, testInfo, 'wallet-dark');
+
+  await wallet.getByTestId('wallet-free').getByRole('button', { name: 'Free' }).tap();
+  await expect(page.getByRole('button', { name: 'Watch ad' })).toBeVisible();
 });
