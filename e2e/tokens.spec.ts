@@ -1,4 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { AppColorMode } from '../src/utils/themes/AppColorMode';
+import { AppThemes } from '../src/utils/themes/AppThemes';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 
@@ -11,6 +13,12 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** The primary colour of a colour mode's light theme, as the browser reports a computed colour. */
+function primaryOf(mode: AppColorMode): string {
+  const color = AppThemes.lightTheme(mode).scheme.primary;
+  return `rgb(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff})`;
+}
+
 /** A user's token balance as the API answers it. */
 async function balanceOf(server: ServerControl, username: string): Promise<number> {
   const { access_token } = await server.login(username);
@@ -18,6 +26,20 @@ async function balanceOf(server: ServerControl, username: string): Promise<numbe
     headers: { Authorization: `Bearer ${access_token}` },
   });
   return ((await res.json()) as { data: { balance: number } }).data.balance;
+}
+
+/** A finger drawn up the screen by `distance`, scrolling the page under it. */
+async function swipeUp(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y, steps] = [206, 800, 12];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (distance * i) / steps }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The wallet, opened from the app bar's store icon. */
@@ -69,6 +91,7 @@ test('ana sends 1.50 to bruno from her history: the receipt, "Sent" on top, and 
   const send = route(page, 'my/tokens/send');
   await send.getByRole('button', { name: 'Continue' }).tap();
   await expect(send.getByText('Please enter an amount')).toBeVisible();
+  await snapshot(page, testInfo, 'send-amount-missing');
   await send.getByRole('textbox', { name: '0.00' }).fill('1,5');
   await expect(send.getByText('Please enter an amount')).toHaveCount(0);
   await send.getByRole('textbox', { name: 'Message' }).fill('Coffee');
@@ -107,6 +130,9 @@ test('support from bruno with too few tokens opens Buy tokens, and back keeps th
   const support = await openSupport(page, 'u101');
   await expect(support.getByText('Bruno Costa')).toBeVisible();
   await expect(support.getByTestId('support-amount')).toHaveText('VT$ 5.00');
+  // In bruno's colours, though diego's are others.
+  await expect(support.getByTestId('support-amount')).toHaveCSS('color', primaryOf(AppColorMode.sapphire));
+  expect(primaryOf(AppColorMode.gold)).not.toBe(primaryOf(AppColorMode.sapphire));
   await support.getByRole('button', { name: 'Less' }).tap();
   await expect(support.getByTestId('support-amount')).toHaveText('VT$ 5.00');
   for (const amount of ['10.00', '50.00', '100.00']) {
@@ -150,7 +176,9 @@ async function confirmTransfer(page: Page, amount: string) {
 
 test.describe('one transfer moves tokens once', () => {
   /** The transfers between ana and bruno in the ledger, as [owner, value]. */
-  const transfers = (ledger: { tokens: { userId: string; type: string; value: number; createdAt: string }[] }) =>
+  const transfers = (ledger: {
+    tokens: { userId: string; type: string; value: number; createdAt: string }[];
+  }) =>
     ledger.tokens
       .filter((tx) => tx.type === 'transfer' && tx.value === 2.25 * Math.sign(tx.value))
       .map((tx) => [tx.userId, tx.value]);
@@ -219,7 +247,11 @@ test('a history tile opens its receipt, which shares a light picture even while 
           const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
           const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
           context.drawImage(bitmap, 0, 0);
-          shared.push({ name: file.name, type: file.type, corner: [...context.getImageData(2, 2, 1, 1).data] });
+          shared.push({
+            name: file.name,
+            type: file.type,
+            corner: [...context.getImageData(2, 2, 1, 1).data],
+          });
         }
       },
     });
@@ -238,7 +270,9 @@ test('a history tile opens its receipt, which shares a light picture even while 
   await snapshot(page, testInfo, 'receipt-dark');
 
   await receipt.getByRole('button', { name: 'Share receipt' }).tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+    .toBe(1);
   const [picture] = await page.evaluate(
     () => (window as unknown as { shared: { name: string; type: string; corner: number[] }[] }).shared,
   );
@@ -267,4 +301,36 @@ test('the wallet in the dark: credits short of the minimum, and the dimmed offer
 
   await wallet.getByTestId('wallet-free').getByRole('button', { name: 'Free' }).tap();
   await expect(page.getByRole('button', { name: 'Watch ad' })).toBeVisible();
+});
+
+test("bruno's history pages on to its oldest entry and then stops; the chart draws the newest ten", async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'bruno');
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/account/tokens/transactions') pages.push(url.searchParams.get('nc') ?? '');
+  });
+  const wallet = await openWallet(page);
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('VT$ 75.00');
+  await wallet.getByTestId('wallet-balance').tap();
+  const history = route(page, 'my/tokens/history');
+  await expect(history.getByTestId('history-tile').first()).toHaveText(/Sent\s*-VT\$ 25\.00/);
+  const path = history.getByTestId('history-chart').locator('path');
+  await expect.poll(async () => (await path.getAttribute('d'))?.match(/C/g)?.length).toBe(9);
+
+  // A purchase of 50 in bruno's first weeks is on the second page; the third page is empty and ends paging.
+  const older = history.getByRole('button', { name: 'Received VT$ 50.00' });
+  await expect(async () => {
+    await swipeUp(page, 700);
+    await expect(older).toBeInViewport({ timeout: 500 });
+    expect(pages).toHaveLength(3);
+  }).toPass({ timeout: 20_000 });
+  await swipeUp(page, 700);
+  await page.waitForTimeout(2500);
+  expect(pages).toHaveLength(3);
+  expect(pages[0]).toBe('');
+  await expect(history.getByTestId('history-balance')).toHaveText('VT$ 75.00');
 });
