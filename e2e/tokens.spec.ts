@@ -72,6 +72,8 @@ async function openSupport(page: Page, userId: string) {
 test('ana sends 1.50 to bruno from her history: the receipt, "Sent" on top, and bruno is richer', async ({
   page,
   server,
+  browser,
+  baseURL,
 }, testInfo) => {
   await plantSignedIn(page, server, 'ana');
   const wallet = await openWallet(page);
@@ -119,6 +121,25 @@ test('ana sends 1.50 to bruno from her history: the receipt, "Sent" on top, and 
 
   await page.goBack();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('VT$ 648.50');
+
+  // Bruno, on his own phone: the store icon's dot, the wallet's balance, and the dot gone once it was seen.
+  const phone = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const bruno = await phone.newPage();
+  await plantSignedIn(bruno, server, 'bruno');
+  await bruno.goto('/');
+  await expect(bruno.getByTestId('store-dot')).toBeVisible();
+  await bruno.getByRole('button', { name: /^Tokens/ }).tap();
+  await expect(route(bruno, 'my/tokens').getByTestId('wallet-balance')).toHaveText('VT$ 76.50');
+  await bruno.goBack();
+  await expect(bruno.getByRole('button', { name: 'Tokens', exact: true })).toBeVisible();
+  await expect(bruno.getByTestId('store-dot')).toHaveCount(0);
+  await phone.close();
 });
 
 test('support from bruno with too few tokens opens Buy tokens, and back keeps the amount and the message', async ({
