@@ -14,12 +14,11 @@ import { Provider } from '../../services/provider/Provider';
 import { AppNumber } from '../../utils/number/AppNumber';
 import { TokenTransfer } from './send/TokenTransfer';
 import './tokens.css';
+import { Space } from './Space';
 
 export interface SendTokenValidatePageProps {
   readonly request: SendTokenRequestModel;
 }
-
-const Space = ({ height }: { height: number }) => <div className="tokens-space" style={{ height }} />;
 
 /** The last look at a transfer before it goes: amount, message and destination, and "Send tokens". */
 export function SendTokenValidatePage({ request }: SendTokenValidatePageProps) {

@@ -15,13 +15,12 @@ import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { transferAmount } from './send/transferAmount';
 import { useConfirmTransfer } from './send/useConfirmTransfer';
 import './tokens.css';
+import { Space } from './Space';
 
 export interface SendTokensPageProps {
   /** Who receives the tokens. */
   readonly user: UserModel;
 }
-
-const Space = ({ height }: { height: number }) => <div className="tokens-space" style={{ height }} />;
 
 /** A free amount and a message for a user chosen before; "Continue" opens the confirmation. */
 export function SendTokensPage({ user: destination }: SendTokensPageProps) {

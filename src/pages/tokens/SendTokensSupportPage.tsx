@@ -16,13 +16,12 @@ import { supportLess, supportMore, supportStart } from './send/supportLadder';
 import { useConfirmTransfer } from './send/useConfirmTransfer';
 import './tokens.css';
 import './send/support.css';
+import { Space } from './Space';
 
 export interface SendTokensSupportPageProps {
   /** The author whose content is supported. */
   readonly user: UserModel;
 }
-
-const Space = ({ height }: { height: number }) => <div className="tokens-space" style={{ height }} />;
 
 function StepButton({ sign, label, onTap }: { sign: string; label: string; onTap: () => void }) {
   const { pressed, handlers } = usePress({ onTap, animationMs: 150 });

@@ -21,6 +21,7 @@ import { tokensUserSource } from './tokensUserSource';
 import { useShown } from './useShown';
 import './tokens.css';
 import './history/history.css';
+import { Space } from './Space';
 
 const signedIn = () => Provider.auth.isLoggedIn;
 
@@ -85,16 +86,16 @@ export function TokenHistoryPage() {
       onRefresh={loadFirst}
       slivers={[
         <div key="balance">
-          <div className="tokens-space" style={{ height: 20 }} />
+          <Space height={20} />
           <div className="tokens-card" data-testid="history-balance">
             <p className="tokens-card__amount">{balance}</p>
-            <div className="tokens-space" style={{ height: 28 }} />
+            <Space height={28} />
             <div className="token-history-card__chart">
               <TokenHistoryChart transactions={items} />
             </div>
-            <div className="tokens-space" style={{ height: 10 }} />
+            <Space height={10} />
           </div>
-          <div className="tokens-space" style={{ height: 18 }} />
+          <Space height={18} />
         </div>,
         <div key="buttons" className="tokens-button">
           <AppButton
@@ -105,14 +106,14 @@ export function TokenHistoryPage() {
               if (signedIn()) void thenReload(() => navigator.goToBuyTokens())();
             }}
           />
-          <div className="tokens-space" style={{ height: 18 }} />
+          <Space height={18} />
           <AppButton
             variant="tile"
             label={l10n.tokensRedeem}
             icon={AppIcons.referTokens}
             onTap={() => void thenReload(() => navigator.goToTokenRedeem())()}
           />
-          <div className="tokens-space" style={{ height: 9 }} />
+          <Space height={9} />
         </div>,
         isLoading && items.length === 0 ? (
           <div key="loading" className="tokens-loading" style={{ height: 200 }}>

@@ -16,6 +16,7 @@ import { noParties, type ReceiptParties, resolveReceiptParties } from './receipt
 import { TokensReceiptContent } from './receipt/TokensReceiptContent';
 import { useShown } from './useShown';
 import './tokens.css';
+import { Space } from './Space';
 
 export interface TokensReceiptPageProps {
   /** The transaction as the server answered it. */
@@ -82,13 +83,13 @@ export function TokensReceiptPage({ transaction: given }: TokensReceiptPageProps
         }
         slivers={[
           <div key="receipt">
-            <div className="tokens-space" style={{ height: 20 }} />
+            <Space height={20} />
             <TokensReceiptContent
               origin={parties.origin}
               destination={parties.destination}
               transaction={transaction}
             />
-            <div className="tokens-space" style={{ height: 30 }} />
+            <Space height={30} />
           </div>,
         ]}
       />

@@ -16,6 +16,7 @@ import { WalletBalanceCard, WalletCreditsCard } from './wallet/WalletCards';
 import { WalletFreeButton } from './wallet/WalletFreeButton';
 import { WalletTiles } from './wallet/WalletTiles';
 import './tokens.css';
+import { Space } from './Space';
 
 const signedIn = () => Provider.auth.isLoggedIn;
 
@@ -84,11 +85,11 @@ export function VeltoTokensPage() {
         onRefresh={() => wallet.loadAll()}
         slivers={[
           <div key="logo">
-            <div className="tokens-space" style={{ height: 20 }} />
+            <Space height={20} />
             <div className="tokens-logo">
               <LogoTokenText />
             </div>
-            <div className="tokens-space" style={{ height: 18 }} />
+            <Space height={18} />
           </div>,
           <WalletBalanceCard
             key="balance"
@@ -98,7 +99,7 @@ export function VeltoTokensPage() {
           />,
           credits && (
             <div key="credits">
-              <div className="tokens-space" style={{ height: 18 }} />
+              <Space height={18} />
               <WalletCreditsCard
                 view={credits}
                 onTap={async () => {
@@ -109,7 +110,7 @@ export function VeltoTokensPage() {
             </div>
           ),
           <div key="buy">
-            <div className="tokens-space" style={{ height: 18 }} />
+            <Space height={18} />
             <div className="tokens-button">
               <AppButton
                 variant="tile"

@@ -3,7 +3,7 @@ import { Icon } from '../../../components/Icon';
 import type { UserTokenModel } from '../../../models/UserTokenModel';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { AppNumber } from '../../../utils/number/AppNumber';
-import { tappable } from '../wallet/WalletCards';
+import { tappable } from '../tappable';
 
 /** One transaction: received (0 or more) or sent, and its signed amount. A tap opens its receipt. */
 export function TokenHistoryTile({ transaction, onTap }: { transaction: UserTokenModel; onTap: () => void }) {

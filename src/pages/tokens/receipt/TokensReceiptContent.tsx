@@ -6,14 +6,13 @@ import { useL10n } from '../../../services/localizations/useL10n';
 import { AppDate } from '../../../utils/date/AppDate';
 import { AppNumber } from '../../../utils/number/AppNumber';
 import './receipt.css';
+import { Space } from '../Space';
 
 export interface TokensReceiptContentProps {
   origin: UserModel | null;
   destination: UserModel | null;
   transaction: UserTokenModel | null;
 }
-
-const Space = ({ height }: { height: number }) => <div className="tokens-space" style={{ height }} />;
 
 /** A transaction's receipt, as the page shows it and as it is printed to be shared. */
 export function TokensReceiptContent({ origin, destination, transaction }: TokensReceiptContentProps) {

@@ -1,22 +1,8 @@
-import type { KeyboardEvent } from 'react';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { AppNumber } from '../../../utils/number/AppNumber';
+import { Space } from '../Space';
+import { tappable } from '../tappable';
 import type { CreditsCardView } from './Wallet';
-
-/** A whole card that is one control: a tap, Enter or Space runs it. */
-export function tappable(onTap: () => void, label: string) {
-  return {
-    role: 'button',
-    tabIndex: 0,
-    'aria-label': label,
-    onClick: onTap,
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onTap();
-    },
-  } as const;
-}
 
 /** The token balance; empty while it loads. A tap opens the history. */
 export function WalletBalanceCard({
@@ -52,7 +38,7 @@ export function WalletCreditsCard({ view, onTap }: { view: CreditsCardView; onTa
       {...tappable(onTap, `${l10n.tokensRedeem} ${credits}`)}
     >
       <p className="tokens-card__title">{l10n.tokensRedeem}</p>
-      <div className="tokens-space" style={{ height: 4 }} />
+      <Space height={4} />
       <p className="tokens-card__title">{credits}</p>
       {view.missing !== null && (
         <>

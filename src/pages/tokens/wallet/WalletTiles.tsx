@@ -1,6 +1,7 @@
 import { AppIcons } from '../../../components/AppIcons';
 import { TileCardInfo } from '../../../components/TileCardInfo';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { Space } from '../Space';
 
 export interface WalletTileActions {
   onRewards?: (() => void) | undefined;
@@ -10,8 +11,6 @@ export interface WalletTileActions {
   onMonetization: () => void;
   onAbout: () => void;
 }
-
-const Space = () => <div className="tokens-space" style={{ height: 18 }} />;
 
 /** The wallet's ways to every other tokens page; "Free Rewards" only while advertising is on. */
 export function WalletTiles({
@@ -26,7 +25,7 @@ export function WalletTiles({
     <>
       {actions.onRewards && (
         <>
-          <Space />
+          <Space height={18} />
           <TileCardInfo
             title={l10n.tokensRewardsTitle}
             text={l10n.tokensRewardsText}
@@ -37,7 +36,7 @@ export function WalletTiles({
           />
         </>
       )}
-      <Space />
+      <Space height={18} />
       <TileCardInfo
         title={l10n.tokensReferralTitle}
         text={l10n.tokensReferralText}
@@ -46,7 +45,7 @@ export function WalletTiles({
         iconFill={1}
         onTap={actions.onReferral}
       />
-      <Space />
+      <Space height={18} />
       <TileCardInfo
         title={l10n.tokensBoostTitle}
         text={l10n.tokensBoostText}
@@ -55,7 +54,7 @@ export function WalletTiles({
         iconFill={1}
         onTap={actions.onBoost}
       />
-      <Space />
+      <Space height={18} />
       <TileCardInfo
         title={l10n.tokensThemesTitle}
         text={l10n.tokensThemesText}
@@ -64,7 +63,7 @@ export function WalletTiles({
         iconFill={1}
         onTap={actions.onThemes}
       />
-      <Space />
+      <Space height={18} />
       <TileCardInfo
         title={l10n.tokensMonetizationTitle}
         text={isMonetizationOn ? l10n.tokensMonetizationOnText : l10n.tokensMonetizationOffText}
@@ -73,7 +72,7 @@ export function WalletTiles({
         iconFill={1}
         onTap={actions.onMonetization}
       />
-      <Space />
+      <Space height={18} />
       <TileCardInfo
         title={l10n.tokensAboutTitle}
         text={l10n.tokensAboutText}
@@ -81,7 +80,7 @@ export function WalletTiles({
         iconFill={1}
         onTap={actions.onAbout}
       />
-      <div className="tokens-space" style={{ height: 250 }} />
+      <Space height={250} />
     </>
   );
 }
