@@ -42,7 +42,7 @@ test('a guest sees Home with log-in and sign-up, is sent to sign-up for Messages
   for (const name of ['Messages', 'Profile', 'Add']) {
     await bar(page).getByRole('button', { name, exact: true }).click();
     const signUp = rootRoute(page, 'account/sign-up');
-    await expect(signUp.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+    await expect(signUp.getByRole('textbox', { name: 'Referral code' })).toBeVisible();
     await page.goBack();
     await expect(signUp).toHaveCount(0);
     // The tab the guest asked for is not selected.
@@ -50,7 +50,9 @@ test('a guest sees Home with log-in and sign-up, is sent to sign-up for Messages
   }
 
   await home.getByRole('button', { name: 'Log in' }).click();
-  await expect(rootRoute(page, 'account/login').getByRole('heading', { name: 'Log in' })).toBeVisible();
+  await expect(
+    rootRoute(page, 'account/login').getByRole('textbox', { name: 'Email or username' }),
+  ).toBeVisible();
   await page.goBack();
 
   await bar(page).getByRole('button', { name: 'Search' }).click();
@@ -179,7 +181,9 @@ test('a quick swipe across the bar moves one tab, and the button it began on is 
 
   // From Search to the right is Messages, which sends a guest to sign-up.
   await fling(search.x + 10, 40);
-  await expect(rootRoute(page, 'account/sign-up').getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await expect(
+    rootRoute(page, 'account/sign-up').getByRole('textbox', { name: 'Referral code' }),
+  ).toBeVisible();
   await page.goBack();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
 });

@@ -48,9 +48,7 @@ test('a signed-in account with an unverified e-mail lands on e-mail validation a
   await page.goto('/');
 
   expect((await account).headers().authorization).toBe(`Bearer ${elena.accessToken}`);
-  await expect(
-    rootRoute(page, 'account/validate').getByRole('heading', { name: 'Validate your e-mail' }),
-  ).toBeVisible();
+  await expect(rootRoute(page, 'account/validate').getByRole('textbox', { name: 'Code' })).toBeVisible();
   // Alone on the root stack: the shell is gone, and back leaves it where it is.
   await expect(rootRoute(page, '/')).toHaveCount(0);
   expect(await seenMarks(page)).toEqual([

@@ -18,6 +18,8 @@ export interface SentCode {
   codeExpiresAt: number;
   tokenExpiresAt: number;
   used: boolean;
+  /** Wrong codes typed against this e-mail so far. */
+  misses: number;
 }
 
 const minute = 60_000;
@@ -27,6 +29,11 @@ const lifetimes: Record<CodePurpose, { code: number; token: number }> = {
   recover: { code: 0, token: 60 * minute },
 };
 const defaultIntervalMs = minute;
+/** Wrong codes an e-mail survives; then it is spent, so six digits cannot be guessed one by one. */
+export const maxCodeMisses = 5;
+
+const tooManyMisses = () =>
+  new ApiError(400, 'too_many_attempts', 'Too many wrong codes. Ask for a new email and try again.');
 
 /** Codes and link tokens sent by e-mail: random, single-use, expiring, and at most one send per interval. */
 export class CodeStore {
@@ -66,19 +73,31 @@ export class CodeStore {
       codeExpiresAt: now + life.code,
       tokenExpiresAt: now + life.token,
       used: false,
+      misses: 0,
     };
     this.#sent.push(sent);
     return sent;
   }
 
-  /** Spends the account's current code of this purpose when it matches and has not expired. */
+  /**
+   * Spends the account's current code of this purpose when it matches and has not expired. A wrong code counts
+   * against the current e-mail; once it has had too many, it is spent and every try is refused until a new one.
+   */
   takeCode(purpose: CodePurpose, userId: string, code: string): SentCode | null {
-    const sent = this.#sent.find(
-      (s) => s.purpose === purpose && s.userId === userId && !s.used && s.code !== null && s.code === code,
-    );
-    if (!sent || sent.codeExpiresAt <= this.now()) return null;
-    sent.used = true;
-    return sent;
+    const current = this.#sent.filter((s) => s.purpose === purpose && s.userId === userId && s.code).at(-1);
+    if (!current || current.codeExpiresAt <= this.now()) return null;
+    if (current.misses >= maxCodeMisses) throw tooManyMisses();
+    if (current.used) return null;
+    if (current.code !== code) {
+      current.misses++;
+      if (current.misses >= maxCodeMisses) {
+        current.used = true;
+        throw tooManyMisses();
+      }
+      return null;
+    }
+    current.used = true;
+    return current;
   }
 
   /** The unspent, unexpired e-mail that carries this link token. */

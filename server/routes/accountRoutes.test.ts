@@ -44,6 +44,33 @@ describe('sign-up', () => {
     expect([res.status, res.body.error.code]).toEqual([409, 'email_taken']);
   });
 
+  it.each([
+    ['a username', 'ana', 1],
+    ['an id', 'u100', 1],
+    ['a code that names nobody', 'NOBODY-42', 0],
+  ])('links a sign-up with %s as referral code to its referrer', async (_case, code, linked) => {
+    const before = server.ctx.db.ledger.referrals.length;
+    const res = await server.call('POST', '/v1/account/sign-up', {
+      body: { name: 'Rui', email: 'rui@velto.test', password: 'secret1', referral_code: code },
+    });
+    const entries = server.ctx.db.ledger.referrals.filter((r) => r.userId === res.body.data.user_id);
+    expect(entries.map((r) => [r.referrerId, r.step])).toEqual(linked ? [['u100', 'signUp']] : []);
+    expect(server.ctx.db.ledger.referrals.length).toBe(before + linked);
+  });
+
+  it('moves a referral on as the account verifies its e-mail and gets its name and username', async () => {
+    const res = await server.call('POST', '/v1/account/sign-up', {
+      body: { name: 'Rui', email: 'rui@velto.test', password: 'secret1', referral_code: 'ana' },
+    });
+    const { access_token: token, user_id: id } = res.body.data;
+    const step = () => server.ctx.db.ledger.referrals.find((r) => r.userId === id)?.step;
+    const { code } = await lastSent('rui@velto.test');
+    await server.call('POST', '/v1/account/verify/code', { token, body: { code } });
+    expect(step()).toBe('emailVerified');
+    await server.call('PUT', '/v1/account', { token, body: { name: 'Rui', username: 'rui' } });
+    expect(step()).toBe('profileCreated');
+  });
+
   it('keeps the password hashed and the referral code for the ledger', async () => {
     const res = await server.call('POST', '/v1/account/sign-up', {
       body: { name: 'Rui', email: 'rui@velto.test', password: 'secret1', referral_code: 'ANA2026' },
@@ -124,6 +151,23 @@ describe('e-mail verification', () => {
       body: { refresh_token: `Bearer ${elena.refresh_token}` },
     });
     expect(refreshed.body.data.user.is_email_verified).toBe(true);
+  });
+
+  it('spends a code after five wrong tries, so it cannot be guessed; a new e-mail starts afresh', async () => {
+    const elena = server.login('elena');
+    await server.call('POST', '/v1/account/verify/resend', { token: elena.access_token });
+    const { code } = await lastSent('elena@velto.test');
+    const wrong = code === '000000' ? '000001' : '000000';
+    const verify = (value: string) =>
+      server.call('POST', '/v1/account/verify/code', { token: elena.access_token, body: { code: value } });
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push((await verify(wrong)).body.error.code);
+    expect(codes).toEqual([...Array(4).fill('invalid_code'), 'too_many_attempts']);
+    expect((await verify(code)).body.error.code).toBe('too_many_attempts');
+
+    later(61_000);
+    await server.call('POST', '/v1/account/verify/resend', { token: elena.access_token });
+    expectAuth((await verify((await lastSent('elena@velto.test')).code)).body.data);
   });
 
   it('limits resends with recent_request and the time of the next allowed attempt', async () => {

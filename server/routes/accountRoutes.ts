@@ -5,6 +5,7 @@ import { objectBody, optionalText, requiredText } from '../lib/input';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { checkedEmail, checkedName, checkedPassword, ensureEmailFree, newAccount } from '../store/accounts';
 import { authJson } from '../store/json';
+import { advanceReferral, recordReferral } from '../store/ledger';
 import type { DbUser } from '../store/records';
 import { viewerAccount } from './viewerAccount';
 
@@ -58,6 +59,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const referralCode = optionalText(body, 'referral_code')?.trim();
     ensureEmailFree(ctx.db, email, null);
     const user = newAccount(ctx.db, { name, email, password, referralCode });
+    // A code that names nobody is kept with the account but links it to no referrer.
+    if (referralCode) recordReferral(ctx.db, referralCode, user.id);
     ctx.db.codes.send('verify', user.id, email);
     return signedIn(request, user);
   });
@@ -67,6 +70,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = requiredText(objectBody(request.body), 'code').trim();
     if (!ctx.db.codes.takeCode('verify', user.id, code)) throw badCode();
     user.isEmailVerified = true;
+    advanceReferral(ctx.db, user.id, 'emailVerified');
     return signedIn(request, user);
   });
 
@@ -77,6 +81,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = sent?.userId ? ctx.db.users.get(sent.userId) : undefined;
     if (!user || user.email !== sent?.email) throw badToken();
     user.isEmailVerified = true;
+    advanceReferral(ctx.db, user.id, 'emailVerified');
     return ok({ is_email_verified: true });
   });
 

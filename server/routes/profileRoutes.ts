@@ -19,6 +19,7 @@ import { cardJson } from '../store/cardJson';
 import { cardsByNewest, isLive } from '../store/cards';
 import { notifyKinds, optionalTheme, themesOf } from '../store/catalog';
 import { currentUserJson } from '../store/json';
+import { advanceReferral } from '../store/ledger';
 import type { DbMarkdown, DbTile, DbUser } from '../store/records';
 import { tileJson } from '../store/socialJson';
 import { viewerAccount } from './viewerAccount';
@@ -75,8 +76,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (theme !== undefined && theme !== user.theme && !themesOf(user.themes).includes(theme)) {
       throw forbidden('This theme is not yours yet.');
     }
+    const wasComplete = Boolean(user.name && user.username);
     if (name !== undefined) user.name = name;
     if (username !== undefined) user.username = username;
+    // The account is created once it first has both; a referrer is rewarded then.
+    if (!wasComplete && user.name && user.username) advanceReferral(ctx.db, user.id, 'profileCreated');
     if (theme !== undefined) user.theme = theme;
     if (bio !== undefined) {
       const before = user.bio;

@@ -6,6 +6,19 @@ import type { DbUser } from './records';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const usernamePattern = /^[A-Za-z0-9._]{1,30}$/;
+// A profile link is the site's address and the username, so no username may be one of the site's own paths.
+const reservedUsernames = new Set([
+  'account',
+  'i',
+  'p',
+  'posts',
+  'legal',
+  'tokens',
+  'about',
+  'help',
+  'users',
+  'cards',
+]);
 export const minPasswordLength = 6;
 export const maxNameLength = 30;
 
@@ -34,6 +47,7 @@ export function checkedUsername(db: Db, text: string, userId: string): string {
   if (!usernamePattern.test(username)) {
     throw invalid('A username has at most 30 letters, digits, dots and underscores.');
   }
+  if (reservedUsernames.has(username.toLowerCase())) throw invalid('This username is not available.');
   const holder = db.userByIdOrUsername(username);
   if (holder && holder.id !== userId)
     throw new ApiError(409, 'username_taken', 'This username is already taken.');

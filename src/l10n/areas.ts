@@ -7,6 +7,7 @@
 //   2. Add its one line below.
 // Keys must be unique across areas (a test checks); starting them with the area's word keeps them apart.
 
+export { accountArea as account } from './account';
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { appArea as app } from './app';

@@ -49,6 +49,8 @@ export interface AppTextFieldProps {
   isOverMedia?: boolean;
   /** The most characters (as the user sees them) the field takes; a counter shows under it. */
   maxLength?: number;
+  /** What the platform may fill in: "username", "current-password", "one-time-code"… */
+  autoComplete?: string;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'email' | 'tel' | 'url'> = {
@@ -61,6 +63,18 @@ const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'email' 
   url: 'url',
   name: 'text',
   visiblePassword: 'text',
+};
+
+const corrects: Record<KeyboardType, boolean> = {
+  text: true,
+  multiline: true,
+  number: false,
+  decimal: false,
+  email: false,
+  phone: false,
+  url: false,
+  name: true,
+  visiblePassword: false,
 };
 
 const enterKeys: Record<KeyboardAction, 'done' | 'next' | 'previous' | 'send' | 'search' | 'go' | 'enter'> = {
@@ -89,6 +103,7 @@ export function AppTextField({
   expand = false,
   isOverMedia = false,
   maxLength,
+  autoComplete,
 }: AppTextFieldProps) {
   useService(controller);
   const l10n = useMaybeL10n();
@@ -150,8 +165,10 @@ export function AppTextField({
     inputMode: inputModes[keyboardType],
     enterKeyHint: enterKeys[action],
     autoCapitalize: capitalization ?? (keyboardType === 'name' ? 'words' : 'none'),
-    autoCorrect: isHidden ? 'off' : 'on',
-    spellCheck: !isHidden,
+    // Addresses, codes and passwords are typed as they are: no correction may change them.
+    autoCorrect: isHidden || !corrects[keyboardType] ? 'off' : 'on',
+    spellCheck: !isHidden && corrects[keyboardType],
+    autoComplete,
     onChange,
     onKeyDown,
     onCompositionStart: () => {
