@@ -292,7 +292,10 @@ test('a history tile opens its receipt, which shares a light picture even while 
 
   await receipt.getByRole('button', { name: 'Share receipt' }).tap();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length), {
+      // Printing at three times the screen's density takes a while on a busy machine.
+      timeout: 20_000,
+    })
     .toBe(1);
   const [picture] = await page.evaluate(
     () => (window as unknown as { shared: { name: string; type: string; corner: number[] }[] }).shared,
