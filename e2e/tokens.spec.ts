@@ -307,7 +307,7 @@ test('a history tile opens its receipt, which shares a light picture even while 
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
-test('the wallet in the dark: credits short of the minimum, and the dimmed offer of an ad', async ({
+test('the wallet in the dark: credits short of the minimum, the dimmed offer of an ad, and a fresh balance on return', async ({
   page,
   server,
 }, testInfo) => {
@@ -325,6 +325,23 @@ test('the wallet in the dark: credits short of the minimum, and the dimmed offer
 
   await wallet.getByTestId('wallet-free').getByRole('button', { name: 'Free' }).tap();
   await expect(page.getByRole('button', { name: 'Watch ad' })).toBeVisible();
+  await page.getByRole('button', { name: 'Watch ad' }).tap();
+
+  // Bruno sends ana 5 meanwhile; the wallet reads its balance again when the app comes back to the front.
+  const { access_token } = await server.login('bruno');
+  await fetch(`${server.url}/v1/account/tokens/send`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ to_user_id: 'u100', value: 5, data: 'Thanks' }),
+  });
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('VT$ 650.00');
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('VT$ 655.00');
 });
 
 test("bruno's history pages on to its oldest entry and then stops; the chart draws the newest ten", async ({
