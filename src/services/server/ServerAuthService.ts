@@ -246,8 +246,10 @@ export class ServerAuthService {
       this.#token,
     );
 
-  /** Too low a balance is refused with "transaction_error". */
-  /** A request sent again keeps its key, so the server moves its tokens once. */
+  /**
+   * Too low a balance is refused with "transaction_error". A request sent again keeps its key, so the server
+   * moves its tokens once.
+   */
   sendTokensP2P = (send: SendTokenRequestModel) =>
     groupB.record(
       () =>
