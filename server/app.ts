@@ -6,6 +6,8 @@ import secureJson from 'secure-json-parse';
 import type { Ctx, ServerOptions } from './context';
 import { ApiError, errorBody } from './lib/envelope';
 import { Faults } from './lib/Faults';
+import { idempotency } from './lib/idempotency';
+import { maxFormField, maxJsonBody } from './lib/limits';
 import { MediaStore } from './lib/MediaStore';
 import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
@@ -58,7 +60,7 @@ export async function buildServer(
   // Push tokens travel in the path and are longer than the router's default limit of 100 characters.
   const app = Fastify({
     logger: options.logger,
-    bodyLimit: 64 * 1024 * 1024,
+    bodyLimit: maxJsonBody,
     routerOptions: { maxParamLength: 4096 },
   });
   const ctx: Ctx = {
@@ -105,7 +107,9 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders,
   });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 20, fields: 50 } });
+  await app.register(multipart, {
+    limits: { fileSize: 200 * 1024 * 1024, files: 20, fields: 50, fieldSize: maxFormField },
+  });
   await app.register(websocket, {
     options: { handleProtocols: (protocols: Set<string>) => (protocols.has('bearer') ? 'bearer' : false) },
   });
@@ -121,6 +125,7 @@ export async function buildServer(
     });
     controlRoutes(app, ctx);
   }
+  idempotency(app, ctx);
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);

@@ -43,7 +43,8 @@ interface Tokens {
 let signedIn: Tokens | null = null;
 const http = new ServerHttpService({
   auth: {
-    hasAccount: () => signedIn !== null,
+    currentAccount: () => signedIn?.user_id ?? null,
+    hasAccount: (account) => signedIn?.user_id === account,
     accessToken: () => signedIn?.access_token,
     refreshTokenBody: () => ({}),
     userEmail: () => undefined,

@@ -11,11 +11,12 @@ export function probeHttp(
   const tokens = { access: accessToken, refresh: refreshToken };
   const http = new ServerHttpService({
     auth: {
+      currentAccount: () => 'probe',
       hasAccount: () => true,
       accessToken: () => tokens.access,
       refreshTokenBody: () => ({ refresh_token: `Bearer ${tokens.refresh}` }),
       userEmail: () => undefined,
-      async updateCredentials(data) {
+      async updateCredentials(_account, data) {
         tokens.access = String(data.access_token);
         tokens.refresh = String(data.refresh_token);
       },

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Ctx, requireViewer, viewFor } from '../context';
 import { forbidden, invalid, notFound, ok } from '../lib/envelope';
-import { type Json, objectBody, optionalBool, optionalText, queryText } from '../lib/input';
+import { type Json, objectBody, optionalBool, optionalText, queryText, withinLength } from '../lib/input';
+import { textLimits, withinCharacters } from '../lib/limits';
 import { MediaStore, type StoredFile } from '../lib/MediaStore';
 import { paginate } from '../lib/paging';
 import { chatJson, chatUserJson, userChatJson } from '../store/chatJson';
@@ -34,9 +35,12 @@ function idList(body: Json, key: string): string[] {
 function profileEdits(body: Json) {
   const name = optionalText(body, 'name');
   if (name !== undefined && name.trim() === '') throw invalid('Give the group a name');
+  if (name !== undefined) withinCharacters(name.trim(), 'name', textLimits.chatName);
   const theme = optionalText(body, 'theme');
   if (theme !== undefined && !isThemeCode(theme)) throw invalid('Unknown theme');
-  return { name: name?.trim(), theme, description: optionalText(body, 'description') };
+  const description = optionalText(body, 'description');
+  if (description !== undefined) withinLength(description, 'description', textLimits.chatDescription);
+  return { name: name?.trim(), theme, description };
 }
 
 function imageFile(files: Map<string, StoredFile[]>, field: string): StoredFile | undefined {

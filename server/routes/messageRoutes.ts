@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Ctx, requireViewer, viewFor } from '../context';
 import { forbidden, invalid, notFound, ok } from '../lib/envelope';
-import { type Json, objectBody, optionalInt, optionalText, queryText } from '../lib/input';
+import { type Json, objectBody, optionalInt, optionalText, queryText, withinLength } from '../lib/input';
+import { textLimits } from '../lib/limits';
 import { MediaStore, type Upload } from '../lib/MediaStore';
 import { byNewest, paginate } from '../lib/paging';
 import { likeJson, messageJson } from '../store/chatJson';
@@ -12,9 +13,11 @@ import {
   lastMessage,
   type MessageKind,
   newMessage,
+  otherMember,
   privateChatBetween,
   syncUnreadCount,
 } from '../store/chats';
+import { canSeeCard, canSeePost, canSeeUser } from '../store/content';
 import type { DbChat } from '../store/records';
 import { memberChat } from './chatAccess';
 import { ChatEvents } from './chatEvents';
@@ -99,11 +102,15 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (out.chatId) chat = memberChat(ctx, out.chatId, viewer);
     else if (out.userId) {
       if (out.userId === viewer) throw invalid('You cannot write to yourself');
-      if (!db.users.has(out.userId)) throw notFound('No such user');
+      const user = db.users.get(out.userId);
+      if (!user || !canSeeUser(db, viewer, user)) throw notFound('No such user');
       to = out.userId;
       chat = privateChatBetween(db, viewer, to);
     } else throw invalid('"chat_id" or "user_id" is required');
+    const other = chat?.type === 'private' ? otherMember(chat, viewer) : to;
+    if (other && db.isBlockedBetween(viewer, other)) throw forbidden('A block stands between these accounts');
 
+    if (out.text !== undefined) withinLength(out.text, 'text', textLimits.message);
     const fields: Partial<DbMessage> = { text: out.text ?? null };
     if (out.replyId) {
       const quoted = db.messages.get(out.replyId);
@@ -116,7 +123,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
         break;
       case 'post': {
         const post = out.postId ? db.posts.get(out.postId) : undefined;
-        if (!post) throw notFound('No such post');
+        if (!post || !canSeePost(db, viewer, post)) throw notFound('No such post');
         const index = out.postMultipleIndex;
         if (index !== undefined && post.type === 'multiple' && index >= post.multiple.length)
           throw invalid('"post_multiple_index" is past the last image');
@@ -124,14 +131,18 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
         fields.postMultipleIndex = index ?? null;
         break;
       }
-      case 'card':
-        if (!out.cardId || !db.cards.has(out.cardId)) throw notFound('No such card');
-        fields.cardId = out.cardId;
+      case 'card': {
+        const card = out.cardId ? db.cards.get(out.cardId) : undefined;
+        if (!card || !canSeeCard(db, viewer, card)) throw notFound('No such card');
+        fields.cardId = card.id;
         break;
-      case 'user_profile':
-        if (!out.userProfileId || !db.users.has(out.userProfileId)) throw notFound('No such user');
-        fields.userProfileId = out.userProfileId;
+      }
+      case 'user_profile': {
+        const user = out.userProfileId ? db.users.get(out.userProfileId) : undefined;
+        if (!user || !canSeeUser(db, viewer, user)) throw notFound('No such user');
+        fields.userProfileId = user.id;
         break;
+      }
       case 'image': {
         const file = upload?.files.get('image_file')?.[0];
         if (!file?.mime.startsWith('image/'))

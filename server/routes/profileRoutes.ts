@@ -12,6 +12,7 @@ import {
   requiredText,
   withinLength,
 } from '../lib/input';
+import { textLimits, withinCharacters } from '../lib/limits';
 import { MediaStore, type StoredFile } from '../lib/MediaStore';
 import { checkedName, checkedUsername } from '../store/accounts';
 import { addMentions } from '../store/activities';
@@ -40,7 +41,9 @@ function readMarkdown(body: Json): DbMarkdown | null | undefined {
 
 function readTile(body: Json) {
   optionalOneOf(body, 'type', ['markdown'] as const);
-  return { label: optionalText(body, 'label'), markdown: readMarkdown(body) };
+  const label = optionalText(body, 'label');
+  if (label !== undefined) withinCharacters(label, 'label', textLimits.tileLabel);
+  return { label, markdown: readMarkdown(body) };
 }
 
 function imageOnly(file: StoredFile | undefined, field: string): StoredFile | undefined {
@@ -71,6 +74,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const usernameText = optionalText(body, 'username');
     const theme = optionalTheme(body, 'theme');
     const bio = optionalText(body, 'bio');
+    if (bio !== undefined) withinLength(bio, 'bio', textLimits.bio);
     const name = nameText === undefined ? undefined : checkedName(nameText);
     const username = usernameText === undefined ? undefined : checkedUsername(ctx.db, usernameText, user.id);
     if (theme !== undefined && theme !== user.theme && !themesOf(user.themes).includes(theme)) {

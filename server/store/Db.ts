@@ -1,4 +1,5 @@
 import { CodeStore } from '../lib/CodeStore';
+import type { StoredAnswer } from '../lib/idempotency';
 import type { DbBoost, DbCard } from './cards';
 import type { DbMessage } from './chats';
 import { Ledger } from './ledger';
@@ -38,6 +39,8 @@ export class Db {
   /** Device push tokens, by user. */
   pushTokens = new Map<string, Set<string>>();
   readonly codes = new CodeStore();
+  /** First answers to writes sent with an Idempotency-Key, by user and key. */
+  answers = new Map<string, StoredAnswer>();
   #nextId = 1;
 
   constructor(private readonly seedPassword: string) {
@@ -63,6 +66,7 @@ export class Db {
     this.notifyBlocks = new Map();
     this.pushTokens = new Map();
     this.codes.clear();
+    this.answers = new Map();
     this.#nextId = 1;
   }
 

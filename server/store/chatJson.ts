@@ -7,6 +7,7 @@ import {
   lastIsReadByOthers,
   otherMember,
 } from './chats';
+import { canSeeCard, canSeePost, canSeeUser } from './content';
 import type { Db } from './Db';
 import { imageJson, postJson, userJson, type View } from './json';
 import type { DbChat, DbChatMember, VideoJson } from './records';
@@ -47,14 +48,16 @@ export function chatUserJson(db: Db, chat: DbChat, userId: string, member: DbCha
   };
 }
 
+// What a message carries shows to each reader as it would anywhere else: not across a block, not when hidden.
 function shared(db: Db, message: DbMessage, view: View) {
   const post = message.postId ? db.posts.get(message.postId) : undefined;
   const card = message.cardId ? db.cards.get(message.cardId) : undefined;
   const profile = message.userProfileId ? db.users.get(message.userProfileId) : undefined;
+  const reader = view.viewerId;
   return {
-    post: post && db.users.has(post.userId) ? postJson(db, post, view) : null,
-    card: card ? cardJson(db, card, view) : null,
-    user_profile: profile ? userJson(db, profile, view) : null,
+    post: post && canSeePost(db, reader, post) ? postJson(db, post, view) : null,
+    card: card && canSeeCard(db, reader, card) ? cardJson(db, card, view) : null,
+    user_profile: profile && canSeeUser(db, reader, profile) ? userJson(db, profile, view) : null,
   };
 }
 

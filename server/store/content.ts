@@ -28,6 +28,10 @@ export function canSeePost(db: Db, viewerId: string | null, post: DbPost): boole
   return canSeeContentOf(db, viewerId, post.userId);
 }
 
+export function canSeeCard(db: Db, viewerId: string | null, card: { userId: string }): boolean {
+  return canSeeContentOf(db, viewerId, card.userId);
+}
+
 export function canSeeComment(db: Db, viewerId: string | null, comment: DbComment): boolean {
   return canSeeContentOf(db, viewerId, comment.userId);
 }

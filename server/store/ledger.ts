@@ -40,13 +40,6 @@ export interface DbCheckout {
   createdAt: string;
 }
 
-/** The first answer to a token write sent with an Idempotency-Key. */
-export interface StoredAnswer {
-  fingerprint: string;
-  status: number;
-  body: unknown;
-}
-
 /** Prices and thresholds of the network's store and wallet. */
 export const ledgerSettings = {
   tokenRedeemMinAmount: 1,
@@ -67,7 +60,6 @@ export class Ledger {
   /** Themes bought in the store, by user; other owned themes came with the account. */
   boughtThemes = new Map<string, Set<string>>();
   checkouts = new Map<string, DbCheckout>();
-  answers = new Map<string, StoredAnswer>();
 
   /** Users who signed up later start with an empty wallet. */
   wallet(userId: string): DbWallet {

@@ -6,7 +6,7 @@ import { type UploadFile, wholeFile } from './UploadFile';
 /** A group chat's profile. */
 export class ChatModel {
   id = '';
-  theme: AppTheme = AppTheme.fromCode('');
+  theme: AppTheme = AppTheme.unread;
   photo: ImageModel | null = null;
   cover: ImageModel | null = null;
   description: string | null = null;

@@ -25,7 +25,7 @@ export class CurrentUserModel {
   name: string | null = null;
   username: string | null = null;
   email = '';
-  theme: AppTheme = AppTheme.fromCode('');
+  theme: AppTheme = AppTheme.unread;
   photo: ImageModel | null = null;
   cover: ImageModel | null = null;
   bio: string | null = null;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppColorMode } from '../utils/themes/AppColorMode';
 import { CurrentUserModel } from './CurrentUserModel';
 import { userJson } from './fixtures';
@@ -99,5 +99,48 @@ describe('UserModel.toCurrentUser', () => {
       themes: ['gold'],
     });
     expect(user).not.toHaveProperty('password');
+  });
+});
+
+describe('the default theme of user and chat records', () => {
+  // A fresh module graph: the models load as at start-up, before the remote gradient setting is connected.
+  async function freshModels() {
+    vi.resetModules();
+    const [{ AppColors }, { AppTheme }, { UserModel }, { CurrentUserModel }, { ChatModel }, { PostModel }] =
+      await Promise.all([
+        import('../utils/themes/AppColors'),
+        import('../utils/themes/AppTheme'),
+        import('./UserModel'),
+        import('./CurrentUserModel'),
+        import('./ChatModel'),
+        import('./PostModel'),
+      ]);
+    const isFlat = (code: 'spinel' | 'ruby') =>
+      [AppColors.get[code], AppColors.getDark[code]].map((c) => c.secondary === c.primary);
+    return { AppTheme, UserModel, CurrentUserModel, ChatModel, PostModel, isFlat };
+  }
+
+  it('flattens no catalogue entry while the models load or while records of another theme are read', async () => {
+    const m = await freshModels();
+    expect(m.isFlat('spinel')).toEqual([false, false]);
+    m.UserModel.fromMap(userJson({ theme: 'ruby' }));
+    m.CurrentUserModel.fromMap({ id: 'u1', theme: 'ruby' });
+    m.ChatModel.fromMap({ name: 'Group', theme: 'ruby' });
+    expect(m.isFlat('spinel')).toEqual([false, false]);
+    expect(m.isFlat('ruby')).toEqual([true, true]);
+    // The setting connected afterwards still finds spinel's gradients.
+    m.AppTheme.configure({ isGradientEnabled: () => true });
+    const spinel = m.AppTheme.fromCode('spinel');
+    expect(spinel.light.secondary).not.toBe(spinel.light.primary);
+  });
+
+  it('flattens spinel when a record without a theme is read while the setting is off, and not while it is on', async () => {
+    const on = await freshModels();
+    on.AppTheme.configure({ isGradientEnabled: () => true });
+    expect(on.UserModel.fromMap(userJson({ theme: null })).theme.mode.code).toBe('spinel');
+    expect(on.isFlat('spinel')).toEqual([false, false]);
+    const off = await freshModels();
+    off.UserModel.fromMap(userJson({ theme: null }));
+    expect(off.isFlat('spinel')).toEqual([true, true]);
   });
 });

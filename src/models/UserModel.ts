@@ -6,13 +6,18 @@ import { date, flag, integer, lenientObject, optional, readList, record, text, t
 
 /** Any user as the server shows them to whoever looks, with the looker's relation to them. */
 export class UserModel {
+  static #placeholder: UserModel | null = null;
+
   /** Stands in for a required user while a record that holds one is read; a finished read never keeps it. */
-  static readonly placeholder: UserModel = Object.freeze(new UserModel());
+  static get placeholder(): UserModel {
+    UserModel.#placeholder ??= Object.freeze(new UserModel());
+    return UserModel.#placeholder;
+  }
 
   id = '';
   name = '';
   username = '';
-  theme: AppTheme = AppTheme.fromCode('');
+  theme: AppTheme = AppTheme.unread;
   photo: ImageModel | null = null;
   cover: ImageModel | null = null;
   bio: string | null = null;

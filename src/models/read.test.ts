@@ -93,6 +93,7 @@ describe('readers', () => {
     ['date', date, null, now],
     ['date', date, '2024-01-02T03:04:05Z', new Date('2024-01-02T03:04:05Z')],
     ['date', date, '2024-02-30T00:00:00Z', FAILS],
+    ['date', date, '+999999-01-01T00:00:00Z', FAILS],
     ['date', date, 'yesterday', FAILS],
     ['date', date, 1704164645000, FAILS],
     ['enumeration', kind, undefined, 'unknown'],

@@ -1,7 +1,11 @@
 import type { HttpRequest, HttpResult, HttpTransport } from './HttpTransport';
 
-/** What a scripted server does with one request: answer it, or drop the connection. */
-export type FakeReply = { status: number; body?: string | object } | 'drop';
+/**
+ * What a scripted server does with one request: answer it (with headers, names in lower case), drop the
+ * connection, or never answer at all.
+ */
+export type FakeReply =
+  { status: number; body?: string | object; headers?: Record<string, string> } | 'drop' | 'hang';
 
 export type FakeHandler = (request: HttpRequest) => FakeReply | Promise<FakeReply>;
 
@@ -26,9 +30,16 @@ export class FakeTransport implements HttpTransport {
     this.sent.push({ ...request, at: Date.now() });
     const reply = await this.handler(request);
     if (reply === 'drop') return { answered: false, error: new TypeError('Failed to fetch') };
-    const { body = '' } = reply;
+    // As fetch does: nothing comes until the caller aborts.
+    if (reply === 'hang')
+      return new Promise((resolve) =>
+        request.signal?.addEventListener('abort', () =>
+          resolve({ answered: false, error: request.signal?.reason }),
+        ),
+      );
+    const { body = '', headers = {} } = reply;
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    return { answered: true, status: reply.status, body: utf8.encode(text) };
+    return { answered: true, status: reply.status, body: utf8.encode(text), headers };
   }
 
   /** Requests sent to addresses ending in `path` (query included). */

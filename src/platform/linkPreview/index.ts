@@ -5,4 +5,4 @@ import { webLinkPreview } from './web';
 
 export type { LinkMeta, LinkPreview } from './LinkPreview';
 
-export const linkPreview: LinkPreview = Capacitor.isNativePlatform() ? nativeLinkPreview : webLinkPreview();
+export const linkPreview: LinkPreview = Capacitor.isNativePlatform() ? nativeLinkPreview() : webLinkPreview();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noLinkMeta } from './LinkPreview';
+import { linkPreviewLimits, noLinkMeta } from './LinkPreview';
 import { parseMeta } from './parseMeta';
 import { webLinkPreview } from './web';
 
@@ -66,6 +66,34 @@ describe('web link preview', () => {
     ['a video', async () => new Response('....', { headers: { 'content-type': 'video/mp4' } })],
   ])('answers none on %s', async (_name, reply) => {
     expect(await webLinkPreview(vi.fn(reply)).read('https://velto.test/')).toEqual(noLinkMeta);
+  });
+
+  it('reads only the start of an endless page, and stops its download', async () => {
+    let pulls = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulls++;
+        controller.enqueue(new TextEncoder().encode(pulls === 1 ? html : 'x'.repeat(64 * 1024)));
+      },
+    });
+    const get = vi.fn(async () => new Response(endless, { headers: { 'content-type': 'text/html' } }));
+    expect((await webLinkPreview(get).read('https://velto.test/endless')).title).toBe('Velto');
+    expect(pulls * 64 * 1024).toBeLessThan(linkPreviewLimits.bytes * 2);
+  });
+
+  it('gives up on a page that does not answer in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const get = (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const read = webLinkPreview(get).read('https://velto.test/slow');
+      await vi.advanceTimersByTimeAsync(linkPreviewLimits.timeoutMs);
+      expect(await read).toEqual(noLinkMeta);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches nothing for an address that is not a web page', async () => {

@@ -24,6 +24,11 @@ export interface UploadTask {
   files: UploadPart[];
   /** The form's text fields. */
   data: Record<string, string>;
+  /**
+   * The task fails when it has sent nothing more and had no answer for this long; a slow upload that is
+   * still sending is left to run.
+   */
+  idleTimeoutMs?: number;
 }
 
 export interface UploadResult {

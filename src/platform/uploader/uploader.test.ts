@@ -27,6 +27,9 @@ class FakeRequest implements UploadRequest {
   send(body: FormData) {
     this.body = body;
   }
+  abort() {
+    this.onabort?.({} as ProgressEvent);
+  }
   getAllResponseHeaders() {
     return 'Content-Type: application/json\r\nx-request-id: q1\r\n';
   }
@@ -50,8 +53,9 @@ function setUp() {
   const progress: UploadProgress[] = [];
   uploader.onResult((result) => results.push(result));
   uploader.onProgress((event) => progress.push(event));
-  const enqueue = () =>
+  const enqueue = (idleTimeoutMs?: number) =>
     uploader.enqueue({
+      ...(idleTimeoutMs === undefined ? {} : { idleTimeoutMs }),
       url: 'https://api.test/v1/posts/media',
       method: 'POST',
       headers: { Platform: 'android-prod', Authorization: 'Bearer t' },
@@ -107,6 +111,30 @@ describe('web uploader', () => {
     const taskId = await enqueue();
     requests[0]?.[event]?.({} as ProgressEvent);
     expect(results).toEqual([{ taskId, state, statusCode: null, message: null, headers: {} }]);
+  });
+
+  it('fails a task that has sent nothing and heard nothing for its idle time, not one that keeps sending', async () => {
+    vi.useFakeTimers();
+    try {
+      const { requests, results, enqueue } = setUp();
+      const moving = await enqueue(1000);
+      for (let sent = 1; sent <= 5; sent++) {
+        await vi.advanceTimersByTimeAsync(900);
+        requests[0]?.sent(sent * 100, 500);
+      }
+      requests[0]?.answer(201, '{}');
+      const stalled = await enqueue(1000);
+      requests[1]?.sent(100, 500);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(results.map((r) => [r.taskId, r.state])).toEqual([[moving, UploadState.complete]]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results.map((r) => [r.taskId, r.state])).toEqual([
+        [moving, UploadState.complete],
+        [stalled, UploadState.failed],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives every task its own id', async () => {

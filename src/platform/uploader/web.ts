@@ -10,6 +10,7 @@ export interface UploadRequest {
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
   send(body: FormData): void;
+  abort(): void;
   getAllResponseHeaders(): string;
   readonly status: number;
   readonly responseText: string;
@@ -55,7 +56,19 @@ export function webUploader(newRequest: () => UploadRequest = () => new XMLHttpR
       const body = await multipartForm(task.data, task.files);
       const taskId = `upload-${Date.now()}-${++count}`;
       const request = newRequest();
+      let idleTimer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
+      // A task that has sent nothing more and heard nothing back for that long has stalled: it fails.
+      const stillMoving = () => {
+        if (task.idleTimeoutMs === undefined) return;
+        clearTimeout(idleTimer);
+        idleTimer = setTimeout(() => {
+          timedOut = true;
+          request.abort();
+        }, task.idleTimeoutMs);
+      };
       const finish = (state: UploadState, answered: boolean) => {
+        clearTimeout(idleTimer);
         emit(results, {
           taskId,
           state,
@@ -67,14 +80,16 @@ export function webUploader(newRequest: () => UploadRequest = () => new XMLHttpR
       request.open(task.method, task.url);
       for (const [name, value] of Object.entries(task.headers)) request.setRequestHeader(name, value);
       request.upload.onprogress = (event) => {
+        stillMoving();
         const percent = event.lengthComputable && event.total > 0 ? (event.loaded / event.total) * 100 : null;
         emit(progress, { taskId, state: UploadState.running, progress: percent });
       };
       request.onload = () => finish(UploadState.complete, true);
       request.onerror = () => finish(UploadState.failed, false);
       request.ontimeout = () => finish(UploadState.failed, false);
-      request.onabort = () => finish(UploadState.canceled, false);
+      request.onabort = () => finish(timedOut ? UploadState.failed : UploadState.canceled, false);
       request.send(body);
+      stillMoving();
       return taskId;
     },
     onResult(listener) {

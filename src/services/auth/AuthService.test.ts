@@ -210,14 +210,41 @@ describe('AuthService.updateCredentials', () => {
     expect(next.auths).toHaveLength(2);
   });
 
+  it('stores the refreshed tokens of another signed-in account to it, where it stands, without a switch', async () => {
+    await signInAll(account('u3', 'three'), account('u2', 'two'), account('u1', 'one'));
+    const refreshed = AuthModel.fromMap({
+      access_token: 'at-fresh',
+      refresh_token: 'rt-fresh',
+      user_id: 'u2',
+    });
+
+    await service.updateCredentials(refreshed);
+
+    expect([service.currentUser?.id, service.accessToken]).toEqual(['u1', 'at-one']);
+    expect(service.auths.map((a) => [a.userId, a.accessToken, a.user?.id])).toEqual([
+      ['u1', 'at-one', 'u1'],
+      ['u2', 'at-fresh', 'u2'],
+      ['u3', 'at-three', 'u3'],
+    ]);
+    const next = await reloaded();
+    expect(next.auths.map((a) => [a.userId, a.refreshToken])).toEqual([
+      ['u1', 'rt-one'],
+      ['u2', 'rt-fresh'],
+      ['u3', 'rt-three'],
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
-    ['another user’s', { access_token: 'at-x', user_id: 'u2' }],
+    ['a user’s who is not signed in', { access_token: 'at-x', user_id: 'u9' }],
     ['user-less', { access_token: 'at-x' }],
   ])('ignores %s tokens', async (_name, map) => {
     await signInAll(account('u2', 'two'), account('u1', 'one'));
     heard.mockClear();
     await service.updateCredentials(AuthModel.fromMap(map));
-    expect([service.accessToken, heard.mock.calls.length]).toEqual(['at-one', 0]);
+    expect([service.auths.map((a) => a.accessToken), heard.mock.calls.length]).toEqual([
+      ['at-one', 'at-two'],
+      0,
+    ]);
   });
 });
 
@@ -301,24 +328,33 @@ describe('AuthService preview card and tiles', () => {
 });
 
 describe('AuthService for the server client', () => {
-  it('gives the bearer headers, the refresh body and the e-mail while signed in, and nothing after', async () => {
+  it('names each signed-in account by its user id and gives its tokens, refresh body and e-mail', async () => {
     const source = serverAuthSource(service);
-    expect([
-      source.hasAccount(),
-      source.accessToken(),
-      source.refreshTokenBody(),
-      source.userEmail(),
-    ]).toEqual([false, undefined, {}, undefined]);
-    await signInAll(account('u1', 'one'));
-    expect(service.headerToMap()).toEqual({ Authorization: 'Bearer at-one' });
-    expect([
-      source.hasAccount(),
-      source.accessToken(),
-      source.refreshTokenBody(),
-      source.userEmail(),
-    ]).toEqual([true, 'at-one', { refresh_token: 'Bearer rt-one' }, 'u1@velto.test']);
-    await source.updateCredentials({ access_token: 'at-fresh', refresh_token: 'rt-fresh', user_id: 'u1' });
+    const of = (account: string) => [
+      source.hasAccount(account),
+      source.accessToken(account),
+      source.refreshTokenBody(account),
+      source.userEmail(account),
+    ];
+    expect([source.currentAccount(), of('u1')]).toEqual([null, [false, undefined, {}, undefined]]);
+    await signInAll(account('u1', 'one'), account('u2', 'two'));
+    expect(service.headerToMap()).toEqual({ Authorization: 'Bearer at-two' });
+    expect([source.currentAccount(), of('u1'), of('u2')]).toEqual([
+      'u2',
+      [true, 'at-one', { refresh_token: 'Bearer rt-one' }, 'u1@velto.test'],
+      [true, 'at-two', { refresh_token: 'Bearer rt-two' }, 'u2@velto.test'],
+    ]);
+    await source.updateCredentials('u2', {
+      access_token: 'at-fresh',
+      refresh_token: 'rt-fresh',
+      user_id: 'u2',
+    });
+    // Tokens that name another account than the one refreshed are not taken.
+    await source.updateCredentials('u2', { access_token: 'at-x', refresh_token: 'rt-x', user_id: 'u1' });
     expect(service.headerToMap()).toEqual({ Authorization: 'Bearer at-fresh' });
+    expect(source.accessToken('u1')).toBe('at-one');
+    await service.signOut();
+    expect([source.currentAccount(), of('u1')]).toEqual([null, [false, undefined, {}, undefined]]);
   });
 
   it('keeps the list cache of the current account apart from the guest’s', async () => {

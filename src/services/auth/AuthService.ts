@@ -65,6 +65,12 @@ export class AuthService extends Notifier {
     return this.#tiles;
   }
 
+  /** The signed-in account of `userId`; none when it is not signed in (any more). */
+  account(userId: string): AuthModel | null {
+    if (!this.#isLoggedIn) return null;
+    return this.#auths.find((auth) => auth.userId === userId) ?? null;
+  }
+
   /** Reads the stored accounts; the first is current. */
   async load(): Promise<void> {
     this.#auths = await AppData.getAuths();
@@ -124,15 +130,20 @@ export class AuthService extends Notifier {
     await AppData.deleteAll();
   }
 
-  /** Takes refreshed tokens of the current account; tokens of anyone else are ignored. */
+  /**
+   * Takes refreshed tokens of a signed-in account. The current account's are used from now on; another
+   * account's are kept for it where it stands in the list, since its refresh has spent its old refresh token.
+   * Tokens of anyone not signed in are ignored.
+   */
   async updateCredentials(auth: AuthModel): Promise<void> {
-    const current = this.#auth;
-    if (!current || auth === current || auth.userId === null || auth.userId !== current.userId) return;
-    auth.user = this.#currentUser;
-    this.#take(auth);
+    const entry = auth.userId === null ? null : this.account(auth.userId);
+    if (!entry || auth === entry) return;
+    const isCurrent = entry === this.#auth;
+    auth.user = isCurrent ? this.#currentUser : entry.user;
+    if (isCurrent) this.#take(auth);
     this.#updateAuth(auth);
     this.notify();
-    await AppData.setAuth(auth);
+    await (isCurrent ? AppData.setAuth(auth) : AppData.replaceAuth(auth));
   }
 
   /** Takes a fresh record of the current user; a record of anyone else is ignored. */

@@ -5,6 +5,7 @@ import { type SecureStore, secureStore } from '../../platform/secureStore';
 import { AppConvert } from '../../utils/convert/AppConvert';
 import { AppLog } from '../../utils/env/AppLog';
 import { type ThemeMode, ThemeModeCodec } from '../settings/ThemeMode';
+import { CacheIndex, cacheLimits } from './CacheIndex';
 import { failure, type Stored, StoredAuths, StoredUsers } from './StoredLists';
 
 const keys = {
@@ -30,10 +31,12 @@ export class AppData {
   // Each list write reads, changes and writes back the whole list; one after another, so that a token refresh
   // landing during an account change cannot write back a list the other has already replaced.
   static #writes: Promise<unknown> = Promise.resolve();
+  static #cache = new CacheIndex(() => AppData.#prefs);
 
   /** Tests hand in fake preferences. */
   static usePreferences(prefs: Preferences): void {
     AppData.#prefs = prefs;
+    AppData.#cache = new CacheIndex(() => AppData.#prefs);
   }
 
   /** Tests hand in a fake secure store. */
@@ -86,6 +89,20 @@ export class AppData {
     });
   }
 
+  /** Stores new tokens of a stored account where it stands; nothing when it is not stored (any more). */
+  static replaceAuth(auth: AuthModel): Promise<void> {
+    return AppData.#serial(async () => {
+      AppLog.log('Replacing Auth');
+      const userId = auth.user?.id;
+      const stored = await AppData.#readAuths();
+      if (userId === undefined || !stored.some(({ value }) => value.userId === userId)) return;
+      const texts = stored.map(({ value, text }) =>
+        value.userId === userId ? StoredAuths.encodeOne(auth) : text,
+      );
+      await AppData.#writeAuths(texts);
+    });
+  }
+
   static removeAuth(userId: string): Promise<void> {
     return AppData.#serial(async () => {
       AppLog.log('Removing Auth');
@@ -107,6 +124,7 @@ export class AppData {
     return AppData.#serial(async () => {
       await AppData.#secure.clear();
       await AppData.#prefs.clear();
+      AppData.#cache.cleared();
     });
   }
 
@@ -131,11 +149,26 @@ export class AppData {
   }
 
   static async #writeAuths(texts: string[]): Promise<void> {
-    await AppData.#secure.set(keys.authUsers, StoredAuths.encode(texts));
+    const text = StoredAuths.encode(texts);
+    await AppData.#freeingCache(() => AppData.#secure.set(keys.authUsers, text));
   }
 
   static async #writeUsers(texts: string[]): Promise<void> {
-    await AppData.#prefs.set(keys.currentUsers, StoredUsers.encode(texts));
+    const text = StoredUsers.encode(texts);
+    await AppData.#freeingCache(() => AppData.#prefs.set(keys.currentUsers, text));
+  }
+
+  // On the web the accounts share the origin's storage quota with the cached lists: a write of the accounts
+  // that does not fit makes room by evicting cached lists, the oldest first, and fails only when none is left.
+  static async #freeingCache(write: () => Promise<void>): Promise<void> {
+    for (;;) {
+      try {
+        return await write();
+      } catch (error) {
+        AppLog.log(`Storing the accounts failed, freeing the list cache: ${failure(error)}`);
+        if (!(await AppData.#cache.evictOldest())) throw error;
+      }
+    }
   }
 
   static #serial(write: () => Promise<void>): Promise<void> {
@@ -182,14 +215,21 @@ export class AppData {
   // ---- List cache ----
 
   /**
-   * Caches `data` as JSON text under `name` and `params` for the current user (or the guest). A value JSON
-   * cannot hold is not stored, and a failed write (a full store) is dropped: the cache only saves a wait.
+   * Caches `data` as JSON text under `name` and `params` for the current user (or the guest). The cache is
+   * bounded: the least recently used lists go first, and a store too full to take the list evicts cached
+   * lists only. A value JSON cannot hold, or one larger than the whole cache, is not stored, and a write that
+   * still fails is dropped: the cache only saves a wait.
    */
   static async setJsonData(data: unknown, name: string, params?: CacheParams): Promise<void> {
     const text = AppConvert.jsonEncode(data);
     if (text === null) return;
+    if (text.length > cacheLimits.chars) {
+      AppLog.log(`Not caching ${name}: larger than the cache`);
+      return;
+    }
+    const key = AppData.#cacheKey(name, params);
     try {
-      await AppData.#prefs.set(AppData.#cacheKey(name, params), text);
+      await AppData.#serial(() => AppData.#cache.put(key, text));
     } catch (error) {
       AppLog.log(`Caching ${name} failed: ${failure(error)}`);
     }
@@ -198,8 +238,11 @@ export class AppData {
   /** The cached JSON value under `name` and `params`; none when nothing is cached or the entry is damaged. */
   static async getJsonData(name: string, params?: CacheParams): Promise<unknown> {
     try {
-      const text = await AppData.#prefs.get(AppData.#cacheKey(name, params));
-      return text === null ? null : AppConvert.jsonDecode(text);
+      const key = AppData.#cacheKey(name, params);
+      const text = await AppData.#prefs.get(key);
+      if (text === null) return null;
+      AppData.#cache.touch(key);
+      return AppConvert.jsonDecode(text);
     } catch (error) {
       AppLog.log(`Reading the cached ${name} failed: ${failure(error)}`);
       return null;
@@ -210,9 +253,7 @@ export class AppData {
   static async removeJsonData(userId: string): Promise<void> {
     const prefix = AppData.#userPrefix(userId);
     try {
-      for (const key of await AppData.#prefs.keys()) {
-        if (key.startsWith(prefix)) await AppData.#prefs.remove(key);
-      }
+      await AppData.#serial(() => AppData.#cache.removeWhere(prefix));
     } catch (error) {
       AppLog.log(`Removing cached lists failed: ${failure(error)}`);
     }

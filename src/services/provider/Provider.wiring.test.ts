@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
 import { UserRows } from '../../components/user/UserRows';
+import type { AuthModel } from '../../models/AuthModel';
 import { SendCurrentUserModel } from '../../models/CurrentUserModel';
 import { SendFollowerModel } from '../../models/FollowerModel';
 import { userJson } from '../../models/fixtures';
@@ -202,5 +203,98 @@ describe('links of the site', () => {
   it('a cards link reads the user of its user name through the content API', async () => {
     await open('/ana/cards');
     expect(t.transport.to('users/ana')).toHaveLength(1);
+  });
+});
+
+describe('a call across a change of account', () => {
+  const expired = { status: 401, body: { error: { code: 'token_expired', message: 'Expired' } } };
+  const feed = { status: 200, body: { data: [] } };
+
+  /** "VERB path token" of the feed calls and the refreshes, in the order they went out. */
+  const trace = () =>
+    t.transport.sent
+      .filter((r) => /\/v1\/(posts|token\/refresh)$/.test(r.url))
+      .map((r) => `${r.method} ${r.url.replace(/^.*\/v1\//, '')} ${r.headers.Authorization ?? '-'}`);
+  const stored = async () =>
+    (await AppData.getAuths()).map((auth) => [auth.userId, auth.accessToken, auth.refreshToken]);
+
+  /** Signs "b" then "a" in, so that "a" is current and "b" second; "a"'s token "at-a" has expired. */
+  async function aWithAnExpiredToken() {
+    await Provider.logIn(account('b'));
+    await Provider.logIn(account('a'));
+    await settle();
+    let release: () => void = () => {};
+    const refreshing = new Promise<void>((resolve) => (release = resolve));
+    t.replies.set('POST token/refresh', async () => {
+      await refreshing;
+      return { status: 200, body: { data: { access_token: 'at-a2', refresh_token: 'rt-a2', user_id: 'a' } } };
+    });
+    const posts = (request: { headers: Record<string, string> }) =>
+      request.headers.Authorization === 'Bearer at-a' ? expired : feed;
+    t.replies.set('GET posts', posts);
+    t.replies.set('POST posts', posts);
+    return release;
+  }
+
+  it('is resent as its own account when a switch comes during the refresh, which keeps that account’s tokens', async () => {
+    const release = await aWithAnExpiredToken();
+    const call = Provider.server.get('posts');
+    await settle();
+    await Provider.change(userOf(Provider.auth.auths[1] as AuthModel));
+    await settle();
+    release();
+
+    expect(await call).toEqual(feed.body);
+    expect(trace()).toEqual([
+      'GET posts Bearer at-a',
+      'POST token/refresh Bearer at-a',
+      'GET posts Bearer at-a2',
+    ]);
+    expect(t.transport.to('token/refresh')[0]?.body).toBe('{"refresh_token":"Bearer rt-a"}');
+    expect([Provider.auth.currentUser?.id, Provider.auth.accessToken]).toEqual(['b', 'at-b']);
+    expect(await stored()).toEqual([
+      ['b', 'at-b', 'rt-b'],
+      ['a', 'at-a2', 'rt-a2'],
+    ]);
+
+    // Back on "a", its calls go on with the tokens its refresh got: no login page.
+    await Provider.change(userOf(Provider.auth.auths[1] as AuthModel));
+    expect(await Provider.server.get('posts')).toEqual(feed.body);
+    expect(trace().at(-1)).toBe('GET posts Bearer at-a2');
+    expect(t.root.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it('is dropped once its account is signed out during the refresh, and never goes out as another', async () => {
+    const release = await aWithAnExpiredToken();
+    const call = Provider.server.post('posts', { status: { text: 'Hi' } });
+    await settle();
+    await Provider.signOutUser();
+    await settle();
+    release();
+
+    expect(await call).toBeNull();
+    expect(
+      t.transport.sent.filter((r) => r.url.endsWith('/v1/posts')).map((r) => r.headers.Authorization),
+    ).toEqual(['Bearer at-a']);
+    expect(await stored()).toEqual([['b', 'at-b', 'rt-b']]);
+    expect(t.root.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it('is resent as its own account when it had no answer before a switch', async () => {
+    await Provider.logIn(account('b'));
+    await Provider.logIn(account('a'));
+    await settle();
+    let online = false;
+    t.replies.set('POST posts', () => (online ? feed : 'drop'));
+    const call = Provider.server.post('posts', { status: { text: 'Hi' } });
+    await settle();
+    await Provider.change(userOf(Provider.auth.auths[1] as AuthModel));
+    online = true;
+
+    expect(await call).toEqual(feed.body);
+    expect(t.transport.to('posts').map((r) => r.headers.Authorization)).toEqual([
+      'Bearer at-a',
+      'Bearer at-a',
+    ]);
   });
 });

@@ -85,7 +85,7 @@ const operations: [string, Operation, string, string | undefined, boolean, 'A' |
     (s) => s.enableTokensMonetization(),
     'POST account/tokens/monetization/enable',
     undefined,
-    false,
+    true,
     'A',
     false,
   ],

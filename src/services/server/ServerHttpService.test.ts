@@ -84,10 +84,36 @@ describe('what a call answers', () => {
       ['GET posts @0 old', 'GET posts @3000 old', 'GET posts @6000 old'],
     ],
     [
+      'a 429 whose "Retry-After" asks for more than 3 s waits that long',
+      [
+        { status: 429, headers: { 'retry-after': '10' } },
+        { status: 429, headers: { 'retry-after': 'Mon, 02 Mar 2026 10:00:30 GMT' } },
+        { status: 200, body: posts },
+      ],
+      { answer: posts },
+      ['GET posts @0 old', 'GET posts @10000 old', 'GET posts @30000 old'],
+    ],
+    [
+      'a 429 whose "Retry-After" asks for less, or makes no sense, waits 3 s',
+      [
+        { status: 429, headers: { 'retry-after': '1' } },
+        { status: 429, headers: { 'retry-after': 'soon' } },
+        { status: 200, body: posts },
+      ],
+      { answer: posts },
+      ['GET posts @0 old', 'GET posts @3000 old', 'GET posts @6000 old'],
+    ],
+    [
       'no answer is resent every 3 s',
       ['drop', 'drop', { status: 200, body: posts }],
       { answer: posts },
       ['GET posts @0 old', 'GET posts @3000 old', 'GET posts @6000 old'],
+    ],
+    [
+      'a server that never answers counts as no answer after 30 s, and is resent 3 s later',
+      ['hang', { status: 200, body: posts }],
+      { answer: posts },
+      ['GET posts @0 old', 'GET posts @33000 old'],
     ],
     [
       '401 "token_expired" refreshes and resends with the new token',
@@ -339,6 +365,53 @@ describe('requests', () => {
       expect(transport.to('token/refresh')[0]?.headers['Idempotency-Key']).toBeUndefined();
     },
   );
+
+  it.each<[string, (http: ReturnType<typeof testHttp>['http']) => Promise<unknown>]>([
+    ['POST', (h) => h.post('posts', { status: { text: 'Hi' } })],
+    ['PUT', (h) => h.put('posts/p1/comments/c1/likes')],
+    ['PATCH', (h) => h.patch('posts/p1', { description: 'Edited' })],
+    ['DELETE', (h) => h.delete('posts/p1')],
+  ])('a %s gets an Idempotency-Key of its own, the same on every resend', async (_verb, send) => {
+    const transport = FakeTransport.script('drop', { status: 429 }, expired, fresh, ok, ok);
+    const { http } = testHttp(transport);
+    expect(await settle(send(http))).toEqual({ answer: { data: {} } });
+    await settle(send(http));
+    const keys = transport.sent
+      .filter((r) => !r.url.endsWith('/token/refresh'))
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    // One write's four attempts share its key; the next write has its own.
+    expect(new Set(keys.slice(0, 4))).toEqual(new Set([keys[0]]));
+    expect(keys[4]).not.toBe(keys[0]);
+  });
+
+  it('a read carries no Idempotency-Key', async () => {
+    const transport = FakeTransport.script(ok);
+    await testHttp(transport).http.get('posts');
+    expect(transport.sent[0]?.headers['Idempotency-Key']).toBeUndefined();
+  });
+
+  it('tells the transport how long it waits and aborts the request it stopped waiting for', async () => {
+    const transport = FakeTransport.script('hang', ok);
+    await settle(testHttp(transport).http.get('posts'));
+    const [first, second] = transport.sent;
+    expect([first?.timeoutMs, first?.signal?.aborted, second?.signal?.aborted]).toEqual([
+      30_000,
+      true,
+      false,
+    ]);
+  });
+
+  it('drops a call whose account was signed out before its resend: it answers nothing and sends no more', async () => {
+    const transport = FakeTransport.script('drop', ok);
+    const { http, auth } = testHttp(transport);
+    const call = http.post('posts', { status: { text: 'Hi' } });
+    await vi.advanceTimersByTimeAsync(0);
+    auth.signedIn = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await call).toBeNull();
+    expect(transport.sent).toHaveLength(1);
+  });
 
   it("a call's own headers cannot replace the common ones or the authorisation", async () => {
     const transport = FakeTransport.script(ok);

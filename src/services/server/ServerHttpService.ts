@@ -1,4 +1,4 @@
-import { type HttpRequest, type HttpTransport, httpTransport } from '../../platform/http';
+import { type HttpRequest, type HttpResult, type HttpTransport, httpTransport } from '../../platform/http';
 import {
   isFinalState,
   multipartForm,
@@ -16,21 +16,27 @@ import { type EventSource, EventStream } from '../notifier/EventStream';
 import { Notifier } from '../notifier/Notifier';
 import { ResponseError } from './ResponseError';
 import { ResponseMode } from './ResponseMode';
+import { retryAfterMs } from './retryAfter';
 import { type JsonMap, ServerJson } from './ServerJson';
 import { ServerProgress } from './ServerProgress';
 
-/** What the client needs of the signed-in accounts. */
+/**
+ * What the client needs of the signed-in accounts. An account is named by its user id; a call is bound to
+ * the account that was current when it started.
+ */
 export interface ServerAuthSource {
-  /** An account is signed in. */
-  hasAccount(): boolean;
-  /** The current account's access token. */
-  accessToken(): string | undefined;
-  /** Body of the token refresh: {"refresh_token": "Bearer …"}, or {} without a refresh token. */
-  refreshTokenBody(): JsonMap;
-  /** E-mail of the signed-in user, for the login page; none without a user record. */
-  userEmail(): string | undefined;
-  /** Takes the "data" of a refresh answer (an account's tokens) and keeps them for the signed-in user. */
-  updateCredentials(data: JsonMap): Promise<void>;
+  /** The current account, none while signed out. */
+  currentAccount(): string | null;
+  /** The account is still signed in on the device. */
+  hasAccount(account: string): boolean;
+  /** The account's access token. */
+  accessToken(account: string): string | undefined;
+  /** Body of the account's token refresh: {"refresh_token": "Bearer …"}, or {} without a refresh token. */
+  refreshTokenBody(account: string): JsonMap;
+  /** E-mail of the account's user, for the login page; none without a user record. */
+  userEmail(account: string): string | undefined;
+  /** Takes the "data" of a refresh answer (the account's new tokens) and keeps them for that account. */
+  updateCredentials(account: string, data: JsonMap): Promise<void>;
 }
 
 export interface ServerHttpOptions {
@@ -52,15 +58,47 @@ export type JsonBody = JsonMap | unknown[];
 
 /** What a call adds to its requests; the same on every resend of that call. */
 export interface RequestOptions {
-  /** Sent besides the common headers, which they cannot replace. */
+  /**
+   * Sent besides the common headers, which they cannot replace. A write that names no "Idempotency-Key" gets
+   * one of its own.
+   */
   headers?: Readonly<Record<string, string>>;
 }
 
+/** How long a call waits for an answer before it counts as none. */
+export const requestTimeouts = {
+  /** A JSON call, from sending to the last byte of the answer. */
+  callMs: 30_000,
+  /** A direct form with photos. */
+  formMs: 120_000,
+  /** A background upload that reports no progress and no answer for this long. */
+  uploadIdleMs: 60_000,
+} as const;
+
 const json = 'application/json';
-// 1 January of year 0, local time: long enough ago that the first refresh is never skipped.
-const startOfTime = new Date(2000, 0, 1).setFullYear(0);
+const idempotencyKey = 'Idempotency-Key';
 const accepted = new Set([200, 201, 202]);
 const refreshAfterSeconds = 60;
+
+/** The account a call started under; none for a guest's call. */
+type Account = string | null;
+
+/** One call's road: what it sends on every attempt. */
+interface Call {
+  mode: ResponseMode;
+  url: string;
+  body: string | null;
+  account: Account;
+  headers: Readonly<Record<string, string>>;
+  /** Refresh and resend on a 401 "token_expired"; off for the refresh itself. */
+  refreshes: boolean;
+}
+
+/** What a call answers once the account it started under is signed out: nothing. */
+function dropped(): null {
+  AppLog.log('The account of this call is no longer signed in; the call is dropped');
+  return null;
+}
 
 /**
  * The one client of the server's REST interface. Adds the common headers and the authorisation, resends
@@ -77,8 +115,9 @@ export class ServerHttpService extends Notifier {
   readonly #transport: HttpTransport;
   readonly #uploader: Uploader;
   readonly #locale: () => string;
-  #lastRefresh = startOfTime;
-  #refreshing: Promise<boolean> | null = null;
+  // Per account: each has its own refresh token, spent by its own refresh.
+  readonly #lastRefresh = new Map<string, number>();
+  readonly #refreshing = new Map<string, Promise<boolean>>();
   #progress: EventStream<ServerProgress> | null = null;
   #following = false;
 
@@ -94,61 +133,72 @@ export class ServerHttpService extends Notifier {
     this.#locale = options.locale ?? (() => AppLocale.device);
   }
 
+  /** A refresh of some account is in flight. */
   get isRefreshing(): boolean {
-    return this.#refreshing !== null;
+    return this.#refreshing.size > 0;
   }
 
-  /** Fewer than 60 whole seconds since the last refresh (one in the future counts too). */
+  /** Fewer than 60 whole seconds since the current account's last refresh (one in the future counts too). */
   get isRefreshed(): boolean {
-    return Math.trunc((Date.now() - this.#lastRefresh) / 1000) < refreshAfterSeconds;
+    return this.#isRefreshed(this.#auth.currentAccount());
   }
 
   async get(path: string, params?: Record<string, unknown> | null): Promise<unknown> {
-    return this.#road(ResponseMode.get, this.#url(path) + AppConvert.mapToParams(params), null);
+    return this.#road(this.#call(ResponseMode.get, this.#url(path) + AppConvert.mapToParams(params), null));
   }
 
   async post(path: string, body?: JsonBody | null, options?: RequestOptions): Promise<unknown> {
-    return this.#road(ResponseMode.post, this.#url(path), AppConvert.bodyEncode(body), true, options);
+    return this.#road(this.#call(ResponseMode.post, this.#url(path), AppConvert.bodyEncode(body), options));
   }
 
   async put(path: string, body?: JsonBody | null, options?: RequestOptions): Promise<unknown> {
-    return this.#road(ResponseMode.put, this.#url(path), AppConvert.bodyEncode(body), true, options);
+    return this.#road(this.#call(ResponseMode.put, this.#url(path), AppConvert.bodyEncode(body), options));
   }
 
-  async patch(path: string, body?: JsonBody | null): Promise<unknown> {
-    return this.#road(ResponseMode.patch, this.#url(path), AppConvert.bodyEncode(body));
+  async patch(path: string, body?: JsonBody | null, options?: RequestOptions): Promise<unknown> {
+    return this.#road(this.#call(ResponseMode.patch, this.#url(path), AppConvert.bodyEncode(body), options));
   }
 
-  async delete(path: string): Promise<unknown> {
-    return this.#road(ResponseMode.delete, this.#url(path), null);
+  async delete(path: string, options?: RequestOptions): Promise<unknown> {
+    return this.#road(this.#call(ResponseMode.delete, this.#url(path), null, options));
   }
 
   /**
-   * Gets a new access token; true when a valid one may be used. One refresh at a time: callers that come
-   * while one is in flight share its outcome, and within 60 s of the last one none is sent unless forced.
+   * Gets a new access token for `account` (the current one unless named); true when a valid one may be used.
+   * One refresh per account at a time: callers that come while one is in flight share its outcome, and within
+   * 60 s of the account's last one none is sent unless forced. The new tokens go to that account, current or
+   * not.
    */
-  async refreshToken({ force = false }: { force?: boolean } = {}): Promise<boolean> {
-    if (!this.#auth.hasAccount()) return false;
+  async refreshToken({
+    force = false,
+    account = this.#auth.currentAccount(),
+  }: {
+    force?: boolean;
+    account?: Account;
+  } = {}): Promise<boolean> {
+    if (account === null || !this.#auth.hasAccount(account)) return false;
     if (!force) {
-      if (this.#refreshing) return this.#refreshing;
-      if (this.isRefreshed) return true;
+      const inFlight = this.#refreshing.get(account);
+      if (inFlight) return inFlight;
+      if (this.#isRefreshed(account)) return true;
     }
     // Each refresh token works once, so even a forced refresh waits for the one in flight.
-    while (this.#refreshing) await this.#refreshing.catch(() => false);
-    const refreshing = this.#sendRefresh();
-    this.#refreshing = refreshing;
+    for (let inFlight = this.#refreshing.get(account); inFlight; inFlight = this.#refreshing.get(account))
+      await inFlight.catch(() => false);
+    const refreshing = this.#sendRefresh(account);
+    this.#refreshing.set(account, refreshing);
     this.notify();
     try {
       return await refreshing;
     } finally {
-      this.#refreshing = null;
+      this.#refreshing.delete(account);
       this.notify();
     }
   }
 
   /** On every change of account: the next 401 of the new account refreshes at once. */
   resetAll(): void {
-    this.#lastRefresh = startOfTime;
+    this.#lastRefresh.clear();
     this.notify();
   }
 
@@ -179,11 +229,14 @@ export class ServerHttpService extends Notifier {
    */
   async putMultipart(path: string, files: UploadPart[]): Promise<unknown> {
     const url = this.#url(path);
+    const account = this.#auth.currentAccount();
+    const key = crypto.randomUUID();
     let resentAfterRefresh = false;
     for (;;) {
+      if (account !== null && !this.#auth.hasAccount(account)) return dropped();
       const body = await multipartForm({}, files);
-      const headers = { ...this.#commonHeaders(''), ...this.#authHeaders() };
-      const result = await this.#transport.send({ method: 'PUT', url, headers, body });
+      const headers = { ...this.#commonHeaders(''), ...this.#authHeaders(account), [idempotencyKey]: key };
+      const result = await this.#send({ method: 'PUT', url, headers, body }, requestTimeouts.formMs);
       if (!result.answered) {
         AppLog.log('No connection');
         await AppSleep.count();
@@ -192,12 +245,12 @@ export class ServerHttpService extends Notifier {
       const { status } = result;
       AppLog.log(url, ' : ', status);
       if (status === 401) {
-        if (resentAfterRefresh || !(await this.refreshToken())) return null;
+        if (resentAfterRefresh || !(await this.refreshToken({ account }))) return null;
         resentAfterRefresh = true;
         continue;
       }
       if (status === 429) {
-        await AppSleep.count();
+        await this.#rateLimitPause(result.headers);
         continue;
       }
       const decoded = AppConvert.bodyDecode(result.body);
@@ -212,16 +265,21 @@ export class ServerHttpService extends Notifier {
     fields: Record<string, string>,
     files: UploadPart[],
   ): Promise<unknown> {
-    await this.refreshToken();
-    const { statusCode, message } = await this.#resultOf(this.#enqueue(path, fields, files));
+    const account = this.#auth.currentAccount();
+    await this.refreshToken({ account });
+    if (account !== null && !this.#auth.hasAccount(account)) return dropped();
+    const { statusCode, message } = await this.#resultOf(this.#enqueue(account, path, fields, files));
     if (statusCode === null || !accepted.has(statusCode) || !message) return null;
     return AppConvert.bodyDecode(new TextEncoder().encode(message));
   }
 
   /** Queues a post's media form and answers its task id at once; `streamProgress` follows it. */
   async postMultipartBackgroundTask(fields: Record<string, string>, files: UploadPart[]): Promise<string> {
-    await this.refreshToken();
-    return this.#enqueue('posts/media', fields, files)();
+    const account = this.#auth.currentAccount();
+    await this.refreshToken({ account });
+    if (account !== null && !this.#auth.hasAccount(account))
+      throw new Error('The account of this upload is no longer signed in');
+    return this.#enqueue(account, 'posts/media', fields, files)();
   }
 
   #url(path: string): string {
@@ -238,35 +296,46 @@ export class ServerHttpService extends Notifier {
     return headers;
   }
 
-  #authHeaders(): Record<string, string> {
-    const token = this.#auth.hasAccount() ? this.#auth.accessToken() : undefined;
+  #authHeaders(account: Account): Record<string, string> {
+    const token =
+      account !== null && this.#auth.hasAccount(account) ? this.#auth.accessToken(account) : undefined;
     return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
+  #isRefreshed(account: Account): boolean {
+    const last = account === null ? undefined : this.#lastRefresh.get(account);
+    return last !== undefined && Math.trunc((Date.now() - last) / 1000) < refreshAfterSeconds;
+  }
+
+  /** A call bound to the current account. A write carries one Idempotency-Key through all its resends. */
+  #call(mode: ResponseMode, url: string, body: string | null, options: RequestOptions = {}): Call {
+    const headers = { ...options.headers };
+    if (mode !== ResponseMode.get && headers[idempotencyKey] === undefined)
+      headers[idempotencyKey] = crypto.randomUUID();
+    return { mode, url, body, account: this.#auth.currentAccount(), headers, refreshes: true };
+  }
+
   /**
-   * One call: sends, and resends as the answer asks. Headers are built afresh for every attempt; the call's own
-   * stay as given, so every resend is recognisably the same request.
+   * One call: sends, and resends as the answer asks, always as the account it started under; once that account
+   * is signed out the call is dropped and answers nothing. Headers are built afresh for every attempt; the
+   * call's own stay as given, so every resend is recognisably the same request.
    */
-  async #road(
-    mode: ResponseMode,
-    url: string,
-    body: string | null,
-    refreshes = true,
-    options: RequestOptions = {},
-  ): Promise<unknown> {
+  async #road(call: Call): Promise<unknown> {
+    const { mode, url, body, account } = call;
     let resentAfterRefresh = false;
     for (;;) {
+      if (account !== null && !this.#auth.hasAccount(account)) return dropped();
       const request: HttpRequest = {
         method: mode.toUpperCase() as HttpRequest['method'],
         url,
         headers: {
-          ...options.headers,
+          ...call.headers,
           ...this.#commonHeaders(body === null ? json : `${json}; charset=utf-8`),
-          ...this.#authHeaders(),
+          ...this.#authHeaders(account),
         },
       };
       if (body !== null) request.body = body;
-      const result = await this.#transport.send(request);
+      const result = await this.#send(request, requestTimeouts.callMs);
       if (!result.answered) {
         AppLog.log('No connection: ', result.error);
         await AppSleep.count();
@@ -277,18 +346,50 @@ export class ServerHttpService extends Notifier {
       const decoded = AppConvert.bodyDecode(result.body);
       if (status === 401 && decoded !== null) {
         // The refresh itself and any other 401 hand the body back: the refresh reads its code from it.
-        if (!refreshes || ServerJson.errorCode(decoded) !== 'token_expired') return decoded;
+        if (!call.refreshes || ServerJson.errorCode(decoded) !== 'token_expired') return decoded;
         // One resend per call: a token refused again right after a refresh must not loop.
-        if (resentAfterRefresh || !(await this.refreshToken())) return null;
+        if (resentAfterRefresh || !(await this.refreshToken({ account }))) return null;
         resentAfterRefresh = true;
         continue;
       }
       if (status === 429 && ServerJson.errorCode(decoded) !== 'recent_request') {
-        await AppSleep.count();
+        await this.#rateLimitPause(result.headers);
         continue;
       }
       return this.#requestData(status, decoded);
     }
+  }
+
+  /**
+   * Sends one request and waits at most `timeoutMs` for the whole answer; after that the request is aborted
+   * and counts as no answer, whatever the transport does with the signal.
+   */
+  async #send(request: HttpRequest, timeoutMs: number): Promise<HttpResult> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<HttpResult>((resolve) => {
+      timer = setTimeout(() => {
+        const error = new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError');
+        abort.abort(error);
+        resolve({ answered: false, error });
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([
+        this.#transport.send({ ...request, timeoutMs, signal: abort.signal }),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** A plain rate limit: 3 s, or longer when the answer's "Retry-After" asks for more. */
+  async #rateLimitPause(headers: Readonly<Record<string, string>> | undefined): Promise<void> {
+    const asked = retryAfterMs(headers?.['retry-after']);
+    if (asked !== null && asked > AppSleep.retryMs)
+      await new Promise((resolve) => setTimeout(resolve, asked));
+    else await AppSleep.count();
   }
 
   /** The body alone decides: an object without "error" is the answer, whatever the status. */
@@ -304,34 +405,54 @@ export class ServerHttpService extends Notifier {
     throw ResponseError.unknown(status);
   }
 
-  async #sendRefresh(): Promise<boolean> {
-    const body = AppConvert.bodyEncode(this.#auth.refreshTokenBody());
-    const answer = await this.#road(ResponseMode.post, this.#url('token/refresh'), body, false);
+  async #sendRefresh(account: string): Promise<boolean> {
+    const body = AppConvert.bodyEncode(this.#auth.refreshTokenBody(account));
+    const url = this.#url('token/refresh');
+    const answer = await this.#road({
+      mode: ResponseMode.post,
+      url,
+      body,
+      account,
+      headers: {},
+      refreshes: false,
+    });
     if (!ServerJson.isObject(answer)) return false;
     if (answer.error === undefined || answer.error === null) {
       if (answer.data === undefined || answer.data === null) return false;
       if (!ServerJson.isObject(answer.data)) throw new TypeError('"data" is not an object');
       AppLog.log('Refreshing token');
-      await this.#auth.updateCredentials(answer.data);
-      this.#lastRefresh = Date.now();
+      await this.#auth.updateCredentials(account, answer.data);
+      this.#lastRefresh.set(account, Date.now());
       return true;
     }
     const code = ServerJson.errorCode(answer);
-    if (code === 'token_expired' || code === 'incorrect_user') this.#onLoginNeeded(this.#auth.userEmail());
+    // Only the account in use sends the user to the login page; another one meets it when it is next used.
+    if ((code === 'token_expired' || code === 'incorrect_user') && this.#auth.currentAccount() === account)
+      this.#onLoginNeeded(this.#auth.userEmail(account));
     return false;
   }
 
   /** The uploader's task of a background form; called once, it queues the upload and answers its id. */
-  #enqueue(path: string, fields: Record<string, string>, files: UploadPart[]): () => Promise<string> {
+  #enqueue(
+    account: Account,
+    path: string,
+    fields: Record<string, string>,
+    files: UploadPart[],
+  ): () => Promise<string> {
     return () =>
       this.#uploader.enqueue({
         url: this.#url(path),
         method: 'POST',
-        headers: { ...this.#commonHeaders(''), ...this.#authHeaders() },
+        headers: {
+          ...this.#commonHeaders(''),
+          ...this.#authHeaders(account),
+          [idempotencyKey]: crypto.randomUUID(),
+        },
         tag: path,
         allowCellular: true,
         files,
         data: fields,
+        idleTimeoutMs: requestTimeouts.uploadIdleMs,
       });
   }
 

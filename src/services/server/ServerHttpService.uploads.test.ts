@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, FakeTransport } from '../../platform/http/fake';
 import { UploadState } from '../../platform/uploader';
 import { ResponseError } from './ResponseError';
+import { requestTimeouts } from './ServerHttpService';
 import type { ServerProgress } from './ServerProgress';
 import { testHttp } from './testHttp';
 
@@ -34,11 +35,13 @@ describe('background uploads', () => {
           Version: '1.2.3',
           'Accept-Language': 'pt_BR',
           Authorization: 'Bearer new',
+          'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/),
         },
         tag: 'posts/media',
         allowCellular: true,
         files,
         data: { type: 'image', center_crop_ratio: '1.0' },
+        idleTimeoutMs: requestTimeouts.uploadIdleMs,
       },
     ]);
   });

@@ -1,13 +1,28 @@
+import { AppLog } from '../../utils/env/AppLog';
+
 /** The list cache of the local store: the first pages of the main lists, per account. */
 export interface ServerListCache {
   /** Stores `data` (an answer's "data", as received) under the list's name and query. */
   setJsonData(data: unknown, name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
+// The cache only saves a wait at the next opening: a write it refuses never costs the call its answer.
+async function store(
+  cache: ServerListCache | undefined,
+  data: unknown,
+  name: string,
+  params: Record<string, string> | undefined,
+): Promise<void> {
+  try {
+    await cache?.setJsonData(data, name, params);
+  } catch (error) {
+    AppLog.log(`Caching ${name} failed: `, error instanceof Error ? error.name : typeof error);
+  }
+}
+
 /**
  * The reader of a list call whose first page ("nc" = "") is also stored under `name` and the call's query.
- * The page is stored once it reads, so a malformed answer never replaces a good cached page; a failed store
- * fails the call.
+ * The page is stored once it reads, so a malformed answer never replaces a good cached page.
  */
 export function firstPageCached<T>(
   cache: ServerListCache | undefined,
@@ -17,7 +32,7 @@ export function firstPageCached<T>(
 ): (data: unknown[]) => Promise<T[]> {
   return async (data) => {
     const items = read(data);
-    if (params.nc === '') await cache?.setJsonData(data, name, params);
+    if (params.nc === '') await store(cache, data, name, params);
     return items;
   };
 }
@@ -34,7 +49,7 @@ export function alwaysCached<In, T>(
 ): (data: In) => Promise<T> {
   return async (data) => {
     const value = read(data);
-    await cache?.setJsonData(data, name, params);
+    await store(cache, data, name, params);
     return value;
   };
 }

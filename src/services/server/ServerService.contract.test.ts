@@ -1,12 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gradientPng } from '../../../server/lib/png';
 import { type TestServer, testServer } from '../../../server/testing';
 import { SendCardLikeModel, SendCardModel } from '../../models/CardModel';
+import { SendCommentModel } from '../../models/CommentModel';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { SendFollowerModel } from '../../models/FollowerModel';
+import { SendMessageModel } from '../../models/MessageModel';
+import { SendPostModel } from '../../models/PostModel';
+import { StatusModel } from '../../models/StatusModel';
 import type { UserModel } from '../../models/UserModel';
 import { type UploadRequest, webUploader } from '../../platform/uploader/web';
+import { AppSleep } from '../../utils/sleep/AppSleep';
 import { ResponseError } from './ResponseError';
 import { ServerService } from './ServerService';
 import { testLiveHttp } from './testLiveHttp';
@@ -24,6 +29,7 @@ class FetchUploadRequest implements UploadRequest {
   #url = '';
   #headers: Record<string, string> = {};
   #answerHeaders = '';
+  readonly #abort = new AbortController();
 
   open(method: string, url: string) {
     [this.#method, this.#url] = [method, url];
@@ -32,7 +38,7 @@ class FetchUploadRequest implements UploadRequest {
     this.#headers[name] = value;
   }
   send(body: FormData) {
-    fetch(this.#url, { method: this.#method, headers: this.#headers, body }).then(
+    fetch(this.#url, { method: this.#method, headers: this.#headers, body, signal: this.#abort.signal }).then(
       async (response) => {
         this.status = response.status;
         this.responseText = await response.text();
@@ -41,6 +47,10 @@ class FetchUploadRequest implements UploadRequest {
       },
       () => this.onerror?.({} as ProgressEvent),
     );
+  }
+  abort() {
+    this.#abort.abort();
+    this.onabort?.({} as ProgressEvent);
   }
   getAllResponseHeaders() {
     return this.#answerHeaders;
@@ -153,6 +163,46 @@ describe('the content service against the development server', () => {
 
       expect(await call(moderator)).toMatchObject({ data: true });
       expect(pick(await user())).toEqual(after);
+    },
+  );
+});
+
+describe('a write whose answer the connection lost after the server ran it', () => {
+  const status = () => {
+    const send = new SendPostModel('status');
+    send.status = Object.assign(new StatusModel(), { text: 'Once only' });
+    return send;
+  };
+
+  it.each<[string, string, (api: ServerService) => Promise<{ data: unknown }>, () => number]>([
+    ['a status post', '/v1/posts', (api) => api.createPost(status()), () => server.ctx.db.posts.size],
+    [
+      'a message',
+      '/v1/messages',
+      (api) => api.createMessage(new SendMessageModel('text', { chatId: 'c101', text: 'Once only' })),
+      () => server.ctx.db.messages.size,
+    ],
+    [
+      'a comment',
+      '/v1/posts/p101/comments',
+      (api) => api.createPostComment(new SendCommentModel('p101', 'Once only')),
+      () => server.ctx.db.comments.size,
+    ],
+  ])(
+    'is made once for %s, and the resend answers what the first send made',
+    async (_name, path, write, count) => {
+      // The client's resend pause, cut short so the test does not wait 3 s.
+      const pause = vi.spyOn(AppSleep, 'count').mockResolvedValue();
+      try {
+        const before = count();
+        server.ctx.faults.add({ method: 'POST', path, kind: 'dropAfter' });
+        const answer = await write(signedIn('ana').api);
+        expect(pause).toHaveBeenCalledTimes(1);
+        expect(count()).toBe(before + 1);
+        expect(answer.data).not.toBeNull();
+      } finally {
+        pause.mockRestore();
+      }
     },
   );
 });

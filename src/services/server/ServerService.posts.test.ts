@@ -364,10 +364,10 @@ describe('the first page of posts', () => {
     expect(cached).toEqual([]);
   });
 
-  it('that fails to store answers an empty list although the server answered', async () => {
+  it('that fails to store still answers what the server sent', async () => {
     const { service, cache } = testService(ok([post]));
     cache.setJsonData.mockRejectedValueOnce(new Error('storage full'));
-    expect((await service.getPosts('')).data).toEqual([]);
+    expect((await service.getPosts('')).data.map((p) => p.id)).toEqual([post.id]);
   });
 
   it('no other list is stored', async () => {

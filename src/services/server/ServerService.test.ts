@@ -208,10 +208,10 @@ describe('the first page of chats', () => {
     expect(cached).toEqual([[[entry], 'chats', { nc: '' }]]);
   });
 
-  it('that fails to store answers an empty list', async () => {
+  it('that fails to store still answers what the server sent', async () => {
     const { service, cache } = testService(answerOf([entry]));
     cache.setJsonData.mockRejectedValueOnce(new Error('storage full'));
-    expect((await service.getChats('')).data).toEqual([]);
+    expect((await service.getChats('')).data).toHaveLength(1);
   });
 
   it('that does not read answers an empty list and leaves the cache alone', async () => {

@@ -258,10 +258,10 @@ describe('the list cache', () => {
     expect(cached).toEqual([]);
   });
 
-  it('that fails to store makes the call answer none', async () => {
+  it('that fails to store still answers the user', async () => {
     const { service, cache } = testService(answerOf(userJson({ id: 'u2' })));
     cache.setJsonData.mockRejectedValueOnce(new Error('storage full'));
-    expect((await service.getUser('u2')).data).toBeNull();
+    expect((await service.getUser('u2')).data?.id).toBe('u2');
   });
 });
 

@@ -4,8 +4,9 @@ import type { ServerAuthSource, ServerHttpOptions } from './ServerHttpService';
 import { ServerHttpService } from './ServerHttpService';
 import type { JsonMap } from './ServerJson';
 
-/** A signed-in account held in memory, as the accounts service would hand it to the client. */
+/** One signed-in account held in memory, as the accounts service would hand it to the client. */
 export class TestAuth implements ServerAuthSource {
+  readonly account = 'u1';
   signedIn = true;
   email: string | undefined = 'ana@velto.test';
   readonly updates: JsonMap[] = [];
@@ -15,8 +16,11 @@ export class TestAuth implements ServerAuthSource {
     public refresh: string | undefined = 'r1',
   ) {}
 
-  hasAccount() {
-    return this.signedIn;
+  currentAccount() {
+    return this.signedIn ? this.account : null;
+  }
+  hasAccount(account: string) {
+    return this.signedIn && account === this.account;
   }
   accessToken() {
     return this.token;
@@ -27,7 +31,7 @@ export class TestAuth implements ServerAuthSource {
   userEmail() {
     return this.email;
   }
-  async updateCredentials(data: JsonMap) {
+  async updateCredentials(_account: string, data: JsonMap) {
     this.updates.push(data);
     this.token = data.access_token as string;
     this.refresh = data.refresh_token as string;

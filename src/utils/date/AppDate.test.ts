@@ -39,6 +39,7 @@ describe('AppDate.parse', () => {
     ['a date alone as local midnight', '2024-03-05', new Date(2024, 2, 5).getTime()],
     ['a date alone on a clock-change day', '2024-03-10', new Date(2024, 2, 10).getTime()],
     ['29 February of a leap year', '2024-02-29', new Date(2024, 1, 29).getTime()],
+    ['the last time a date holds', '+275760-09-13T00:00:00Z', 8.64e15],
   ])('reads %s', (_name, text, time) => {
     expect(AppDate.parse(text).getTime()).toBe(time);
     expect(AppDate.parseOrNull(text)?.getTime()).toBe(time);
@@ -55,6 +56,9 @@ describe('AppDate.parse', () => {
     ['a trailing word', '2024-03-05T17:07:00Z later'],
     ['a day-first date', '05/03/2024'],
     ['an offset of 30 hours', '2024-03-05T17:07:00+30:00'],
+    ['a year past the last time a date holds', '+999999-01-01T00:00:00Z'],
+    ['a local date past that time', '+275761-01-01'],
+    ['a day after the last time a date holds', '+275760-09-14T00:00:00Z'],
   ])('throws on %s', (_name, text) => {
     expect(() => AppDate.parse(text)).toThrow(RangeError);
   });

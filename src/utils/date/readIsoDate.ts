@@ -25,9 +25,17 @@ function offsetMinutes(zone: string): number {
 
 /**
  * Reads an ISO 8601 date or date-time. A text without a zone (a date alone included) is local time, unlike
- * `Date.parse`, which reads a date alone as UTC. Throws a RangeError on anything else, impossible dates too.
+ * `Date.parse`, which reads a date alone as UTC. Throws a RangeError on anything else, impossible dates too,
+ * and dates beyond what a `Date` holds (±275760 years), which would otherwise read as an invalid date that
+ * only fails later, when it is shown or stored.
  */
 export function readIsoDate(text: string): Date {
+  const read = readFields(text);
+  if (Number.isNaN(read.getTime())) throw new RangeError(`Out of range: ${text}`);
+  return read;
+}
+
+function readFields(text: string): Date {
   const match = pattern.exec(text.trim());
   if (!match) throw new RangeError(`Not an ISO 8601 date: ${text}`);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;

@@ -1,5 +1,5 @@
 import type { AppColor } from './AppColor';
-import { type AppColorMode, appColorModeFromCode, appColorModeToCode } from './AppColorMode';
+import { AppColorMode, appColorModeFromCode, appColorModeToCode } from './AppColorMode';
 import { AppColors } from './AppColors';
 
 export type Brightness = 'light' | 'dark';
@@ -50,6 +50,14 @@ export class AppTheme {
     if (AppTheme.isGradientEnabled) return;
     color.secondary = color.primary;
     color.secondaryLight = color.primaryLight;
+  }
+
+  /**
+   * What a record holds until its theme is read: spinel as the catalogue has it. Made when a record is, never
+   * flattened: only a theme actually read follows the gradient setting.
+   */
+  static get unread(): AppTheme {
+    return new AppTheme(AppColorMode.spinel, AppColors.get.spinel, AppColors.getDark.spinel);
   }
 
   /** The theme of a mode code; a text that names no mode gets spinel. */
