@@ -1,13 +1,24 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { iconFontSubset } from './scripts/iconFontSubset.ts';
+import { AppIcons } from './src/components/AppIcons.ts';
 
 // The development server runs beside Vite; the proxy keeps the browser same-origin for REST and the stream.
 const apiTarget = process.env.VELTO_API_TARGET ?? `http://127.0.0.1:${process.env.VELTO_API_PORT ?? '8787'}`;
 const proxy = { '/v1': { target: apiTarget, ws: true, changeOrigin: false } };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFontSubset({
+      file: /material-symbols-rounded-[^/]*\.woff2$/,
+      codePoints: Object.values(AppIcons),
+      // The views set FILL and wght; GRAD and opsz stay at the values they always draw with.
+      pinnedAxes: { GRAD: 0, opsz: 48 },
+      cacheDir: 'node_modules/.cache/icon-font',
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },

@@ -115,8 +115,8 @@ test('a list sheet takes (n + 3)/10 of the lower 9/16, grows when dragged up, an
     page.evaluate(() => {
       const { AppDialog, DialogTile, events, handles } = window.dialogs;
       handles.sheet = AppDialog.bottom([
-        new DialogTile('Report', 0xe153, () => events.push('report')),
-        new DialogTile('Copy link', 0xe157, () => events.push('copy')),
+        new DialogTile('Report', 0xe9ef, () => events.push('report')),
+        new DialogTile('Copy link', 0xe3ad, () => events.push('copy')),
         new DialogTile('Hide', 0xe8f5, () => events.push('hide')),
       ]);
     });

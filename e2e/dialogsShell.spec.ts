@@ -74,7 +74,7 @@ test('dialogs over the shell blur it; the loading dialog ignores taps and back; 
   const store = await middleOf(page.getByRole('button', { name: /^Tokens/ }));
   const bars = [counter, store];
   const sharp = await coloursAt(page, bars);
-  await page.evaluate(() => window.velto.dialog.alert('Saved', 0xe86c));
+  await page.evaluate(() => window.velto.dialog.alert('Saved', 0xe5ca));
   await expect(page.getByRole('alertdialog')).toContainText('Saved');
   await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
   // Both bars lie under the dialog's shade, and a tap where a tab is belongs to the dialog.
@@ -134,7 +134,7 @@ test('a sheet covers the tab bar and the app bar: the bar under it takes no tap,
 
   await page.evaluate(() => {
     const { dialog } = window.velto;
-    const tile = { text: 'Report', icon: 0xe153, action: () => {} };
+    const tile = { text: 'Report', icon: 0xe9ef, action: () => {} };
     Object.assign(window, { sheet: dialog.bottom([tile, tile, tile] as never) });
   });
   const sheet = layer(page, 'sheet');
@@ -216,7 +216,7 @@ test('a snack bar sits above the tab bar, which stays tappable under it', async 
   await expect(snack).toBeVisible();
 
   // Over a dialog the snack bar is under it, as is everything else.
-  await page.evaluate(() => window.velto.dialog.alert('Saved', 0xe86c));
+  await page.evaluate(() => window.velto.dialog.alert('Saved', 0xe5ca));
   await expect(page.getByRole('alertdialog')).toBeVisible();
   expect(await layerOwns(page, 'alert', await middleOf(page.locator('.snack-bar')))).toBe(true);
 });

@@ -1,3 +1,4 @@
+import { AppIcons } from '../src/components/AppIcons';
 import { expect, test } from './fixtures';
 
 const textFamilies = [
@@ -115,4 +116,136 @@ test('every face is served from the bundle and paints its glyphs, colour emoji i
   expect(requests.every((url) => url.startsWith(origin))).toBe(true);
   expect(fonts.length).toBeGreaterThanOrEqual(9);
   for (const url of fonts) expect(url).toMatch(new RegExp(`^${origin}/assets/[^/]+\\.woff2$`));
+});
+
+test('the shipped icon font holds just the app’s symbols, and draws each one as the full font does', async ({
+  page,
+}) => {
+  // The full variable font as the package ships it, under a family of its own.
+  await page.route('**/__full-icon-font.woff2', (route) =>
+    route.fulfill({ path: 'node_modules/material-symbols/material-symbols-rounded.woff2' }),
+  );
+  const shipped: number[] = [];
+  page.on('response', async (response) => {
+    if (/\/assets\/material-symbols-rounded-[^/]+\.woff2$/.test(response.url())) {
+      shipped.push((await response.body()).length);
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app')).toBeVisible();
+
+  const variants = [
+    '"FILL" 0, "wght" 400',
+    '"FILL" 1, "wght" 700',
+    '"FILL" 0, "wght" 270',
+    '"FILL" 1, "wght" 500',
+  ];
+  const codes = Object.values(AppIcons);
+  const size = 32;
+  const perRow = 10;
+  const rowsPer = Math.ceil(codes.length / perRow);
+  await page.evaluate(
+    async ({ codes, variants, size, perRow, rowsPer }) => {
+      const style = document.createElement('style');
+      style.textContent =
+        '@font-face { font-family: "icons-full"; font-weight: 100 700; src: url("/__full-icon-font.woff2"); }';
+      document.head.append(style);
+      const grid = document.createElement('div');
+      grid.id = 'icon-grid';
+      Object.assign(grid.style, { position: 'fixed', inset: '0', zIndex: '100', background: '#fff' });
+      // One row per family, variant after variant: cell (family, variant, symbol).
+      ['material-symbols-rounded', 'icons-full'].forEach((family, f) => {
+        variants.forEach((variant, v) => {
+          codes.forEach((code, c) => {
+            const cell = document.createElement('span');
+            cell.textContent = String.fromCodePoint(code);
+            Object.assign(cell.style, {
+              position: 'absolute',
+              left: `${(c % perRow) * size}px`,
+              top: `${(f * variants.length * rowsPer + v * rowsPer + Math.floor(c / perRow)) * size}px`,
+              width: `${size}px`,
+              height: `${size}px`,
+              fontFamily: family,
+              fontSize: `${size}px`,
+              lineHeight: '1',
+              color: '#000',
+              fontVariationSettings: `${variant}, "GRAD" 0, "opsz" 48`,
+            });
+            grid.append(cell);
+          });
+        });
+      });
+      document.body.append(grid);
+      await document.fonts.load(`${size}px "icons-full"`, String.fromCodePoint(...codes));
+      await document.fonts.ready;
+    },
+    { codes, variants, size, perRow, rowsPer },
+  );
+
+  const png = (await page.screenshot()).toString('base64');
+  const cells = await page.evaluate(
+    async ({ png, count, rows, size, perRow, rowsPer }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const px = Math.round(size * devicePixelRatio);
+      /** The darkness of every pixel of a cell, 0 to 255. */
+      const cell = (row: number, column: number) =>
+        Array.from(
+          context.getImageData(column * px, row * px, px, px).data.filter((_, i) => i % 4 === 0),
+          (red) => 255 - red,
+        );
+      const out = [];
+      for (let v = 0; v < rows; v++) {
+        for (let c = 0; c < count; c++) {
+          const row = v * rowsPer + Math.floor(c / perRow);
+          const subset = cell(row, c % perRow);
+          const full = cell(rows * rowsPer + row, c % perRow);
+          // Where the ink lies: left, top, right, bottom.
+          const box = (pixels: number[]) => {
+            const edges = [px, px, -1, -1];
+            pixels.forEach((value, i) => {
+              if (value <= 128) return;
+              const x = i % px;
+              const y = Math.floor(i / px);
+              edges[0] = Math.min(edges[0] ?? px, x);
+              edges[1] = Math.min(edges[1] ?? px, y);
+              edges[2] = Math.max(edges[2] ?? -1, x);
+              edges[3] = Math.max(edges[3] ?? -1, y);
+            });
+            return edges;
+          };
+          const a = box(subset);
+          const b = box(full);
+          out.push({
+            v,
+            c,
+            ink: subset.filter((value) => value > 128).length,
+            fullInk: full.filter((value) => value > 128).length,
+            // The rasteriser may put an edge a pixel or two apart; a wrong or missing symbol moves far more.
+            apart: Math.max(...a.map((edge, i) => Math.abs(edge - (b[i] ?? 0)))),
+          });
+        }
+      }
+      return out;
+    },
+    { png, count: codes.length, rows: variants.length, size, perRow, rowsPer },
+  );
+
+  for (const { v, c, ink, fullInk, apart } of cells) {
+    const name = `${Object.keys(AppIcons)[c]} at ${variants[v]}`;
+    expect.soft(ink, `${name} inked`).toBeGreaterThan(60);
+    expect
+      .soft(Math.abs(ink - fullInk), `${name} inks as the full font (${ink} vs ${fullInk})`)
+      .toBeLessThan(fullInk * 0.2);
+    expect.soft(apart, `${name} lies where the full font puts it`).toBeLessThanOrEqual(2);
+  }
+  // Fill and weight still vary in the subset: the filled bold home is not the outlined regular one.
+  const home = Object.keys(AppIcons).indexOf('home');
+  const inkOf = (v: number) => cells.find((cell) => cell.v === v && cell.c === home)?.ink ?? 0;
+  expect(inkOf(1)).toBeGreaterThan(inkOf(0) * 1.3);
+  expect(shipped.length).toBeGreaterThan(0);
+  expect(Math.max(...shipped)).toBeLessThan(64 * 1024);
 });

@@ -1,5 +1,6 @@
-// Sums the unit and browser runners' JSON reports into one line, so a run that executed nothing shows.
-import { readFileSync } from 'node:fs';
+// Sums the unit and browser runners' JSON reports and the build checks into one line, so a run that
+// executed nothing shows.
+import { readdirSync, readFileSync } from 'node:fs';
 
 function read(path) {
   try {
@@ -20,5 +21,15 @@ const e2e = read('reports/e2e.json');
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
+}
+// The build checks (start-up weight, the Android project in step), one each.
+let checks = [];
+try {
+  checks = readdirSync('reports/checks').filter((name) => name.endsWith('.json'));
+} catch {}
+for (const name of checks) {
+  const check = read(`reports/checks/${name}`);
+  passed += check?.passed ?? 0;
+  failed += check?.failed ?? 0;
 }
 console.log(`${passed} passed, ${failed} failed`);

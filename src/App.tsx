@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { AppDialog } from './components/dialogs/AppDialog';
 import { SnackBarHost } from './components/dialogs/SnackBarHost';
+import { avoidKeyboard } from './components/scaffold/KeyboardAvoidance';
 import { NavigatorView } from './layouts/navigator/stack/NavigatorView';
 import { useSystemBack } from './layouts/navigator/useSystemBack';
+import { keyboard } from './platform/keyboard';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { AppRoutes } from './utils/routes/AppRoutes';
 
@@ -9,6 +12,7 @@ import { AppRoutes } from './utils/routes/AppRoutes';
 export function App() {
   const navigator = AppNavigation.navigator;
   useSystemBack(navigator.navigatorKey);
+  useEffect(() => avoidKeyboard(keyboard()), []);
   return (
     <main className="app" data-testid="app">
       <NavigatorView

@@ -9,13 +9,15 @@ import { AppColorMode } from './utils/themes/AppColorMode';
 
 describe('MyApp', () => {
   it.each([
-    ['English', AppLocalizationsEn],
-    ['Spanish', AppLocalizationsEs],
-    ['Portuguese', AppLocalizationsPt],
-  ])('is titled "Velto" in %s', async (_, table) => {
+    ['English', AppLocalizationsEn, 'en'],
+    ['Spanish', AppLocalizationsEs, 'es'],
+    ['Portuguese', AppLocalizationsPt, 'pt'],
+  ])('is titled "Velto" in %s, and the page says it speaks that language', async (_, table, lang) => {
+    document.documentElement.lang = 'en';
     await setupTestProvider({ l10n: await table() });
     render(<MyApp />);
     expect(document.title).toBe('Velto');
+    expect(document.documentElement.lang).toBe(lang);
     expect(screen.getByTestId('app')).toHaveTextContent('Velto');
   });
 

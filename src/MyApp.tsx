@@ -8,6 +8,8 @@ function AppFrame() {
   const l10n = useL10n();
   useEffect(() => {
     document.title = l10n.appTitle;
+    // Assistive technology reads the page, and the browser hyphenates and shapes it, in the app's language.
+    document.documentElement.lang = l10n.localeName;
   }, [l10n]);
   // Effects run after the frame is committed, and the root navigator has attached itself by then.
   useEffect(() => AppFirstFrame.markDrawn(), []);

@@ -19,6 +19,7 @@ import { ThemeScope } from '../../src/utils/themes/ThemeScope';
 import '../../src/utils/themes/fonts.css';
 import '../../src/index.css';
 import './themes.css';
+import { AppIcons } from '../../src/components/AppIcons';
 
 const params = new URLSearchParams(location.search);
 // Before any theme is built: flattening lasts for the run.
@@ -54,17 +55,22 @@ function Page({ settings }: { settings: Settings }) {
         <section className="harness__row">
           <LogoTokenText />
           <IconGradient icon={0xe8b6} />
-          <IconGradient icon={0xe87d} fill={1} size={32} />
+          <IconGradient icon={AppIcons.star} fill={1} size={32} />
           <IconGradient icon={0xef76} fill={1} theme={gold} size={32} />
         </section>
         <section className="harness__row">
           <AppButton label="Button" onTap={tap('plain')} />
           <AppButton variant="small" label="Small" icon={0xe5ca} onTap={tap('small')} />
           <AppButton variant="smallText" label="Small text" icon={0xe5cd} onTap={tap('smallText')} />
-          <AppButton variant="smallOutlined" label="Outlined" icon={0xe7fe} onTap={tap('smallOutlined')} />
+          <AppButton
+            variant="smallOutlined"
+            label="Outlined"
+            icon={AppIcons.person}
+            onTap={tap('smallOutlined')}
+          />
           <AppButton
             variant="smallIconOutlined"
-            icon={0xe3c9}
+            icon={AppIcons.palette}
             label="Edit"
             onTap={tap('smallIconOutlined')}
           />
@@ -77,14 +83,14 @@ function Page({ settings }: { settings: Settings }) {
           <AppButton variant="text" label="Delete" color={0xfff44336} onTap={tap('text')} />
         </section>
         <section className="harness__column">
-          <AppButton variant="tile" label="Send tokens" icon={0xe5c8} onTap={tap('tile')} />
+          <AppButton variant="tile" label="Send tokens" icon={AppIcons.arrowBack} onTap={tap('tile')} />
           <div className="harness__narrow" data-testid="narrow">
             <AppButton label="A label far too long for this button" onTap={tap('long')} />
           </div>
         </section>
         <section className="harness__row">
-          <AppChipButton label="1.2K" icon={0xe87d} fill={1} theme={gold} onTap={tap('chip')} />
-          <AppChipButton label="34" icon={0xe0b9} fill={0} onTap={tap('chip2')} />
+          <AppChipButton label="1.2K" icon={AppIcons.star} fill={1} theme={gold} onTap={tap('chip')} />
+          <AppChipButton label="34" icon={AppIcons.chat} fill={0} onTap={tap('chip2')} />
           <AppIconButton label="Search" onTap={tap('icon')}>
             <Icon code={0xe8b6} />
           </AppIconButton>

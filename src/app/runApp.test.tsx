@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusBarIcons } from '../components/scaffold/StatusBarIcons';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakeSystemBars } from '../platform/systemBars/fake';
@@ -39,6 +39,19 @@ describe('runApp', () => {
     loaded();
     await act(() => running);
     expect(screen.getByTestId('app')).toHaveTextContent('Velto');
+  });
+
+  it.each([
+    ['es-MX', 'es', 'Velto no pudo iniciarse', 'Reintentar'],
+    ['pt-BR', 'pt', 'Não foi possível iniciar o Velto', 'Tentar novamente'],
+    ['de-DE', 'en', 'Velto could not start', 'Try again'],
+  ])('on a device in %s says in its language that start-up failed', async (device, lang, title, retry) => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+    await act(() => runApp(mount(), () => Promise.reject(new Error('storage unreadable'))));
+    languages.mockRestore();
+    expect(screen.getByRole('alert')).toHaveTextContent(title);
+    expect(screen.getByRole('button', { name: retry })).toBeVisible();
+    expect(document.documentElement.lang).toBe(lang);
   });
 
   it('shows a screen that says so, with a retry, when a start-up step fails', async () => {

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { appLanguageOf } from '../l10n/AppLanguage';
 import { MyApp } from '../MyApp';
 import { AppLocale } from '../utils/env/AppLocale';
 import { AppLog } from '../utils/env/AppLog';
@@ -8,14 +8,6 @@ import { AppPrint } from '../utils/image/AppPrint';
 import { AppProviders } from './AppProviders';
 import { StartFailurePage } from './StartFailurePage';
 import { startUp } from './startUp';
-
-async function textsOrNone() {
-  try {
-    return await lookupAppLocalizations(AppLocale.device);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Starts the app and draws its first frame once the stored state is loaded; when start-up fails, a screen
@@ -30,8 +22,7 @@ export async function runApp(
     await start();
   } catch (error) {
     AppLog.log('Start-up failed: ', error);
-    const texts = await textsOrNone();
-    root.render(<StartFailurePage texts={texts} onRetry={restart} />);
+    root.render(<StartFailurePage language={appLanguageOf(AppLocale.device)} onRetry={restart} />);
     return;
   }
   AppPrint.setWrapper((view) => <AppProviders>{view}</AppProviders>);

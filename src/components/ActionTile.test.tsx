@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTile, actionTilePressMs } from './ActionTile';
+import { AppIcons } from './AppIcons';
 
 describe('ActionTile', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -9,7 +10,7 @@ describe('ActionTile', () => {
 
   it('runs its tap once, shrinking while pressed and springing back after', () => {
     const onTap = vi.fn();
-    render(<ActionTile text="Visit site" icon={0xe250} isSelected={false} onTap={onTap} />);
+    render(<ActionTile text="Visit site" icon={AppIcons.linkPreview} isSelected={false} onTap={onTap} />);
     const tile = screen.getByRole('button', { name: /Visit site/ });
     fireEvent.pointerDown(tile, { button: 0, pointerId: 1 });
     expect(tile).toHaveClass('is-pressed');
@@ -23,7 +24,7 @@ describe('ActionTile', () => {
 
   it('springs back without running its tap when the finger slides away', () => {
     const onTap = vi.fn();
-    render(<ActionTile text="Visit site" icon={0xe250} isSelected={false} onTap={onTap} />);
+    render(<ActionTile text="Visit site" icon={AppIcons.linkPreview} isSelected={false} onTap={onTap} />);
     const tile = screen.getByRole('button', { name: /Visit site/ });
     fireEvent.pointerDown(tile, { button: 0, pointerId: 1 });
     fireEvent.pointerLeave(tile, { pointerId: 1 });
@@ -35,7 +36,9 @@ describe('ActionTile', () => {
 
 describe('ActionTile look', () => {
   it.each([true, false])('isSelected %s marks the tile as the chosen one or not', (isSelected) => {
-    render(<ActionTile text="Go to post" icon={0xe250} isSelected={isSelected} onTap={() => {}} />);
+    render(
+      <ActionTile text="Go to post" icon={AppIcons.linkPreview} isSelected={isSelected} onTap={() => {}} />,
+    );
     const tile = screen.getByRole('button', { name: /Go to post/ });
     expect(tile).toHaveAttribute('aria-pressed', String(isSelected));
     expect(tile.classList.contains('is-selected')).toBe(isSelected);
@@ -44,12 +47,14 @@ describe('ActionTile look', () => {
   it('offers a remove button only when asked, which runs its own operation', async () => {
     const onRemove = vi.fn();
     const onTap = vi.fn();
-    const { rerender } = render(<ActionTile text="Visit site" icon={0xe250} isSelected onTap={onTap} />);
+    const { rerender } = render(
+      <ActionTile text="Visit site" icon={AppIcons.linkPreview} isSelected onTap={onTap} />,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     rerender(
       <ActionTile
         text="Visit site"
-        icon={0xe250}
+        icon={AppIcons.linkPreview}
         isSelected
         onTap={onTap}
         onRemove={onRemove}

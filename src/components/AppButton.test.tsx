@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppButton, type AppButtonProps } from './AppButton';
+import { AppIcons } from './AppIcons';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -124,7 +125,7 @@ describe('AppButton looks', () => {
   it.each([
     [{ variant: 'small', icon: 0xe5ca }, 'app-button--small', true],
     [{ variant: 'smallText', icon: 0xe5cd, color: 0xfff44336 }, 'app-button--smallText', true],
-    [{ variant: 'tile', icon: 0xe5c8 }, 'app-button--tile', true],
+    [{ variant: 'tile', icon: AppIcons.arrowBack }, 'app-button--tile', true],
     [{ variant: 'tinyText' }, 'app-button--tinyText', false],
     [{}, 'app-button--plain', false],
   ] as const)('%o draws as %s', (props, className, hasIcon) => {
@@ -147,8 +148,8 @@ describe('AppButton looks', () => {
 
   it('names the icon-only button for assistive technology', () => {
     const onTap = vi.fn();
-    render(<AppButton variant="smallIconOutlined" icon={0xe3c9} label="Edit" onTap={onTap} />);
+    render(<AppButton variant="smallIconOutlined" icon={AppIcons.palette} label="Edit" onTap={onTap} />);
     const el = screen.getByRole('button', { name: 'Edit' });
-    expect(el).toHaveTextContent(String.fromCodePoint(0xe3c9));
+    expect(el).toHaveTextContent(String.fromCodePoint(AppIcons.palette));
   });
 });

@@ -5,6 +5,7 @@ import { AppColors } from '../utils/themes/AppColors';
 import { AppTheme } from '../utils/themes/AppTheme';
 import { AppChipButton } from './AppChipButton';
 import { AppIconButton } from './AppIconButton';
+import { AppIcons } from './AppIcons';
 import { Icon } from './Icon';
 
 beforeEach(() => {
@@ -35,7 +36,7 @@ const controls: [string, Make, number][] = [
   [
     'AppChipButton',
     (onTap, onLongPress) => (
-      <AppChipButton label="Go" icon={0xe87d} fill={1} onTap={onTap} onLongPress={onLongPress} />
+      <AppChipButton label="Go" icon={AppIcons.star} fill={1} onTap={onTap} onLongPress={onLongPress} />
     ),
     200,
   ],
@@ -94,8 +95,8 @@ describe('AppChipButton icon', () => {
     const gold = AppTheme.fromCode('gold');
     render(
       <>
-        <AppChipButton label="Liked" icon={0xe87d} fill={1} theme={gold} onTap={() => {}} />
-        <AppChipButton label="Like" icon={0xe87d} fill={0} onTap={() => {}} />
+        <AppChipButton label="Liked" icon={AppIcons.star} fill={1} theme={gold} onTap={() => {}} />
+        <AppChipButton label="Like" icon={AppIcons.star} fill={0} onTap={() => {}} />
       </>,
     );
     const liked = screen.getByRole('button', { name: 'Liked' }).querySelector('.icon') as HTMLElement;

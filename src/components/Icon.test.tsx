@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppIcons } from './AppIcons';
 import { Icon } from './Icon';
 
 describe('Icon', () => {
@@ -15,10 +16,18 @@ describe('Icon', () => {
 
   it('takes weight, fill, size, colour and a name', () => {
     render(
-      <Icon code={0xf0be} weight={700} fill size={20} color="rgb(255 0 0)" label="Done" className="check" />,
+      <Icon
+        code={AppIcons.verified}
+        weight={700}
+        fill
+        size={20}
+        color="rgb(255 0 0)"
+        label="Done"
+        className="check"
+      />,
     );
     const icon = screen.getByRole('img', { name: 'Done' });
-    expect(icon.textContent).toBe(String.fromCodePoint(0xf0be));
+    expect(icon.textContent).toBe(String.fromCodePoint(AppIcons.verified));
     expect(icon).toHaveClass('icon', 'check');
     expect(icon.style.fontVariationSettings).toBe('"FILL" 1, "wght" 700, "GRAD" 0, "opsz" 48');
     expect(icon.style.fontSize).toBe('20px');
@@ -26,7 +35,7 @@ describe('Icon', () => {
   });
 
   it('draws a code point above the basic plane as one character', () => {
-    const { container } = render(<Icon code={0xf0000} />);
+    const { container } = render(<Icon code={0x1f600} />);
     expect([...(container.textContent ?? '')]).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import './Icon.css';
 
 export interface IconProps {
-  /** The symbol's code point in the rounded material symbols font, such as 0xE8B6 for search. */
+  /** The symbol's code point in the rounded material symbols font, named in `AppIcons` (`AppIcons.search`). */
   code: number;
   /** Size in CSS pixels. */
   size?: number;

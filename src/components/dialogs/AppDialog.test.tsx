@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogTile } from '../../models/DialogTile';
 import { ImageModel } from '../../models/ImageModel';
+import { SendMessageModel } from '../../models/MessageModel';
 import { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppTheme } from '../../utils/themes/AppTheme';
+import { AppIcons } from '../AppIcons';
 import { AppDialog } from './AppDialog';
 import type { DialogHandle, OpenDialog } from './DialogHandle';
 import { mountDialogs, warmDialogs } from './dialogTesting';
@@ -27,7 +29,7 @@ type Opener = () => OpenDialog;
 const kinds: [name: string, tapOutside: boolean, backKey: boolean, kind: string, open: Opener][] = [
   ['loading', false, false, 'loading', () => AppDialog.loading()],
   ['blur cover', false, false, 'blur', () => AppDialog.blur()],
-  ['alert', true, true, 'alert', () => AppDialog.alert('Saved', 0xe86c)],
+  ['alert', true, true, 'alert', () => AppDialog.alert('Saved', AppIcons.check)],
   ['confirm', true, true, 'confirm', () => AppDialog.confirm(() => {}, 'Sure?')],
   ['custom', true, true, 'custom', () => AppDialog.customAlert(() => <p>custom</p>)],
   [
@@ -38,7 +40,7 @@ const kinds: [name: string, tapOutside: boolean, backKey: boolean, kind: string,
     () => AppDialog.customAlert(() => <p>custom</p>, { isDismissible: false }),
   ],
   ['token', true, true, 'token', () => AppDialog.token(5)],
-  ['reward offer', true, true, 'token-reward', () => AppDialog.tokenRewardAlert(() => {}, 1)],
+  ['reward offer', true, true, 'token-reward', () => AppDialog.tokenRewardAlert(() => {})],
   ['list sheet', true, true, 'sheet', () => AppDialog.bottom([])],
   ['image', true, true, 'image', () => AppDialog.image(new ImageModel())],
   ['video', true, true, 'video', () => AppDialog.video(new VideoModel())],
@@ -83,7 +85,7 @@ describe('AppDialog dismiss rules', () => {
   it('blurs what lies behind by 3, the token dialog by 15, and a sheet by what it asks for', async () => {
     const { layer } = await mountDialogs();
     act(() => {
-      AppDialog.alert('Saved', 0xe86c);
+      AppDialog.alert('Saved', AppIcons.check);
       AppDialog.token(5);
       AppDialog.customBottom(null, { child: <p>preview</p>, blur: 5 });
     });
@@ -127,7 +129,7 @@ describe('AppDialog closes its own route', () => {
     let alert!: DialogHandle;
     act(() => {
       loading = AppDialog.loading();
-      alert = AppDialog.alert('Sent', 0xe86c);
+      alert = AppDialog.alert('Sent', AppIcons.check);
     });
     act(() => loading.close());
     expect(layer('loading')).toBeNull();
@@ -165,7 +167,7 @@ describe('AppDialog results', () => {
     await mountDialogs();
     let handle!: DialogHandle;
     act(() => {
-      handle = AppDialog.alert('Saved', 0xe86c, { title: 'Done' });
+      handle = AppDialog.alert('Saved', AppIcons.check, { title: 'Done' });
     });
     expect(screen.getByRole('alertdialog', { name: 'Done' })).toHaveAccessibleDescription('Saved');
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -208,6 +210,25 @@ describe('AppDialog results', () => {
     expect(handle.isOpen).toBe(true);
     act(() => finish());
     expect(handle.isOpen).toBe(false);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('closes a confirmation whose action %s and says so', async (_, onConfirm) => {
+    await mountDialogs();
+    let handle!: DialogHandle;
+    act(() => {
+      handle = AppDialog.confirm(onConfirm, 'Sign out all');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(handle.isOpen).toBe(false));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
   });
 
   it('answers the value a custom dialog or a sheet closes itself with', async () => {
@@ -286,13 +307,16 @@ describe('AppDialog results', () => {
 
 describe('AppDialog reward offer', () => {
   it.each([
+    // Nothing connected yet: the remote settings' default.
+    [undefined, 'Earn 1 Velto Token', 'Watch an ad and earn VT$ 1.'],
     [1, 'Earn 1 Velto Token', 'Watch an ad and earn VT$ 1.'],
     [2.9, 'Earn 2 Velto Tokens', 'Watch an ad and earn VT$ 2.'],
     [1500, 'Earn 1.5K Velto Tokens', 'Watch an ad and earn VT$ 1.5K.'],
-  ])('for %s tokens reads "%s"', async (amount, title, text) => {
+  ])('for %s tokens in the remote settings reads "%s"', async (amount, title, text) => {
     await mountDialogs();
+    AppDialog.connect({ remote: amount === undefined ? undefined : { rewardedAdTokenAmount: amount } });
     act(() => {
-      AppDialog.tokenRewardAlert(() => {}, amount);
+      AppDialog.tokenRewardAlert(() => {});
     });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -303,18 +327,41 @@ describe('AppDialog reward offer', () => {
     const onWatch = vi.fn();
     let handle!: DialogHandle;
     act(() => {
-      handle = AppDialog.tokenRewardAlert(onWatch, 1);
+      handle = AppDialog.tokenRewardAlert(onWatch);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Watch ad' }));
     expect(handle.isOpen).toBe(false);
     expect(onWatch).toHaveBeenCalledOnce();
 
     act(() => {
-      handle = AppDialog.tokenRewardAlert(onWatch, 1);
+      handle = AppDialog.tokenRewardAlert(onWatch);
     });
     await userEvent.click(layer('token-reward') as HTMLElement);
     expect(handle.isOpen).toBe(false);
     expect(onWatch).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AppDialog send-to-chat sheet', () => {
+  afterEach(() => AppDialog.connect({ chatPicker: undefined }));
+
+  it('fills the sheet with the connected chat picker, given the message, and settles when the picker closes it', async () => {
+    await mountDialogs();
+    const message = new SendMessageModel('post', { postId: 'p1' });
+    AppDialog.connect({
+      chatPicker: (shared, sheet) => (
+        <button type="button" onClick={() => sheet.close()}>
+          Send post {shared.postId}
+        </button>
+      ),
+    });
+    let handle!: DialogHandle;
+    act(() => {
+      handle = AppDialog.bottomChats(message);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Send post p1' }));
+    expect(await handle.result).toBeUndefined();
+    expect(handle.isOpen).toBe(false);
   });
 });
 
@@ -412,7 +459,10 @@ describe('AppDialog list sheet', () => {
     let sheet!: DialogHandle;
     act(() => {
       sheet = AppDialog.bottom(
-        [new DialogTile('Report', 0xe153, report), new DialogTile('Copy link', 0xe157, () => sheet.close())],
+        [
+          new DialogTile('Report', AppIcons.tag, report),
+          new DialogTile('Copy link', AppIcons.linkPreview, () => sheet.close()),
+        ],
         { fixed: <p>header row</p>, theme: AppTheme.fromCode('gold') },
       );
     });
@@ -431,7 +481,7 @@ describe('AppDialog list sheet', () => {
     expect(layer('sheet')).toBeNull();
 
     act(() => {
-      sheet = AppDialog.bottom([new DialogTile('Copy link', 0xe157, () => sheet.close())]);
+      sheet = AppDialog.bottom([new DialogTile('Copy link', AppIcons.linkPreview, () => sheet.close())]);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Copy link' }));
     expect(sheet.isOpen).toBe(false);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteOptions } from '../../layouts/navigator/stack/StackRoute';
 import type { DialogTile } from '../../models/DialogTile';
 import type { ImageModel } from '../../models/ImageModel';
+import type { SendMessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
 import type { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
@@ -45,6 +46,22 @@ export interface CustomBottomOptions<T> {
   blur?: number;
   label?: string;
 }
+
+/** What the dialogs read of the services, handed over at start-up. */
+export interface DialogSeams {
+  /** The remote settings: "rewarded_ad_token_amount". */
+  remote?: { readonly rewardedAdTokenAmount: number };
+  /**
+   * The content of the send-to-chat sheet (messaging's chat picker): it sends `message` to the chats and
+   * users picked, and closes `sheet` when it is done.
+   */
+  chatPicker?: (message: SendMessageModel, sheet: DialogHandle) => ReactNode;
+}
+
+let seams: DialogSeams = {};
+
+/** The remote settings' own default, for a dialog shown before they are connected. */
+const defaultRewardAmount = 1;
 
 /** How long a dialog takes to fade in and out; sheets take a little longer to rise. */
 const dialogMs = 150;
@@ -132,6 +149,11 @@ export class AppDialog {
   /** The snack bars; the app draws them with `<SnackBarHost service={AppDialog.snackBars} />`. */
   static readonly snackBars = new SnackBarService();
 
+  /** Any seam may be given at any time; the dialogs read them each time they are drawn. */
+  static connect(next: DialogSeams): void {
+    seams = { ...seams, ...next };
+  }
+
   /** The spinner over the blurred screen; neither a tap outside nor the back key closes it. */
   static loading(): DialogHandle {
     return open((handle) => <LoadingDialog handle={handle} />, { closesOnBack: false });
@@ -158,14 +180,24 @@ export class AppDialog {
     ));
   }
 
-  /** "Yes" runs `onConfirm` once and leaves the dialog open: `onConfirm` closes it (its argument) when it should. */
+  /**
+   * "Yes" runs `onConfirm` once and leaves the dialog open: `onConfirm` closes it (its argument) when it should.
+   * When `onConfirm` fails (throws or rejects), the dialog closes and a snack bar says the action failed.
+   */
   static confirm(
     onConfirm: (dialog: DialogHandle) => unknown,
     title: DialogText,
     { content, theme }: { content?: DialogText; theme?: AppTheme | null } = {},
   ): DialogHandle {
     return open((handle) => (
-      <ConfirmDialog handle={handle} onConfirm={onConfirm} title={title} content={content} theme={theme} />
+      <ConfirmDialog
+        handle={handle}
+        onConfirm={onConfirm}
+        title={title}
+        content={content}
+        theme={theme}
+        onFailed={() => AppDialog.snack((l10n) => l10n.dialogActionFailed)}
+      />
     ));
   }
 
@@ -193,16 +225,22 @@ export class AppDialog {
   }
 
   /**
-   * The offer of a rewarded ad worth `amount` tokens (the remote setting "rewarded_ad_token_amount"); its card
-   * or its button closes it and runs `onWatch` once.
+   * The offer of a rewarded ad worth the remote setting "rewarded_ad_token_amount", read as it is drawn; its
+   * card or its button closes it and runs `onWatch` once.
    */
-  static tokenRewardAlert(onWatch: () => void, amount: number): DialogHandle {
+  static tokenRewardAlert(onWatch: () => void): DialogHandle {
     return open((handle) => (
       <CustomAlertDialog
         handle={handle}
         kind="token-reward"
         isDismissible
-        builder={(dialog) => <TokenRewardContent dialog={dialog} amount={amount} onWatch={onWatch} />}
+        builder={(dialog) => (
+          <TokenRewardContent
+            dialog={dialog}
+            amount={seams.remote?.rewardedAdTokenAmount ?? defaultRewardAmount}
+            onWatch={onWatch}
+          />
+        )}
       />
     ));
   }
@@ -347,6 +385,16 @@ export class AppDialog {
     return openSheet(null, (sheet) => (
       <BottomSearchUsers sheet={sheet} onSelect={onSelect} source={source} />
     ));
+  }
+
+  /**
+   * The send-to-chat sheet for `message` (a post, card or profile shared as a chat message): the chat picker
+   * that messaging connects fills it. Settles when the sheet closes.
+   */
+  static bottomChats(message: SendMessageModel): DialogHandle {
+    return AppDialog.customBottom<void>(null, {
+      childFunc: (sheet) => seams.chatPicker?.(message, sheet) ?? null,
+    });
   }
 
   /** One line of text; `onSubmitted` closes it when it should. */

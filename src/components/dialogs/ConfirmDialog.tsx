@@ -15,10 +15,12 @@ export interface ConfirmDialogProps {
   title: DialogText;
   content?: DialogText | undefined;
   theme?: AppTheme | null | undefined;
+  /** Tells the user that the action failed, once the dialog has closed. */
+  onFailed: () => void;
 }
 
-/** A question with "Back" and "Yes". */
-export function ConfirmDialog({ handle, onConfirm, title, content, theme }: ConfirmDialogProps) {
+/** A question with "Back" and "Yes"; an action that fails closes it and says so. */
+export function ConfirmDialog({ handle, onConfirm, title, content, theme, onFailed }: ConfirmDialogProps) {
   const l10n = useL10n();
   const id = useId();
   const confirmed = useRef(false);
@@ -27,7 +29,12 @@ export function ConfirmDialog({ handle, onConfirm, title, content, theme }: Conf
     // A second tap (or a tap while the first is still at work) must not sign out or delete twice.
     if (confirmed.current) return;
     confirmed.current = true;
-    const failed = (error: unknown) => AppLog.log('Confirmed action failed: ', error);
+    // A failed action leaves nothing to confirm: the dialog goes, and the user hears why nothing happened.
+    const failed = (error: unknown) => {
+      AppLog.log('Confirmed action failed: ', error);
+      handle.close();
+      onFailed();
+    };
     try {
       const done = onConfirm(handle);
       if (done instanceof Promise) done.catch(failed);

@@ -36,7 +36,7 @@ export interface AppScaffoldProps {
   bottomNavigationBar?: ReactNode;
   /** Fixed at the bottom below the content (the comment and chat composers). */
   bottomSheet?: ReactNode;
-  /** Whether the content shrinks when the keyboard opens. */
+  /** Whether the page shrinks to the space above the on-screen keyboard (true unless given). */
   resizeToAvoidBottomInset?: boolean;
 }
 
@@ -87,7 +87,7 @@ export function AppScaffold({
   const style: CSSProperties | undefined = backgroundColor ? { background: backgroundColor } : undefined;
 
   return (
-    <div className="app-scaffold" style={style} data-resize-to-avoid-bottom-inset={resizeToAvoidBottomInset}>
+    <div className="app-scaffold" style={style} data-avoid-keyboard={resizeToAvoidBottomInset || undefined}>
       <div className="app-scaffold__main">
         <div className="app-scaffold__frame">
           <AppRefreshIndicator

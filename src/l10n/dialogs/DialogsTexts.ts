@@ -19,4 +19,6 @@ export interface DialogsTexts {
   dialogRewardButton: string;
   dialogSearch: string;
   dialogCopied: string;
+  /** Said when the action a confirmation ran has failed. */
+  dialogActionFailed: string;
 }

@@ -24,4 +24,5 @@ export default {
   dialogRewardButton: 'Watch ad',
   dialogSearch: 'Search',
   dialogCopied: 'Copied to clipboard',
+  dialogActionFailed: 'Something went wrong. Please try again.',
 } satisfies DialogsTexts;

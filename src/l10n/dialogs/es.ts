@@ -24,4 +24,5 @@ export default {
   dialogRewardButton: 'Ver anuncio',
   dialogSearch: 'Buscar',
   dialogCopied: 'Copiado al portapapeles',
+  dialogActionFailed: 'Algo salió mal. Inténtalo de nuevo.',
 } satisfies DialogsTexts;

@@ -24,4 +24,5 @@ export default {
   dialogRewardButton: 'Assistir anúncio',
   dialogSearch: 'Pesquisar',
   dialogCopied: 'Copiado para o clipboard',
+  dialogActionFailed: 'Algo deu errado. Tente novamente.',
 } satisfies DialogsTexts;

@@ -336,6 +336,7 @@ export class Provider {
       },
       firstFrame: () => AppFirstFrame.whenDrawn(),
     });
+    AppDialog.connect({ remote: Provider.data });
     AppBiometrics.connect({
       flags: Provider.middleware,
       showBlur: () => AppDialog.blur(),

@@ -1,4 +1,5 @@
 import { type AppUpdate, appUpdate } from '../../platform/appUpdate';
+import { type StoreReview, storeReview } from '../../platform/storeReview';
 import { AppLog } from '../../utils/env/AppLog';
 
 /** The store's facilities the app asks for by itself. */
@@ -9,6 +10,18 @@ export const AppStore = {
       if (await update.isUpdateAvailable()) await update.startImmediateUpdate();
     } catch (error) {
       AppLog.log('Update check failed: ', error);
+    }
+  },
+
+  /**
+   * Asks for the store's review prompt where the device has one (the settings' review entry, the wallet after
+   * a boost or a purchase); a failure is logged and changes nothing on screen.
+   */
+  async goReview(review: StoreReview = storeReview): Promise<void> {
+    try {
+      if (await review.isAvailable()) await review.requestReview();
+    } catch (error) {
+      AppLog.log('Store review failed: ', error);
     }
   },
 };
