@@ -8,6 +8,7 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
+import { AppStore } from '../../services/share/AppStore';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import { useShown } from './useShown';
@@ -30,7 +31,7 @@ function newWallet(): Wallet {
     goToBuyTokens: () => navigator.goToBuyTokens(),
     goToSelectBoost: () => navigator.goToSelectBoost(0),
     goToTokensReceipt: (transaction) => navigator.goToTokensReceipt(transaction),
-    goReview: async () => {},
+    goReview: () => AppStore.goReview(),
   });
 }
 

@@ -10,8 +10,7 @@ export function WalletFreeButton() {
   const l10n = useL10n();
   const ad = useService(Provider.ad);
   const isLoaded = ad.rewardedVtrBtAd !== null;
-  const offer = () =>
-    AppDialog.tokenRewardAlert(() => void ad.onRewardedVtrBtAd(), Provider.data.rewardedAdTokenAmount);
+  const offer = () => AppDialog.tokenRewardAlert(() => void ad.onRewardedVtrBtAd());
   return (
     <span style={{ opacity: isLoaded ? 1 : 0.5 }} data-testid="wallet-free">
       <AppButton variant="small" label={l10n.tokensFree} icon={AppIcons.monetization} onTap={offer} />
