@@ -35,7 +35,10 @@ export function SendTokenValidatePage({ request }: SendTokenValidatePageProps) {
       }),
   );
   useService(transfer);
-  useEffect(() => () => transfer.close(), [transfer]);
+  useEffect(() => {
+    transfer.open();
+    return () => transfer.close();
+  }, [transfer]);
 
   const problem = transfer.problem;
   let problemText: string | null = null;

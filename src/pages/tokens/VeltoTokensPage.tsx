@@ -46,6 +46,7 @@ export function VeltoTokensPage() {
   const shown = useShown();
 
   useEffect(() => {
+    wallet.open();
     void wallet.loadBalance();
     void wallet.loadCredits();
     const stopResume = appLifecycle.onResume(() => void wallet.loadBalance());

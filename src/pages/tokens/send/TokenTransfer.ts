@@ -51,6 +51,11 @@ export class TokenTransfer extends Notifier {
     return this.#sending;
   }
 
+  /** The page is on screen (again, when a development build mounts it twice). */
+  open(): void {
+    this.#closed = false;
+  }
+
   /** The page has closed. */
   close(): void {
     this.#closed = true;

@@ -75,6 +75,14 @@ describe('Wallet loads', () => {
     expect(creditsCard(w.isLoading, w.credits, 5)).not.toBeNull();
   });
 
+  it('takes answers again once a page that closed is open again, as a development build mounts it twice', async () => {
+    const { wallet: w } = wallet();
+    w.close();
+    w.open();
+    await w.loadAll();
+    expect([w.balance?.balance, w.credits?.balance, w.isLoading]).toEqual([650, 2.5, false]);
+  });
+
   it('changes nothing once the page has closed', async () => {
     const { wallet: w } = wallet();
     const load = w.loadAll();

@@ -34,6 +34,11 @@ export class Wallet extends Notifier {
     this.#deps = deps;
   }
 
+  /** The page is on screen (again, when a development build mounts it twice). */
+  open(): void {
+    this.#closed = false;
+  }
+
   /** The page has closed. */
   close(): void {
     this.#closed = true;
