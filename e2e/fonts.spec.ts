@@ -144,8 +144,12 @@ test('the shipped icon font holds just the app’s symbols, and draws each one a
   const size = 32;
   const perRow = 10;
   const rowsPer = Math.ceil(codes.length / perRow);
-  // Tall enough for every row of both families, however many symbols the table holds.
-  await page.setViewportSize({ width: 412, height: Math.max(915, 2 * variants.length * rowsPer * size) });
+  // Tall enough for the whole grid, however many symbols the table holds.
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.setViewportSize({
+    ...viewport,
+    height: Math.max(viewport.height, 2 * variants.length * rowsPer * size),
+  });
   await page.evaluate(
     async ({ codes, variants, size, perRow, rowsPer }) => {
       const style = document.createElement('style');
