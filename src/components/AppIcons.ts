@@ -34,7 +34,6 @@ export const AppIcons = {
   reply: 0xe15e,
   reward: 0xe1c4,
   search: 0xe8b6,
-  send: 0xe163,
   sending: 0xe163,
   settings: 0xe8b8,
   share: 0xe6b8,

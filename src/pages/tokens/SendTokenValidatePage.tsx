@@ -73,7 +73,7 @@ export function SendTokenValidatePage({ request }: SendTokenValidatePageProps) {
             <AppButton
               variant="tile"
               label={l10n.tokensSend}
-              icon={AppIcons.send}
+              icon={AppIcons.sending}
               onTap={() => void transfer.send()}
             />
           </div>

@@ -84,7 +84,12 @@ export function SendTokensPage({ user: destination }: SendTokensPageProps) {
           <div key="continue">
             <Space height={26} />
             <div className="tokens-button">
-              <AppButton variant="tile" label={l10n.tokensContinue} icon={AppIcons.send} onTap={onContinue} />
+              <AppButton
+                variant="tile"
+                label={l10n.tokensContinue}
+                icon={AppIcons.sending}
+                onTap={onContinue}
+              />
             </div>
             <Space height={30} />
           </div>,

@@ -82,7 +82,7 @@ export function SendTokensSupportPage({ user: receiver }: SendTokensSupportPageP
               <AppButton
                 variant="tile"
                 label={l10n.tokensContinue}
-                icon={AppIcons.send}
+                icon={AppIcons.sending}
                 onTap={() => void confirm(new SendTokenRequestModel(receiver, amount, message.text))}
               />
             </div>

@@ -77,7 +77,7 @@ export function TokenHistoryPage() {
           title={l10n.tokensHistory}
           actions={[
             <AppIconButton key="send" label={l10n.tokensSend} onTap={send}>
-              <Icon code={AppIcons.send} />
+              <Icon code={AppIcons.sending} />
             </AppIconButton>,
           ]}
         />

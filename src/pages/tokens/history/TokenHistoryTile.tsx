@@ -19,7 +19,7 @@ export function TokenHistoryTile({ transaction, onTap }: { transaction: UserToke
         {...tappable(onTap, `${label} ${amount}`)}
       >
         <span className="token-history-tile__kind">
-          <Icon code={received ? AppIcons.buyTokens : AppIcons.send} />
+          <Icon code={received ? AppIcons.buyTokens : AppIcons.sending} />
           <span>{label}</span>
         </span>
         <span className={`token-history-tile__amount${received ? ' token-history-tile__amount--in' : ''}`}>
