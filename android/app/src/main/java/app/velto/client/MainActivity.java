@@ -1,5 +1,6 @@
 package app.velto.client;
 
+import android.os.Bundle;
 import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 
@@ -7,6 +8,13 @@ public class MainActivity extends BridgeActivity {
 
     private static final float MIN_TEXT_SCALE = 0.85f;
     private static final float MAX_TEXT_SCALE = 1.0f;
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(StreamSocketPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
 
     @Override
     public void onResume() {
