@@ -20,3 +20,4 @@ export { messageTileArea as messageTile } from './messageTile';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
 export { tokensArea as tokens } from './tokens';
+export { upkeepArea as upkeep } from './upkeep';

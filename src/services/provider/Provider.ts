@@ -418,7 +418,11 @@ export class Provider {
           auth: serverAuthSource(Provider.auth),
           appVersion: () => Provider.settings.appVersion,
           hasFirstFrame: () => AppFirstFrame.isDrawn,
-          onLoginNeeded: (email) => void Provider.navigator.goToLogin({ email }),
+          onLoginNeeded: (email) => {
+            // Calls refused one after another each end in a refused refresh: one log-in page answers them all.
+            if (Provider.navigator.activeRouteName === 'account/login') return;
+            void Provider.navigator.goToLogin({ email });
+          },
           transport: Provider.#platform.transport,
           uploader: Provider.#platform.uploader,
         }),
