@@ -76,7 +76,7 @@ export function TokensReceiptPage({ transaction: given }: TokensReceiptPageProps
             theme={current?.theme}
             actions={[
               <AppIconButton key="share" label={l10n.tokensShareReceipt} onTap={() => void share()}>
-                <Icon code={AppIcons.share} />
+                <Icon code={AppIcons.iosShare} />
               </AppIconButton>,
             ]}
           />

@@ -2,33 +2,32 @@ import type { AppLifecycle } from './AppLifecycle';
 
 /** `pause()` sends the app to the background, `resume()` brings it back. */
 export class FakeAppLifecycle implements AppLifecycle {
-  readonly #pause = new Set<() => void>();
-  readonly #resume = new Set<() => void>();
+  readonly #listeners = new Set<() => void>();
+  readonly #resumes = new Set<() => void>();
 
   get listening(): number {
-    return this.#pause.size + this.#resume.size;
+    return this.#listeners.size;
   }
 
   onPause(onPause: () => void): () => void {
-    return FakeAppLifecycle.#add(this.#pause, onPause);
+    this.#listeners.add(onPause);
+    return () => {
+      this.#listeners.delete(onPause);
+    };
   }
 
   onResume(onResume: () => void): () => void {
-    return FakeAppLifecycle.#add(this.#resume, onResume);
+    this.#resumes.add(onResume);
+    return () => {
+      this.#resumes.delete(onResume);
+    };
   }
 
   pause(): void {
-    for (const listener of [...this.#pause]) listener();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   resume(): void {
-    for (const listener of [...this.#resume]) listener();
-  }
-
-  static #add(set: Set<() => void>, listener: () => void): () => void {
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    for (const listener of [...this.#resumes]) listener();
   }
 }

@@ -2,15 +2,20 @@ import type { AppLifecycle } from './AppLifecycle';
 
 /** A page that is hidden (another tab, a minimised window, a locked phone) is the app in the background. */
 export function webAppLifecycle(doc: Document = globalThis.document): AppLifecycle {
-  const on = (state: DocumentVisibilityState, run: () => void) => {
-    const onChange = () => {
-      if (doc.visibilityState === state) run();
-    };
-    doc.addEventListener('visibilitychange', onChange);
-    return () => doc.removeEventListener('visibilitychange', onChange);
-  };
   return {
-    onPause: (onPause) => on('hidden', onPause),
-    onResume: (onResume) => on('visible', onResume),
+    onPause(onPause) {
+      const onChange = () => {
+        if (doc.visibilityState === 'hidden') onPause();
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
+    onResume(onResume) {
+      const onChange = () => {
+        if (doc.visibilityState === 'visible') onResume();
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
   };
 }

@@ -1,4 +1,5 @@
 import { AppDialog } from '../../components/dialogs/AppDialog';
+import { PostViews } from '../../components/post/PostViews';
 import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
 import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
@@ -354,6 +355,12 @@ export class Provider {
         deleteUserFollower: (userId) => Provider.serverService.deleteUserFollower(userId),
       },
       dialogs: userRowDialogs,
+    });
+    PostViews.connect({
+      player: () => Provider.player,
+      account: () => Provider.auth,
+      settings: () => Provider.data,
+      firstFrame: () => () => AppFirstFrame.whenDrawn(),
     });
     SiteLinkRouter.shared.connect({
       getUser: async (username) => (await Provider.serverService.getUser(username)).data,
