@@ -22,4 +22,5 @@ export { postArea as post } from './post';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';
