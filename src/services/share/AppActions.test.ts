@@ -79,15 +79,7 @@ describe('a chosen shortcut', () => {
   it('opens the composer only once the first frame is drawn', async () => {
     await started();
     let draw: () => void = () => {};
-    drawn = false;
-    AppActions.connect({
-      firstFrame: () =>
-        new Promise((resolve) => {
-          draw = () => {
-                      resolve();
-          };
-        }),
-    });
+    AppActions.connect({ firstFrame: () => new Promise((resolve) => (draw = resolve)) });
     const handled = AppActions.handle('new_post');
     await Promise.resolve();
     expect(log).toEqual([]);
