@@ -29,7 +29,10 @@ const notification = (extra: Partial<PushNotification> = {}): PushNotification =
   ...extra,
 });
 
-const message = (data: Record<string, unknown>, part: PushNotification | null = notification()): PushMessage => ({
+const message = (
+  data: Record<string, unknown>,
+  part: PushNotification | null = notification(),
+): PushMessage => ({
   notification: part,
   data,
 });
@@ -90,13 +93,21 @@ describe('AppMessaging.init', () => {
     expect(push.calls).toEqual(['permission', 'presentation off', 'launch message', 'token']);
     expect(local.smallIcon).toBe('ic_stat_velto');
     expect(local.channels).toEqual([
-      { id: 'general_channel', name: 'General', description: 'This channel is used for general notifications.' },
+      {
+        id: 'general_channel',
+        name: 'General',
+        description: 'This channel is used for general notifications.',
+      },
       {
         id: 'activities_channel',
         name: 'Activities',
         description: 'This channel is used for activities notifications.',
       },
-      { id: 'messages_channel', name: 'Messages', description: 'This channel is used for messages notifications.' },
+      {
+        id: 'messages_channel',
+        name: 'Messages',
+        description: 'This channel is used for messages notifications.',
+      },
     ]);
     expect(log).toEqual(['tab 3', 'activities', 'send device-token']);
 
@@ -123,11 +134,23 @@ describe('the foreground rule', () => {
     ['another chat than the open one', 'c1', { chat_id: 'c2' }, notification(), 'messages_channel'],
     ['a chat while none is open', '', { chat_id: 'c2' }, notification(), 'messages_channel'],
     ['an empty chat id while none is open', '', { chat_id: '' }, notification(), 'messages_channel'],
-    ['no chat while one is open', 'c1', { action: 'post', post_id: 'p1' }, notification(), 'messages_channel'],
+    [
+      'no chat while one is open',
+      'c1',
+      { action: 'post', post_id: 'p1' },
+      notification(),
+      'messages_channel',
+    ],
     ['a data-only message', '', { chat_id: 'c2' }, null, null],
     ['a channel of no kind', '', {}, notification({ channelId: 'promotions' }), 'general_channel'],
     ['no channel', '', {}, notification({ channelId: null }), 'general_channel'],
-    ['the activities channel', '', {}, notification({ channelId: 'activities_channel' }), 'activities_channel'],
+    [
+      'the activities channel',
+      '',
+      {},
+      notification({ channelId: 'activities_channel' }),
+      'activities_channel',
+    ],
   ])('%s', async (_case, open, data, part, channel) => {
     openChat = open;
     await AppMessaging._show(message(data, part));
@@ -236,9 +259,9 @@ describe('a tapped notification for another account', () => {
         throw new Error('offline');
       },
     });
-    await expect(AppMessaging._openedAction({ action: 'post', post_id: 'p1', to_user_id: 'u2' })).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      AppMessaging._openedAction({ action: 'post', post_id: 'p1', to_user_id: 'u2' }),
+    ).resolves.toBe(undefined);
     expect(log).toEqual([]);
   });
 

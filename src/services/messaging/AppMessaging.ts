@@ -114,18 +114,11 @@ const isFilledMap = (value: unknown): value is Record<string, unknown> =>
 
 function open(step: NotificationStep): void {
   const navigation = seams.navigation;
-  switch (step.page) {
-    case 'activities':
-      return navigation.goToActivities();
-    case 'post':
-      return navigation.goToPost(step.postId);
-    case 'postComments':
-      return navigation.goToPostComments(step.postId);
-    case 'userProfile':
-      return navigation.goToUserProfile(step.userId);
-    case 'chat':
-      return navigation.goToChatMessages(step.chatId, step.userId);
-  }
+  if (step.page === 'activities') navigation.goToActivities();
+  else if (step.page === 'post') navigation.goToPost(step.postId);
+  else if (step.page === 'postComments') navigation.goToPostComments(step.postId);
+  else if (step.page === 'userProfile') navigation.goToUserProfile(step.userId);
+  else navigation.goToChatMessages(step.chatId, step.userId);
 }
 
 /**
@@ -155,7 +148,10 @@ export const AppMessaging = {
     await attempt('permission', () => push.requestPermission());
     await attempt('foreground presentation', () => push.disableForegroundPresentation());
     await attempt('local notifications', () =>
-      local.init({ smallIcon: defaultSmallIcon, onTap: (payload) => void AppMessaging._localOpenedHandler(payload) }),
+      local.init({
+        smallIcon: defaultSmallIcon,
+        onTap: (payload) => void AppMessaging._localOpenedHandler(payload),
+      }),
     );
     await attempt('channels', async () => {
       for (const id of channelIds) await local.createChannel(notificationChannel(id, seams.texts()));
@@ -172,7 +168,12 @@ export const AppMessaging = {
     try {
       // A message with no chat is not one of the open chat, also while no chat is open (its id is then "").
       const chatId = message.data.chat_id;
-      if (chatId !== undefined && chatId !== null && chatId !== '' && String(chatId) === seams.currentChatId())
+      if (
+        chatId !== undefined &&
+        chatId !== null &&
+        chatId !== '' &&
+        String(chatId) === seams.currentChatId()
+      )
         return;
       const notification = message.notification;
       if (!notification) return;

@@ -4,7 +4,11 @@ import type { NotifyTexts } from '../../l10n/notify/NotifyTexts';
 import type { PushNotification } from '../../platform/push';
 import { notificationBody } from './NotificationBody';
 
-const part = (bodyLocKey: string | null, bodyLocArgs: string[] = [], body: string | null = null): PushNotification => ({
+const part = (
+  bodyLocKey: string | null,
+  bodyLocArgs: string[] = [],
+  body: string | null = null,
+): PushNotification => ({
   title: 'bruno',
   body,
   bodyLocKey,

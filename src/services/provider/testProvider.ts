@@ -181,7 +181,21 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   recordCalls(log, 'server', Provider.server, ['resetAll']);
   recordCalls(log, 'post', Provider.post, ['clearAll']);
   recordCalls(log, 'middleware', Provider.middleware, ['load']);
-  return { log, prefs, secure, remote, transport, replies, tokens, socket, uploader, dialogs, root, push, local };
+  return {
+    log,
+    prefs,
+    secure,
+    remote,
+    transport,
+    replies,
+    tokens,
+    socket,
+    uploader,
+    dialogs,
+    root,
+    push,
+    local,
+  };
 }
 
 /** Lets every started step (token registration, the start-of-use checks) run to its end. */

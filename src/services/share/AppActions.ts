@@ -79,18 +79,13 @@ export const AppActions = {
   async handle(type: string): Promise<void> {
     const { navigation } = seams;
     try {
-      switch (type) {
-        case 'new_post':
-          return await AppActions._goToAddPost();
-        case 'explore':
-          return navigation.selectTab(tabExplore);
-        case 'activities':
-          if (!seams.isReady()) return navigation.goToSignUp();
-          navigation.selectTab(tabMessages);
-          return navigation.goToActivities();
-        case 'messages':
-          if (!seams.isReady()) return navigation.goToSignUp();
-          return navigation.selectTab(tabMessages);
+      if (type === 'new_post') await AppActions._goToAddPost();
+      else if (type === 'explore') navigation.selectTab(tabExplore);
+      else if (type !== 'activities' && type !== 'messages') return;
+      else if (!seams.isReady()) navigation.goToSignUp();
+      else {
+        navigation.selectTab(tabMessages);
+        if (type === 'activities') navigation.goToActivities();
       }
     } catch (error) {
       AppLog.log('Quick action not followed: ', error);
@@ -98,7 +93,10 @@ export const AppActions = {
   },
 
   async _goToAddPost(): Promise<void> {
-    if (!seams.isReady()) return seams.navigation.goToSignUp();
+    if (!seams.isReady()) {
+      seams.navigation.goToSignUp();
+      return;
+    }
     await seams.firstFrame();
     seams.navigation.goToAddPost();
   },
