@@ -3,6 +3,7 @@
  * the font it ships, so a symbol drawn from a literal elsewhere would come out blank: add it here first.
  */
 export const AppIcons = {
+  activitiesEmpty: 0xe7f5,
   add: 0xe145,
   arrowBack: 0xe2ea,
   camera: 0xe412,
@@ -12,6 +13,7 @@ export const AppIcons = {
   chevronRight: 0xe5cc,
   close: 0xe5cd,
   delete: 0xe872,
+  deleteForever: 0xe92e,
   expandMore: 0xe313,
   gallery: 0xe413,
   group: 0xea21,
