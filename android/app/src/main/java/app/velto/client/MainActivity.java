@@ -1,12 +1,21 @@
 package app.velto.client;
 
+import android.os.Bundle;
 import android.webkit.WebSettings;
+import app.velto.client.push.VeltoPushPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
     private static final float MIN_TEXT_SCALE = 0.85f;
     private static final float MAX_TEXT_SCALE = 1.0f;
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(VeltoPushPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
 
     @Override
     public void onResume() {
