@@ -47,6 +47,11 @@ export class PushDevices {
     return reached;
   }
 
+  /** The tokens with a socket open. */
+  get connected(): string[] {
+    return [...this.#sockets.keys()];
+  }
+
   dropAll(): void {
     for (const set of this.#sockets.values()) for (const socket of set) socket.close();
     this.#sockets.clear();

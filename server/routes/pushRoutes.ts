@@ -34,4 +34,12 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/__control/push/sent', async () => ok(ctx.pushes.sent));
+
+  // Which devices a test's page has connected and registered, before the test makes something happen.
+  app.post('/__control/push/devices', async () =>
+    ok({
+      connected: ctx.pushes.devices.connected,
+      registered: Object.fromEntries([...ctx.db.pushTokens].map(([userId, tokens]) => [userId, [...tokens]])),
+    }),
+  );
 }

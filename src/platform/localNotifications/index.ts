@@ -12,4 +12,4 @@ export type {
 
 export const localNotifications: LocalNotifications = Capacitor.isNativePlatform()
   ? nativeLocalNotifications
-  : webLocalNotifications();
+  : webLocalNotifications({ host: () => document.querySelector('.app-theme--root') });

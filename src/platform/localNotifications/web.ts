@@ -4,6 +4,8 @@ import './tray.css';
 
 export interface TrayOptions {
   document?: Document;
+  /** Where the tray goes: inside the app's themed root, so that it draws in the app's colours. */
+  host?: () => Element | null;
   /** How long a notification stays in sight, as a heads-up notification does. */
   lifetimeMs?: number;
   /** The most shown at once; a new one pushes out the oldest. */
@@ -16,6 +18,7 @@ export interface TrayOptions {
  */
 export function webLocalNotifications({
   document: page = globalThis.document,
+  host = () => null,
   lifetimeMs = 10_000,
   max = 3,
 }: TrayOptions = {}): LocalNotifications {
@@ -34,7 +37,7 @@ export function webLocalNotifications({
       tray = page.createElement('div');
       tray.className = 'local-tray';
       tray.setAttribute('aria-live', 'polite');
-      page.body.append(tray);
+      (host() ?? page.body).append(tray);
     }
     return tray;
   };
