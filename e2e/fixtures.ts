@@ -24,7 +24,10 @@ export class ServerControl {
   reset = () => this.#post('reset');
   login = (username: string) => this.#post<SignedIn>('login', { username });
   expireTokens = () => this.#post('expire-tokens');
-  dropStreams = () => this.#post('stream/drop');
+  /** Ends the open messaging streams: every one, or those of one user. */
+  dropStreams = (username?: string) => this.#post('stream/drop', username ? { username } : undefined);
+  /** Sends a user's open streams a frame that is not JSON. */
+  sendGarbage = (username: string) => this.#post('stream/garbage', { username });
   fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
   /** Changes remote settings (such as `{ is_cards_enabled: true }`) until the next reset. */
   remoteConfig = (values: Record<string, unknown>) => this.#post('remote-config', values);

@@ -144,6 +144,12 @@ test('the shipped icon font holds just the app’s symbols, and draws each one a
   const size = 32;
   const perRow = 10;
   const rowsPer = Math.ceil(codes.length / perRow);
+  // Tall enough for the whole grid, however many symbols the table holds.
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.setViewportSize({
+    ...viewport,
+    height: Math.max(viewport.height, 2 * variants.length * rowsPer * size),
+  });
   await page.evaluate(
     async ({ codes, variants, size, perRow, rowsPer }) => {
       const style = document.createElement('style');
@@ -236,7 +242,8 @@ test('the shipped icon font holds just the app’s symbols, and draws each one a
 
   for (const { v, c, ink, fullInk, apart } of cells) {
     const name = `${Object.keys(AppIcons)[c]} at ${variants[v]}`;
-    expect.soft(ink, `${name} inked`).toBeGreaterThan(60);
+    // A blank cell inks nothing; a thin symbol (three dots at weight 270) inks little in the full font too.
+    expect.soft(ink, `${name} inked`).toBeGreaterThan(Math.min(60, fullInk / 2));
     expect
       .soft(Math.abs(ink - fullInk), `${name} inks as the full font (${ink} vs ${fullInk})`)
       .toBeLessThan(fullInk * 0.2);

@@ -78,4 +78,22 @@ export class StreamHub {
   dropAll(): void {
     for (const set of this.#sockets.values()) for (const socket of set) socket.terminate();
   }
+
+  /** Ends one user's open streams, as `dropAll` does. Answers how many there were. */
+  drop(userId: string): number {
+    const set = [...(this.#sockets.get(userId) ?? [])];
+    for (const socket of set) socket.terminate();
+    return set.length;
+  }
+
+  /** Sends `text` as it is, JSON or not, to every open stream of the user. Answers how many got it. */
+  sendRaw(userId: string, text: string): number {
+    let sent = 0;
+    for (const socket of this.#sockets.get(userId) ?? [])
+      if (socket.readyState === socket.OPEN) {
+        socket.send(text);
+        sent++;
+      }
+    return sent;
+  }
 }

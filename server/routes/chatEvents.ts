@@ -64,10 +64,10 @@ export class ChatEvents {
 
   /**
    * A new message: back into every member's list, read at once by whoever has the chat open, then
-   * "message:new" and the list entries, then the read marks of those watching. `actorId` (who caused it)
-   * has seen it; `skip` is a sender whose own answer already carries the message.
+   * "message:new" to every member (its sender's other devices too) and the list entries, then the read marks
+   * of those watching. `actorId` (who caused it) has seen it.
    */
-  newMessage(chat: DbChat, message: DbMessage, actorId: string, skip?: string): void {
+  newMessage(chat: DbChat, message: DbMessage, actorId: string): void {
     const { db, hub } = this.ctx;
     const watching: string[] = [];
     for (const [id, member] of chat.members) {
@@ -78,12 +78,10 @@ export class ChatEvents {
         watching.push(id);
       }
     }
-    this.toMembers(
-      chat,
-      'new',
-      (id) => ({ chat_id: chat.id, message: messageJson(db, message, this.#view(id)) }),
-      skip,
-    );
+    this.toMembers(chat, 'new', (id) => ({
+      chat_id: chat.id,
+      message: messageJson(db, message, this.#view(id)),
+    }));
     this.upsert(chat);
     for (const id of watching) this.read(chat, id);
     syncUnreadCount(db, chat.members.keys());

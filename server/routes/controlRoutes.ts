@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, viewFor } from '../context';
 import { notFound, ok } from '../lib/envelope';
 import type { FaultRule } from '../lib/Faults';
-import { objectBody, optionalInt, optionalOneOf, requiredText } from '../lib/input';
+import { objectBody, optionalInt, optionalOneOf, optionalText, requiredText } from '../lib/input';
 import { authJson } from '../store/json';
 
 /** Test-only: reset state, sign a seeded user in, expire tokens, inject faults. Registered only with --control. */
@@ -66,8 +66,26 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ added: rules.length });
   });
 
-  app.post('/__control/stream/drop', async () => {
-    ctx.hub.dropAll();
-    return ok({ dropped: true });
+  // Without a user, every stream; with one, that user's streams alone.
+  app.post('/__control/stream/drop', async (request) => {
+    const username = optionalText(objectBody(request.body), 'username');
+    if (username === undefined) {
+      ctx.hub.dropAll();
+      return ok({ dropped: true });
+    }
+    return ok({ dropped: true, sockets: ctx.hub.drop(streamUser(username)) });
   });
+
+  // A frame that is not JSON (or any given text) to a user's open streams.
+  app.post('/__control/stream/garbage', async (request) => {
+    const body = objectBody(request.body);
+    const text = optionalText(body, 'text') ?? '{"type": "message:new", "stream_message": ';
+    return ok({ sockets: ctx.hub.sendRaw(streamUser(requiredText(body, 'username')), text) });
+  });
+
+  function streamUser(username: string): string {
+    const user = ctx.db.userByIdOrUsername(username);
+    if (!user) throw notFound('No such user');
+    return user.id;
+  }
 }

@@ -42,9 +42,9 @@ describe('live messaging between two users', () => {
     });
     expect((entry.user_chat as { message: { text: string } }).message.text).toBe('On my way');
     expect(unread('u101')).toBe(1);
-    // The sender's own page already has the answer; it only gets its list entry.
+    // The sender's devices get the message too (the page that sent it knows it by its id), and its list entry.
+    expect(part(await ana.inbox.next('message:new')).message).toMatchObject({ id: sent.body.data.id });
     expect(part(await ana.inbox.next('user_chat:upsert')).user_chat).toMatchObject({ user: { id: 'u101' } });
-    expect(await ana.inbox.types()).not.toContain('message:new');
 
     bruno.inbox.send({ type: 'chat:is_opened', chat_id: 'c101', user_id: 'u100' });
     expect(part(await ana.inbox.next('message:is_read'))).toMatchObject({
@@ -193,15 +193,22 @@ describe('messages over REST', () => {
     const ana = await as('ana');
     const page = await ana.call('GET', 'messages?nc=&cid=c100');
     const byId = Object.fromEntries(page.body.data.map((m: { id: string }) => [m.id, m]));
-    expect(page.body.data.map((m: { id: string }) => m.id)).toEqual([
-      'm107',
-      'm106',
-      'm105',
-      'm104',
-      'm103',
-      'm102',
-      'm101',
-      'm100',
+    expect(page.body.data.map((m: { id: string; type: string }) => [m.id, m.type])).toEqual([
+      ['m107', 'video'],
+      ['m106', 'user_profile'],
+      ['m105', 'card'],
+      ['m104', 'post'],
+      ['m103', 'chat_edited'],
+      ['m146', 'user_is_not_admin'],
+      ['m145', 'user_left'],
+      ['m144', 'text'],
+      ['m143', 'text'],
+      ['m102', 'image'],
+      ['m142', 'user_removed'],
+      ['m141', 'user_is_admin'],
+      ['m140', 'user_added'],
+      ['m101', 'text'],
+      ['m100', 'text'],
     ]);
     expect(byId.m101).toMatchObject({
       reply: { message_id: 'm100', type: 'text', user: { id: 'u100' } },

@@ -187,8 +187,8 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
       createdAt: db.stamp(),
     });
     db.messages.set(message.id, message);
-    // The sender's page puts the answer in place of its own copy; a "new" event too would show it twice.
-    events.newMessage(chat, message, viewer, viewer);
+    // The sender's own devices hear of it too; the page that sent it knows it by its id.
+    events.newMessage(chat, message, viewer);
     for (const push of chatMessagePushes(db, chat, message)) ctx.pushes.send(push);
     return ok(messageJson(db, message, viewFor(request, viewer)));
   }

@@ -63,3 +63,32 @@ describe('the messaging stream', () => {
     await expect(open(new WebSocket(url, ['bearer', ana.access_token]))).rejects.toThrow(/401/);
   });
 });
+
+describe('the stream controls of the tests', () => {
+  const frames = (socket: WebSocket) => {
+    const seen: string[] = [];
+    socket.on('message', (data) => seen.push(data.toString()));
+    return seen;
+  };
+  const closed = (socket: WebSocket) => new Promise((resolve) => socket.once('close', resolve));
+
+  it('drop the streams of one user only, and send a user a frame that is not JSON', async () => {
+    const ana = await open(new WebSocket(url, ['bearer', server.login('ana').access_token]));
+    const bruno = await open(new WebSocket(url, ['bearer', server.login('bruno').access_token]));
+    const toAna = frames(ana);
+    const toBruno = frames(bruno);
+
+    const garbage = await server.call('POST', '/__control/stream/garbage', { body: { username: 'ana' } });
+    expect(garbage.body.data).toEqual({ sockets: 1 });
+    const anaClosed = closed(ana);
+    const drop = await server.call('POST', '/__control/stream/drop', { body: { username: 'ana' } });
+    expect(drop.body.data).toEqual({ dropped: true, sockets: 1 });
+    await anaClosed;
+    expect(() => JSON.parse(toAna[0] as string)).toThrow();
+    expect([toBruno, bruno.readyState]).toEqual([[], WebSocket.OPEN]);
+
+    const unknown = await server.call('POST', '/__control/stream/drop', { body: { username: 'nobody' } });
+    expect(unknown.status).toBe(404);
+    bruno.close();
+  });
+});

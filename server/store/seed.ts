@@ -22,6 +22,7 @@ import type {
 import { seedCards } from './seedCards';
 import { seedChats } from './seedChats';
 import { seedLedger } from './seedLedger';
+import { seedPostViews } from './seedPostViews';
 
 // Fixed dates keep the seed the same on every run; content made through the API gets the clock's time.
 const base = Date.parse('2026-12-01T12:00:00.000Z');
@@ -225,6 +226,8 @@ export function seed(password: string): Seed {
         );
     }
   }
+
+  posts.push(...seedPostViews({ at, image: seedImage }));
 
   const members = (ids: string[], admins: string[]) =>
     new Map(ids.map((id) => [id, { isAdmin: admins.includes(id), createdAt: at(60 * 24 * 30) }]));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { isLive } from './cards';
+import { systemKinds } from './chats';
 import { Db } from './Db';
 
 describe('the seeded chats, cards and ledger', () => {
@@ -9,6 +10,16 @@ describe('the seeded chats, cards and ledger', () => {
   it('leave ana two unread chats and everyone else none', () => {
     const unread = [...db.users.values()].filter((u) => u.messagesCount > 0);
     expect(unread.map((u) => [u.username, u.messagesCount])).toEqual([['ana', 2]]);
+  });
+
+  it('hold every kind of message and of quote in the chats ana is in', () => {
+    const hers = [...db.messages.values()].filter((m) => db.chats.get(m.chatId)?.members.has('u100'));
+    const quoted = hers.flatMap((m) => (m.replyToId ? [db.messages.get(m.replyToId)?.type] : []));
+    expect(new Set(hers.map((m) => m.type))).toEqual(
+      new Set(['text', 'image', 'video', 'post', 'card', 'user_profile', ...systemKinds]),
+    );
+    expect(new Set(quoted)).toEqual(new Set(['text', 'image', 'video', 'card', 'user_profile']));
+    expect(hers.some((m) => m.isDone) && hers.some((m) => m.likes.size > 0)).toBe(true);
   });
 
   it('only point at records that exist', () => {

@@ -10,7 +10,9 @@ export interface SeedMedia {
 type Line = Partial<DbMessage> & Pick<DbMessage, 'id' | 'userId' | 'type'> & { minutesBefore: number };
 
 /**
- * Conversations of every kind in the seeded chats, plus a direct chat of ana and carla and a group ana is not in.
+ * Conversations of every kind in the seeded chats, plus a direct chat of ana and carla and a group ana is not in:
+ * texts, emoji alone, quotes of every kind, portrait and landscape images, videos, shared posts, cards and
+ * profiles, likes, done marks, every group event, runs of one author and three days of history.
  * Read marks leave ana two unread chats (c100, c101); everyone else has read everything.
  */
 export function seedChats(users: DbUser[], chats: DbChat[], media: SeedMedia): DbMessage[] {
@@ -62,6 +64,9 @@ export function seedChats(users: DbUser[], chats: DbChat[], media: SeedMedia): D
         likes: new Map([['u100', { type: 'thumb_up', createdAt: at(285) }]]),
         minutesBefore: 290,
       },
+      { id: 'm140', userId: 'u103', type: 'user_added', minutesBefore: 280 },
+      { id: 'm141', userId: 'u101', type: 'user_is_admin', minutesBefore: 270 },
+      { id: 'm142', userId: 'u107', type: 'user_removed', minutesBefore: 260 },
       {
         id: 'm102',
         userId: 'u102',
@@ -70,6 +75,10 @@ export function seedChats(users: DbUser[], chats: DbChat[], media: SeedMedia): D
         image: image('chat-m102', 1080, 1350),
         minutesBefore: 240,
       },
+      { id: 'm143', userId: 'u102', type: 'text', text: 'So blue!', minutesBefore: 239 },
+      { id: 'm144', userId: 'u102', type: 'text', text: '🌊🌊🌊', minutesBefore: 238 },
+      { id: 'm145', userId: 'u103', type: 'user_left', minutesBefore: 220 },
+      { id: 'm146', userId: 'u101', type: 'user_is_not_admin', minutesBefore: 210 },
       { id: 'm103', userId: 'u100', type: 'chat_edited', minutesBefore: 200 },
       {
         id: 'm104',
@@ -88,9 +97,70 @@ export function seedChats(users: DbUser[], chats: DbChat[], media: SeedMedia): D
         userProfileId: 'u103',
         minutesBefore: 90,
       },
-      { id: 'm107', userId: 'u102', type: 'video', video: video('chat-m107', 720, 1280), minutesBefore: 45 },
+      {
+        id: 'm107',
+        userId: 'u102',
+        type: 'video',
+        video: video('clip-chat-m107', 720, 1280),
+        minutesBefore: 45,
+      },
     ],
     c101: [
+      {
+        id: 'm114',
+        userId: 'u101',
+        type: 'text',
+        text: 'Morning! Are you free this week? I found a place at velto.example/bruno',
+        minutesBefore: 60 * 50,
+      },
+      {
+        id: 'm115',
+        userId: 'u100',
+        type: 'text',
+        text: 'Busy until Thursday 😅',
+        minutesBefore: 60 * 50 - 5,
+      },
+      {
+        id: 'm116',
+        userId: 'u101',
+        type: 'video',
+        video: video('clip-chat-m116', 1280, 720),
+        minutesBefore: 60 * 26,
+      },
+      {
+        id: 'm117',
+        userId: 'u100',
+        type: 'text',
+        text: 'Where was this?',
+        replyToId: 'm116',
+        minutesBefore: 60 * 26 - 3,
+      },
+      { id: 'm118', userId: 'u101', type: 'text', text: '🎉', minutesBefore: 60 * 26 - 4 },
+      { id: 'm119', userId: 'u100', type: 'user_profile', userProfileId: 'u102', minutesBefore: 60 * 25 },
+      {
+        id: 'm120',
+        userId: 'u101',
+        type: 'text',
+        text: 'I know her! @carla',
+        replyToId: 'm119',
+        minutesBefore: 60 * 25 - 2,
+      },
+      {
+        id: 'm121',
+        userId: 'u100',
+        type: 'image',
+        image: image('chat-m121', 900, 1600),
+        minutesBefore: 60 * 24,
+      },
+      { id: 'm122', userId: 'u100', type: 'card', cardId: 'k100', minutesBefore: 60 * 24 - 1 },
+      {
+        id: 'm123',
+        userId: 'u101',
+        type: 'post',
+        postId: 'p101',
+        replyToId: 'm122',
+        minutesBefore: 60 * 24 - 10,
+      },
       {
         id: 'm110',
         userId: 'u101',
@@ -118,8 +188,8 @@ export function seedChats(users: DbUser[], chats: DbChat[], media: SeedMedia): D
       },
     ],
     c102: [
-      { id: 'm120', userId: 'u102', type: 'text', text: 'Are you coming to the show?', minutesBefore: 360 },
-      { id: 'm121', userId: 'u100', type: 'text', text: 'Yes! See you there', minutesBefore: 330 },
+      { id: 'm124', userId: 'u102', type: 'text', text: 'Are you coming to the show?', minutesBefore: 360 },
+      { id: 'm125', userId: 'u100', type: 'text', text: 'Yes! See you there', minutesBefore: 330 },
     ],
     c103: [
       { id: 'm130', userId: 'u101', type: 'text', text: 'Welcome to the coffee club', minutesBefore: 240 },

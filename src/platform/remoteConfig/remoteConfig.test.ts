@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeReply, FakeTransport } from '../http/fake';
 import { FakePreferences } from '../preferences/fake';
 import { webRemoteConfig } from './web';
 
@@ -7,26 +8,29 @@ const options = { timeoutMs: 60_000, minimumIntervalMs: hour };
 
 let prefs: FakePreferences;
 let clock: number;
-let fetch: ReturnType<typeof vi.fn<typeof globalThis.fetch>>;
+let reply: () => FakeReply;
+let transport: FakeTransport;
 
-const answer = (body: unknown, status = 200) =>
-  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+const answer = (body: unknown, status = 200): FakeReply => ({ status, body: body as string | object });
 
 function make() {
-  return webRemoteConfig({ url: 'http://config.test/remote-config', prefs, now: () => clock, fetch });
+  return webRemoteConfig({ url: 'http://config.test/remote-config', prefs, now: () => clock, transport });
 }
 
 beforeEach(() => {
   prefs = new FakePreferences();
   clock = 1_700_000_000_000;
-  fetch = vi.fn<typeof globalThis.fetch>(async () => answer({ is_cards_enabled: true }));
+  reply = () => answer({ is_cards_enabled: true });
+  transport = new FakeTransport(() => reply());
 });
 afterEach(() => vi.useRealTimers());
 
 describe('web remote configuration', () => {
   it('fetches the values and keeps them with their time', async () => {
     expect(await make().fetchAndActivate(options)).toEqual({ is_cards_enabled: true });
-    expect(fetch).toHaveBeenCalledWith('http://config.test/remote-config', expect.anything());
+    expect(transport.sent.map((request) => [request.method, request.url])).toEqual([
+      ['GET', 'http://config.test/remote-config'],
+    ]);
     expect(JSON.parse(prefs.data.get('remote_config') ?? '')).toEqual({
       fetched_at: clock,
       values: { is_cards_enabled: true },
@@ -40,21 +44,21 @@ describe('web remote configuration', () => {
     ['before the last fetch (the clock went back)', -60_000, 2],
   ])('on a later start %s fetches %d time(s) in all', async (_name, later, fetches) => {
     await make().fetchAndActivate(options);
-    fetch.mockImplementation(async () => answer({ is_cards_enabled: false }));
+    reply = () => answer({ is_cards_enabled: false });
     clock += later;
     const values = await make().fetchAndActivate(options);
-    expect(fetch).toHaveBeenCalledTimes(fetches);
+    expect(transport.sent).toHaveLength(fetches);
     expect(values).toEqual({ is_cards_enabled: fetches === 1 });
   });
 
   it.each([
-    ['a server error', async () => answer({ error: {} }, 500)],
-    ['a list', async () => answer([1])],
-    ['text that is not JSON', async () => answer('<html>')],
-    ['no connection', async (): Promise<Response> => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('rejects on %s and keeps what it had', async (_name, reply) => {
+    ['a server error', answer({ error: {} }, 500)],
+    ['a list', answer([1])],
+    ['text that is not JSON', answer('<html>')],
+    ['no connection', 'drop' as const],
+  ])('rejects on %s and keeps what it had', async (_name, failure) => {
     prefs.data.set('remote_config', JSON.stringify({ fetched_at: clock - 2 * hour, values: { a: 1 } }));
-    fetch.mockImplementation(reply);
+    reply = () => failure;
     await expect(make().fetchAndActivate(options)).rejects.toThrow();
     expect(JSON.parse(prefs.data.get('remote_config') ?? '').values).toEqual({ a: 1 });
   });
@@ -66,16 +70,13 @@ describe('web remote configuration', () => {
 
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
-    fetch.mockImplementation(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
-        ),
-    );
+    // A transport that ignores the abort: the wait ends all the same.
+    transport = new FakeTransport(() => new Promise<FakeReply>(() => {}));
     const fetching = make().fetchAndActivate(options);
     const outcome = expect(fetching).rejects.toThrow('timed out');
     await vi.advanceTimersByTimeAsync(59_999);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(transport.sent).toHaveLength(1);
+    expect(transport.sent[0]?.timeoutMs).toBe(60_000);
     await vi.advanceTimersByTimeAsync(1);
     await outcome;
   });

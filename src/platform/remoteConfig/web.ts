@@ -1,3 +1,4 @@
+import { type HttpTransport, httpTransport } from '../http';
 import { type Preferences, preferences } from '../preferences';
 import type { FetchOptions, RemoteConfig, RemoteValues } from './RemoteConfig';
 
@@ -28,24 +29,34 @@ export interface WebRemoteConfigOptions {
   url: string | (() => string);
   prefs?: Preferences;
   now?: () => number;
-  fetch?: typeof globalThis.fetch;
+  /** The app's own road to the server: on Android it needs no cross-origin answers. */
+  transport?: HttpTransport;
 }
 
 /** Fetches the values as one JSON object and keeps the last ones, with their time, in the preferences. */
 export function webRemoteConfig(options: WebRemoteConfigOptions): RemoteConfig {
   const { url, prefs = preferences, now = Date.now } = options;
-  const get = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const transport = options.transport ?? httpTransport;
 
   async function download(timeoutMs: number): Promise<RemoteValues> {
     const abort = new AbortController();
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      abort.signal.addEventListener('abort', () => reject(abort.signal.reason));
+    });
     const timer = setTimeout(() => abort.abort(new Error('Remote settings timed out')), timeoutMs);
     try {
-      const res = await get(typeof url === 'string' ? url : url(), {
+      const sent = transport.send({
+        method: 'GET',
+        url: typeof url === 'string' ? url : url(),
         headers: { Accept: 'application/json' },
+        timeoutMs,
         signal: abort.signal,
       });
-      if (!res.ok) throw new Error(`Remote settings answered ${res.status}`);
-      const values: unknown = await res.json();
+      const result = await Promise.race([sent, timedOut]);
+      if (!result.answered) throw new Error('Remote settings got no answer', { cause: result.error });
+      if (result.status < 200 || result.status > 299)
+        throw new Error(`Remote settings answered ${result.status}`);
+      const values: unknown = JSON.parse(new TextDecoder().decode(result.body));
       if (!isValues(values)) throw new Error('Remote settings are not a JSON object');
       return values;
     } finally {

@@ -18,7 +18,10 @@ export interface StreamConnection {
   close(): void;
 }
 
-/** Opens the messaging WebSocket. */
+/**
+ * Opens the messaging WebSocket. An implementation keeps no time-out, pause or retry of its own: the stream
+ * client closes a connection whose handshake does not finish in time and paces every new attempt.
+ */
 export interface StreamSocket {
   /** Connects at once with the bearer access token, or without authorisation when there is none. */
   connect(url: string, token: string | undefined, handlers: StreamHandlers): StreamConnection;

@@ -40,10 +40,14 @@ export class FakeStreamConnection implements StreamConnection {
   }
 }
 
-/** Keeps every connection asked for; `refuseNext` makes the next connect throw at once. */
+/**
+ * Keeps every connection asked for; `refuseNext` makes the next connect throw at once, and `onConnect` plays
+ * the server's side of each new connection (a server that ends every connection, one that never answers).
+ */
 export class FakeStreamSocket implements StreamSocket {
   readonly connections: FakeStreamConnection[] = [];
   refuseNext: Error | null = null;
+  onConnect: ((connection: FakeStreamConnection) => void) | null = null;
 
   connect(url: string, token: string | undefined, handlers: StreamHandlers): FakeStreamConnection {
     const refusal = this.refuseNext;
@@ -53,6 +57,7 @@ export class FakeStreamSocket implements StreamSocket {
     }
     const connection = new FakeStreamConnection(url, token, handlers);
     this.connections.push(connection);
+    this.onConnect?.(connection);
     return connection;
   }
 

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeUploader } from './native';
 import type { Uploader } from './Uploader';
 import { webUploader } from './web';
 
@@ -6,6 +8,7 @@ export type { Uploader, UploadProgress, UploadResult, UploadTask } from './Uploa
 export { isFinalState, UploadState } from './Uploader';
 export type { UploadPart } from './UploadPart';
 
-// Android runs the same path in its WebView: the background upload plugins for Capacitor 8 report only a
-// status code, not the answer body that message and card uploads read.
-export const uploader: Uploader = webUploader();
+// Android sends forms through its own HTTP stack, as it does every server call, so no upload depends on the
+// server's cross-origin answers. The background upload plugins for Capacitor 8 report only a status code,
+// not the answer body that message and card uploads read.
+export const uploader: Uploader = Capacitor.isNativePlatform() ? nativeUploader() : webUploader();

@@ -1,4 +1,4 @@
-import { AppLog } from '../../utils/env/AppLog';
+import { emit } from './emit';
 import { multipartForm } from './multipartForm';
 import type { Uploader, UploadProgress, UploadResult } from './Uploader';
 import { UploadState } from './Uploader';
@@ -28,16 +28,6 @@ function headersOf(raw: string): Record<string, string> {
     if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
   }
   return headers;
-}
-
-function emit<T>(listeners: Set<(event: T) => void>, event: T): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(event);
-    } catch (error) {
-      AppLog.log('Upload listener failed: ', error);
-    }
-  }
 }
 
 /**

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeTransport } from '../../platform/http/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { webRemoteConfig } from '../../platform/remoteConfig/web';
@@ -113,10 +114,10 @@ describe('DataService over the web remote configuration', () => {
   it('on a second start within an hour does not fetch again and still gives the completion signal', async () => {
     const prefs = new FakePreferences();
     let clock = 1_700_000_000_000;
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ is_cards_enabled: true })));
+    const transport = new FakeTransport(() => ({ status: 200, body: { is_cards_enabled: true } }));
     const start = async () => {
       const service = new DataService(
-        webRemoteConfig({ url: '/v1/remote-config', prefs, now: () => clock, fetch }),
+        webRemoteConfig({ url: '/v1/remote-config', prefs, now: () => clock, transport }),
       );
       await service.setup();
       await service.load();
@@ -125,15 +126,15 @@ describe('DataService over the web remote configuration', () => {
     await start();
     clock += 30 * 60_000;
     const second = await start();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(transport.sent).toHaveLength(1);
     expect(second.isCardsEnabled).toBe(true);
     expect(await isInitialized(second)).toBe(true);
   });
 
   it('on a first run without connection has cards off and a grid ratio of 1, and never signals', async () => {
-    const fetch = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    const transport = new FakeTransport(() => 'drop');
     const service = new DataService(
-      webRemoteConfig({ url: '/v1/remote-config', prefs: new FakePreferences(), fetch }),
+      webRemoteConfig({ url: '/v1/remote-config', prefs: new FakePreferences(), transport }),
     );
     await service.setup();
     await service.load();

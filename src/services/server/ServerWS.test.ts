@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../models/fixtures';
 import type { StreamMessagingModel } from '../../models/StreamMessagingModel';
 import { StreamMessagingSendModel } from '../../models/StreamMessagingSendModel';
-import { FakeStreamSocket } from '../../platform/stream/fake';
+import { type FakeStreamConnection, FakeStreamSocket } from '../../platform/stream/fake';
 import { ServerWS, type StreamState } from './ServerWS';
+import { StreamFrameError } from './StreamFrameError';
 
 const url = 'wss://api.test:443/v1/stream/messaging';
 const typing = {
@@ -19,7 +20,8 @@ function setUp() {
     auth.token = `a${refreshToken.mock.calls.length + 1}`;
     return true;
   });
-  const ws = new ServerWS(auth, refreshToken, { url, socket });
+  // The longest step of each pause, so the tests can name the times.
+  const ws = new ServerWS(auth, refreshToken, { url, socket, pacing: { random: () => 1 } });
   const states: StreamState[] = [];
   ws.addListener(() => states.push(ws.state));
   const events: StreamMessagingModel[] = [];
@@ -134,29 +136,36 @@ describe('the stream kept open', () => {
     expect(socket.connections).toHaveLength(2);
   });
 
-  it('replaces the connection that sent a frame it cannot read', async () => {
-    const { socket, ws, events, onEvent } = setUp();
-    ws.open(onEvent);
+  it('keeps the connection that sent a frame it cannot read, and delivers the good frames behind it', async () => {
+    const { socket, ws, events } = setUp();
+    const errors: unknown[] = [];
+    ws.open({ onEvent: (e) => events.push(e), onFrameError: (error) => errors.push(error) });
     const first = socket.last;
     first.open();
     await settle();
     first.text('{"type": "message:new", "stream_message": "oops"}');
-    await settle();
-    expect(first.isClosed).toBe(true);
-    expect(socket.connections).toHaveLength(2);
-    expect(events).toEqual([]);
+    first.text('not json');
+    first.binary();
+    first.text(deleted);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events.map((e) => e.type)).toEqual(['message:delete']);
+    expect(errors).toHaveLength(3);
+    expect(errors.every((error) => error instanceof StreamFrameError)).toBe(true);
+    expect([first.isClosed, socket.connections.length, ws.state]).toEqual([false, 1, 'open']);
   });
 
-  it('stays closed when the token refresh fails', async () => {
+  it('tries again when the token refresh fails, instead of ending live messaging', async () => {
     const { socket, ws, refreshToken, states, onEvent } = setUp();
     refreshToken.mockRejectedValueOnce(new Error('refused'));
     ws.open(onEvent);
     socket.last.open();
     await settle();
     socket.last.close();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(socket.connections).toHaveLength(1);
-    expect(states.at(-1)).toBe('closed');
+    await settle();
+    expect(socket.connections).toHaveLength(2);
+    socket.last.open();
+    await settle();
+    expect(states.at(-1)).toBe('open');
   });
 
   it('opens nothing after a close that comes while the refresh is under way', async () => {
@@ -173,36 +182,141 @@ describe('the stream kept open', () => {
     expect(ws.state).toBe('closed');
   });
 
-  it('retries a refused connection at once, then every 3 s until one opens', async () => {
+  it('opens nothing after a close that comes during a pause', async () => {
     const { socket, ws, onEvent } = setUp();
+    socket.onConnect = (connection) => connection.fail();
     ws.open(onEvent);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(socket.connections).toHaveLength(2);
+    ws.close();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(socket.connections).toHaveLength(2);
+  });
+
+  // When each connection began, in ms from the first, for a server that treats every connection alike.
+  async function attemptTimes(server: (connection: FakeStreamConnection) => void, forMs: number) {
+    const { socket, ws, onEvent } = setUp();
+    const times: number[] = [];
+    const start = Date.now();
+    socket.onConnect = (connection) => {
+      times.push(Date.now() - start);
+      // A bound, so that a loop without pauses ends the test instead of hanging it.
+      if (times.length < 1000) server(connection);
+    };
+    ws.open(onEvent);
+    await vi.advanceTimersByTimeAsync(forMs);
+    ws.close();
+    return { times, socket };
+  }
+
+  it.each([
+    ['refuses every connection', (c: FakeStreamConnection) => c.fail()],
+    [
+      'ends every connection right after the handshake',
+      (c: FakeStreamConnection) => {
+        c.open();
+        c.close();
+      },
+    ],
+    [
+      'sends garbage and then ends',
+      (c: FakeStreamConnection) => {
+        c.open();
+        c.text('{');
+        c.close();
+      },
+    ],
+  ])('against a server that %s, waits longer after each failure in a row', async (_name, server) => {
+    const { times } = await attemptTimes(server, 10_000);
+    // At once after the first failure, then 0.5 s, doubling.
+    expect(times).toEqual([0, 0, 500, 1500, 3500, 7500]);
+  });
+
+  it('never waits more than 30 s between attempts', async () => {
+    const { times } = await attemptTimes((c) => c.fail(), 10 * 60_000);
+    const gaps = times.slice(1).map((t, i) => t - (times[i] as number));
+    expect(Math.max(...gaps)).toBe(30_000);
+    expect(gaps.slice(-3)).toEqual([30_000, 30_000, 30_000]);
+  });
+
+  it('spreads each pause over the second half of its step', async () => {
+    const { socket, onEvent } = setUp();
+    const early = new ServerWS({ accessToken: () => 't' }, async () => true, {
+      url,
+      socket,
+      pacing: { random: () => 0 },
+    });
+    const start = Date.now();
+    const times: number[] = [];
+    socket.onConnect = (connection) => {
+      times.push(Date.now() - start);
+      connection.fail();
+    };
+    early.open(onEvent);
+    await vi.advanceTimersByTimeAsync(2_000);
+    early.close();
+    expect(times).toEqual([0, 0, 250, 750, 1750]);
+  });
+
+  it('after a connection that stayed up 10 s, reconnects at once and starts the pauses over', async () => {
+    const { socket, ws, onEvent } = setUp();
+    socket.onConnect = (connection) => connection.fail();
+    ws.open(onEvent);
+    await vi.advanceTimersByTimeAsync(4_000);
+    const failed = socket.connections.length;
+    socket.onConnect = null;
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(socket.connections).toHaveLength(failed + 1);
+    socket.last.open();
+    await vi.advanceTimersByTimeAsync(10_000);
+    socket.last.close();
+    await settle();
+    expect(socket.connections).toHaveLength(failed + 2);
+    // Up 10 s minus a little is not enough: the failures go on counting.
+    socket.last.open();
+    await vi.advanceTimersByTimeAsync(9_000);
+    socket.last.close();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(socket.connections).toHaveLength(failed + 2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(socket.connections).toHaveLength(failed + 3);
+  });
+
+  it('counts a handshake that does not complete in 10 s as a failure', async () => {
+    const { socket, ws, states, onEvent } = setUp();
+    ws.open(onEvent);
+    const silent = socket.last;
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect([ws.state, socket.connections.length]).toEqual(['connecting', 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(silent.isClosed).toBe(true);
+    expect(socket.connections).toHaveLength(2);
+    socket.last.open();
+    await settle();
+    expect(states).toEqual(['connecting', 'reconnecting', 'connecting', 'open']);
+    // A late handshake of the abandoned connection changes nothing.
+    silent.handlers.onOpen();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([ws.state, socket.connections.length]).toEqual(['open', 2]);
+  });
+
+  it('tells its listener of each handshake, and whether an earlier connection had been up', async () => {
+    const { socket, ws, onEvent } = setUp();
+    const opens: boolean[] = [];
+    ws.open({ onEvent, onOpen: (again) => opens.push(again) });
     socket.last.fail();
     await settle();
-    expect(socket.connections).toHaveLength(2);
-    socket.last.fail();
-    await vi.advanceTimersByTimeAsync(2_999);
-    expect(socket.connections).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(socket.connections).toHaveLength(3);
-    // Once one opens, the next drop is retried at once again.
     socket.last.open();
     await settle();
     socket.last.close();
+    await vi.advanceTimersByTimeAsync(500);
+    socket.last.open();
     await settle();
-    expect(socket.connections).toHaveLength(4);
-  });
-
-  it('paces the attempts when no connection can be built at all', async () => {
-    const { socket, ws, refreshToken, onEvent } = setUp();
-    const connect = vi.spyOn(socket, 'connect').mockImplementation(() => {
-      throw new SyntaxError('An invalid subprotocol');
-    });
-    ws.open(onEvent);
-    await vi.advanceTimersByTimeAsync(9_100);
-    // The first attempt, its retry at once, then one every 3 s.
-    expect(connect).toHaveBeenCalledTimes(5);
-    expect(refreshToken.mock.calls.length).toBeLessThanOrEqual(5);
-    ws.close();
+    expect(opens).toEqual([false, true]);
+    ws.open({ onEvent, onOpen: (again) => opens.push(again) });
+    socket.last.open();
+    await settle();
+    expect(opens).toEqual([false, true, false]);
   });
 
   it('writes each event as the JSON text of its record, and nothing without a connection', async () => {

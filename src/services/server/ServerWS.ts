@@ -3,10 +3,11 @@ import type { StreamMessagingSendModel } from '../../models/StreamMessagingSendM
 import { type StreamConnection, type StreamSocket, streamSocket } from '../../platform/stream';
 import { AppConfig } from '../../utils/env/AppConfig';
 import { AppLog } from '../../utils/env/AppLog';
-import { AppSleep } from '../../utils/sleep/AppSleep';
 import { Notifier } from '../notifier/Notifier';
 import { FrameStream, type FrameSubscription } from './FrameStream';
 import { SocketMessagingModel, SocketModel } from './SocketModel';
+import { StreamFrameError } from './StreamFrameError';
+import { defaultStreamPacing, type StreamPacing, streamPause } from './StreamPacing';
 
 /** What the stream needs of the signed-in account. */
 export interface ServerStreamAuth {
@@ -17,29 +18,48 @@ export interface ServerStreamAuth {
 export interface ServerWSOptions {
   url?: string;
   socket?: StreamSocket;
+  pacing?: Partial<StreamPacing>;
 }
 
 /** Closed (never opened, or closed), connecting, open (the handshake is done), or between two connections. */
 export type StreamState = 'closed' | 'connecting' | 'open' | 'reconnecting';
 
+/** Who hears the stream kept open by `ServerWS.open`. */
+export interface StreamListener {
+  onEvent(event: StreamMessagingModel): void;
+  /** A connection's handshake is done; `again` when an earlier connection of the same `open` had been up. */
+  onOpen?(again: boolean): void;
+  /** A frame that did not read; the connection stays open. */
+  onFrameError?(error: StreamFrameError): void;
+}
+
 type Current = { socket: SocketMessagingModel; subscription: FrameSubscription };
+
+const quiet: StreamListener = { onEvent: () => {} };
+
+// The kind and message only: a platform's text may quote the subprotocols, and with them the token.
+const describe = (error: unknown) => (error instanceof Error ? error.message || error.name : 'Unknown error');
 
 /**
  * The messaging stream of the current account. `channel` and `socketMessaging` open one connection;
- * `open` keeps one open until `close`: whenever it ends or fails, the token is refreshed and it is opened
- * again. Listeners hear every change of `state`.
+ * `open` keeps one open until `close`: whenever it ends, fails or finds no handshake in time, the token is
+ * refreshed and it is opened again, at once after a connection that stayed up a while, else after a pause that
+ * grows with each failure in a row. Listeners hear every change of `state`.
  */
 export class ServerWS extends Notifier {
   readonly #auth: ServerStreamAuth;
   readonly #refreshToken: () => Promise<boolean>;
   readonly #url: string;
   readonly #socket: StreamSocket;
+  readonly #pacing: StreamPacing;
   #state: StreamState = 'closed';
   #current: Current | null = null;
   // Each `open` and `close` starts a new run; the steps of an older run stop where they are.
   #run = 0;
-  #onEvent: (event: StreamMessagingModel) => void = () => {};
-  #failedAttempts = 0;
+  #listener: StreamListener = quiet;
+  #failures = 0;
+  #hasOpened = false;
+  #pause: ReturnType<typeof setTimeout> | undefined;
 
   constructor(auth: ServerStreamAuth, refreshToken: () => Promise<boolean>, options: ServerWSOptions = {}) {
     super();
@@ -47,6 +67,7 @@ export class ServerWS extends Notifier {
     this.#refreshToken = refreshToken;
     this.#url = options.url ?? AppConfig.streamUrl;
     this.#socket = options.socket ?? streamSocket;
+    this.#pacing = { ...defaultStreamPacing, ...options.pacing };
   }
 
   get state(): StreamState {
@@ -68,12 +89,12 @@ export class ServerWS extends Notifier {
         try {
           decoded = JSON.parse(text);
         } catch {
-          frames.addError(new TypeError('A frame that is not JSON'));
+          frames.addError(new StreamFrameError('A frame that is not JSON'));
           return;
         }
         frames.add(decoded);
       },
-      onBinary: () => frames.addError(new TypeError('A frame that is not text')),
+      onBinary: () => frames.addError(new StreamFrameError('A frame that is not text')),
       onError: (error) => frames.addError(error),
       onClose: () => frames.end(),
     });
@@ -85,20 +106,27 @@ export class ServerWS extends Notifier {
   socketMessaging(): SocketMessagingModel | null {
     try {
       const { stream, sink, ready } = this.channel();
-      return new SocketMessagingModel(stream.map(StreamMessagingModel.fromMap), sink, ready);
+      const events = stream.map((frame) => {
+        try {
+          return StreamMessagingModel.fromMap(frame);
+        } catch (error) {
+          throw new StreamFrameError(describe(error));
+        }
+      });
+      return new SocketMessagingModel(events, sink, ready);
     } catch (error) {
-      // The kind alone: the platform's message may quote the subprotocols, and with them the token.
       AppLog.log('Messaging stream not opened: ', error instanceof Error ? error.name : 'Unknown error');
       return null;
     }
   }
 
-  /** Opens the stream and keeps it open until `close`; `onEvent` hears every event of every connection. */
-  open(onEvent: (event: StreamMessagingModel) => void): void {
+  /** Opens the stream and keeps it open until `close`; the listener hears every connection of it. */
+  open(listener: StreamListener | ((event: StreamMessagingModel) => void)): void {
     const run = ++this.#run;
     this.#drop();
-    this.#onEvent = onEvent;
-    this.#failedAttempts = 0;
+    this.#listener = typeof listener === 'function' ? { onEvent: listener } : listener;
+    this.#failures = 0;
+    this.#hasOpened = false;
     this.#connect(run);
   }
 
@@ -106,7 +134,7 @@ export class ServerWS extends Notifier {
   close(): void {
     this.#run++;
     this.#drop();
-    this.#onEvent = () => {};
+    this.#listener = quiet;
     this.#setState('closed');
   }
 
@@ -116,7 +144,7 @@ export class ServerWS extends Notifier {
     try {
       this.#current.socket.sink.add(JSON.stringify(model.toMap()));
     } catch (error) {
-      AppLog.log('Messaging stream write: ', error);
+      AppLog.log('Messaging stream write: ', describe(error));
     }
   }
 
@@ -124,24 +152,27 @@ export class ServerWS extends Notifier {
     this.#setState('connecting');
     const socket = this.socketMessaging();
     if (!socket) {
-      void this.#reopen(run, false);
+      void this.#reopen(run, null);
       return;
     }
-    let opened = false;
+    let openedAt: number | null = null;
     let ended = false;
+    let handshake: ReturnType<typeof setTimeout> | undefined;
     // An error and then the end of one connection reopen it once.
     const end = () => {
       if (ended) return;
       ended = true;
-      void this.#reopen(run, opened);
+      clearTimeout(handshake);
+      void this.#reopen(run, openedAt);
     };
     const subscription = socket.stream.listen({
       onData: (event) => {
-        if (run === this.#run) this.#onEvent(event);
+        if (run === this.#run) this.#listener.onEvent(event);
       },
       onError: (error) => {
-        AppLog.log('Messaging stream: ', error instanceof Error ? error.message : 'Unknown error');
-        end();
+        AppLog.log('Messaging stream: ', describe(error));
+        if (!(error instanceof StreamFrameError)) end();
+        else if (run === this.#run) this.#listener.onFrameError?.(error);
       },
       onDone: end,
     });
@@ -151,32 +182,48 @@ export class ServerWS extends Notifier {
       return;
     }
     this.#current = { socket, subscription };
+    // A handshake that never completes would leave the stream connecting for ever.
+    handshake = setTimeout(() => {
+      if (openedAt !== null || run !== this.#run) return;
+      AppLog.log('Messaging stream: no handshake in time');
+      end();
+    }, this.#pacing.handshakeMs);
     void socket.ready.then(() => {
       if (run !== this.#run || ended) return;
-      opened = true;
-      this.#failedAttempts = 0;
+      clearTimeout(handshake);
+      openedAt = Date.now();
+      const again = this.#hasOpened;
+      this.#hasOpened = true;
       this.#setState('open');
+      this.#listener.onOpen?.(again);
     });
   }
 
-  async #reopen(run: number, opened: boolean): Promise<void> {
+  async #reopen(run: number, openedAt: number | null): Promise<void> {
     if (run !== this.#run) return;
     this.#drop();
     this.#setState('reconnecting');
-    // A refused or unreachable server fails at once: after the first retry, pace the attempts.
-    if (!opened && this.#failedAttempts++ > 0) await AppSleep.count();
-    if (run !== this.#run) return;
+    // A connection the server ends at once, or refuses, is a failure like one never made.
+    if (openedAt !== null && Date.now() - openedAt >= this.#pacing.stableMs) this.#failures = 0;
+    this.#failures++;
+    const pause = streamPause(this.#failures, this.#pacing);
+    if (pause > 0) {
+      await new Promise<void>((resolve) => {
+        this.#pause = setTimeout(resolve, pause);
+      });
+      if (run !== this.#run) return;
+    }
     try {
       await this.#refreshToken();
     } catch (error) {
-      AppLog.log('Messaging stream: ', error);
-      if (run === this.#run) this.#setState('closed');
-      return;
+      // Live messaging must not end for good on one failed refresh: the next connection tells.
+      AppLog.log('Messaging stream: token not refreshed: ', describe(error));
     }
     if (run === this.#run) this.#connect(run);
   }
 
   #drop(): void {
+    clearTimeout(this.#pause);
     const current = this.#current;
     this.#current = null;
     if (!current) return;
