@@ -1,40 +1,23 @@
-import { AppImageWidget } from '../../../components/image/AppImageWidget';
+import type { SyntheticEvent } from 'react';
+import { PostView } from '../../../components/post/PostView';
 import type { PostModel } from '../../../models/PostModel';
-import { AppColorConvert } from '../../../utils/themes/AppColorConvert';
-import { useBrightness } from '../../../utils/themes/ThemeContext';
 
 export interface ActivityPostThumbProps {
   post: PostModel;
+  /** None takes no tap (the tile atop the delete sheet). */
   onTap?: (() => void) | undefined;
 }
 
-/** The 40 by 40 picture of an activity's post: its image, or a status post's colours. */
+const ignore = () => {};
+// Once the thumbnail has had them, the tile's own press must not start, nor a keyboard's click reach it.
+const keep = (event: SyntheticEvent) => event.stopPropagation();
+const ownPress = { onPointerDown: keep, onClick: keep };
+
+/** The 40 by 40 picture of an activity's post, in the post views' thumbnail form. */
 export function ActivityPostThumb({ post, onTap }: ActivityPostThumbProps) {
-  const brightness = useBrightness();
-  const theme = post.status?.theme ?? post.theme ?? post.user.theme;
-  const colors = theme.of(brightness);
-  const background = `linear-gradient(to bottom right, ${AppColorConvert.toCss(colors.primary)}, ${AppColorConvert.toCss(colors.secondary)})`;
-  const image = post.image?.thumbUrl || post.image?.imgSdUrl || null;
-  const content = image ? <AppImageWidget imageUrl={image} /> : null;
-  if (!onTap)
-    return (
-      <span className="activity-thumb" style={{ background }}>
-        {content}
-      </span>
-    );
   return (
-    <button
-      type="button"
-      className="activity-thumb"
-      style={{ background }}
-      data-testid="activity-thumb"
-      onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      {content}
-    </button>
+    <div className="activity-thumb" data-testid="activity-thumb" {...ownPress}>
+      <PostView post={post} isCompact isMini hideTypeIcon onTap={onTap ?? ignore} />
+    </div>
   );
 }

@@ -65,7 +65,7 @@ describe('ActivityTile', () => {
     const actions = { onOpen: vi.fn(), onLongPress: vi.fn(), onUser: vi.fn(), onPost: vi.fn() };
     tile({ type: 'post_like', post: { id: 'p1' } }, actions);
     for (const button of screen.getAllByRole('button', { name: 'bruno' })) fireEvent.click(button);
-    fireEvent.click(screen.getByTestId('activity-thumb'));
+    fireEvent.click(screen.getByTestId('post-tile'));
     expect([
       actions.onUser.mock.calls.length,
       actions.onPost.mock.calls,
