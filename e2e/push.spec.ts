@@ -2,11 +2,13 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { actingAs, deviceReady, plantAccounts, pushesSent, rawPush, rootRoutes, tray } from './support/push';
+import { hold } from './support/touch';
 
 // ana is u100; bruno (u101) shares the direct chat c101 with her; p100 and p112 are ana's posts, unliked.
 const ana = 'u100';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const profileTab = (page: Page) => page.locator('[data-tab-button="4"]');
 const route = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
 
@@ -86,12 +88,10 @@ test('a notification for the other account on the device switches to it first, t
   await plantAccounts(page, server, ['ana', 'carla']);
   await page.goto('/');
   await deviceReady(server, ana);
-  // carla becomes current, as the accounts list would make her, and her token is registered too.
-  await page.evaluate(async () => {
-    const provider = (globalThis as unknown as { velto: { provider: VeltoProvider } }).velto.provider;
-    const carla = provider.auth.auths.find((auth) => auth.user?.username === 'carla')?.user;
-    if (carla) await provider.change(carla);
-  });
+  // carla becomes current through the accounts page, and the device is registered for her too.
+  await hold(page, profileTab(page), 700);
+  await route(page, 'account/manage').getByRole('button', { name: 'carla', exact: true }).tap();
+  await expect(profileTab(page).locator('img').first()).toHaveAttribute('src', /carla-photo/);
   await deviceReady(server, 'u102');
   const bruno = await actingAs(server, 'bruno');
 
@@ -99,7 +99,7 @@ test('a notification for the other account on the device switches to it first, t
   await expect(tray(page)).toHaveText('brunoLiked your post.');
   await tray(page).tap();
   // The switch comes first; its pages open only after the pause that follows it.
-  await expect.poll(() => currentUsername(page)).toBe('ana');
+  await expect(profileTab(page).locator('img').first()).toHaveAttribute('src', /ana-photo/);
   expect(await rootRoutes(page)).not.toContain('my/activities');
   await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toEqual(['/', 'my/activities', 'posts']);
   await snapshot(page, testInfo, 'switched-to-ana');
@@ -112,20 +112,5 @@ test('a notification for the other account on the device switches to it first, t
   });
   await page.waitForTimeout(500);
   await expect.poll(() => rootRoutes(page)).toEqual(['/']);
-  expect(await currentUsername(page)).toBe('ana');
+  await expect(profileTab(page).locator('img').first()).toHaveAttribute('src', /ana-photo/);
 });
-
-interface VeltoProvider {
-  auth: {
-    auths: { user: { username: string } | null }[];
-    currentUser: { username: string } | null;
-  };
-  change(user: unknown): Promise<void>;
-}
-
-const currentUsername = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { velto: { provider: VeltoProvider } }).velto.provider.auth.currentUser
-        ?.username,
-  );
