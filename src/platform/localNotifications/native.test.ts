@@ -57,6 +57,20 @@ describe('Android’s local notifications', () => {
     });
   });
 
+  it('shows the notification where the platform has no channels to make', async () => {
+    plugin.createChannel.mockRejectedValueOnce(new Error('not available'));
+    await nativeLocalNotifications.show({
+      id: 8,
+      title: 't',
+      body: 'b',
+      channel,
+      smallIcon: 'ic_stat_velto',
+      color: '#FF00E1',
+      payload: '{}',
+    });
+    expect(plugin.schedule).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['its payload', { extra: { payload: '{"a":1}' } }, '{"a":1}'],
     ['none for no extra', {}, null],

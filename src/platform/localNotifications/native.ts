@@ -35,7 +35,8 @@ export const nativeLocalNotifications: LocalNotifications = {
   },
   createChannel,
   async show(notification) {
-    await createChannel(notification.channel);
+    // Android 7 has no channels, and the plugin refuses to make one there; the notification still shows.
+    await createChannel(notification.channel).catch(() => {});
     await Plugin.schedule({
       notifications: [
         {
