@@ -23,4 +23,5 @@ export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';
