@@ -20,7 +20,7 @@ class Socket implements DevSocket {
   }
 }
 
-function device() {
+function devicePush() {
   const sockets: Socket[] = [];
   const storage = new Map<string, string>();
   const push = devPush({
@@ -42,18 +42,27 @@ function device() {
   push.onForeground((message) => foreground.push(message));
   push.onOpened((message) => opened.push(message));
   const last = () => sockets.at(-1) as Socket;
-  last().onopen?.();
   return { push, sockets, storage, foreground, opened, last };
+}
+
+/** The device asks for its token, which connects it, and its socket opens. */
+async function joined(device: ReturnType<typeof devicePush>) {
+  const token = await device.push.token();
+  device.last().onopen?.();
+  return token;
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('the development push transport', () => {
-  it('names its device by a kept token and hands each frame to foreground or tap listeners', async () => {
-    const { push, sockets, storage, foreground, opened, last } = device();
-    const token = await push.token();
+  it('joins once its token is asked for, naming itself by it, and hands frames to foreground or tap listeners', async () => {
+    const device = devicePush();
+    const { push, sockets, storage, foreground, opened, last } = device;
+    // Listening alone (a guest's app) connects nothing.
+    expect(sockets).toHaveLength(0);
+    const token = await joined(device);
     expect(token).toMatch(/^dev-/);
-    expect([storage.get(devPushTokenKey), sockets.length]).toEqual([token, 1]);
+    expect([storage.get(devPushTokenKey), sockets.length, await push.token()]).toEqual([token, 1, token]);
     expect(last().sent).toEqual([JSON.stringify({ device: token })]);
 
     last().frame({
@@ -69,19 +78,22 @@ describe('the development push transport', () => {
     ['text that is not JSON', '{"mode":'],
     ['a frame without a message', { mode: 'foreground' }],
     ['a message that is a list', { mode: 'foreground', message: [1] }],
-  ])('ignores %s', (_case, frame) => {
-    const { foreground, opened, last } = device();
+  ])('ignores %s', async (_case, frame) => {
+    const device = devicePush();
+    await joined(device);
+    const { foreground, opened, last } = device;
     expect(() => last().frame(frame)).not.toThrow();
     expect([foreground, opened]).toEqual([[], []]);
   });
 
-  it('after its token is deleted goes on under a new one, and comes back after a drop', async () => {
+  it('after its token is deleted leaves, comes back under a new one, and comes back after a drop', async () => {
     vi.useFakeTimers();
-    const { push, sockets, last } = device();
-    const first = await push.token();
+    const device = devicePush();
+    const { push, sockets, last } = device;
+    const first = await joined(device);
     await push.deleteToken();
-    last().onopen?.();
-    const second = await push.token();
+    expect([last().closed, sockets.length]).toEqual([true, 1]);
+    const second = await joined(device);
     expect(second).not.toBe(first);
     expect(last().sent).toEqual([JSON.stringify({ device: second })]);
 

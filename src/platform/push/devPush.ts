@@ -37,7 +37,8 @@ const newToken = () => `dev-${crypto.randomUUID()}`;
 /**
  * Development and test builds only: push messages of the development server, which sends them in the cloud
  * service's shape down a socket of this device (a random token kept in the browser's storage). "foreground"
- * frames arrive as foreground messages, "opened" ones as taps on a message the system showed.
+ * frames arrive as foreground messages, "opened" ones as taps on a message the system showed. The device joins
+ * the transport when its token is first asked for, as the app does only for a signed-in account.
  */
 export function devPush({
   storage = globalThis.localStorage,
@@ -108,20 +109,17 @@ export function devPush({
     },
     async deleteToken() {
       storage.removeItem(devPushTokenKey);
+      // Listeners stay: the device comes back under its next token, once one is asked for.
       disconnect();
-      // Listeners stay: the device goes on under its next token.
-      if (foreground.length + opened.length > 0) connect();
     },
     async launchMessage() {
       return null;
     },
     onForeground(listener) {
       foreground.push(listener);
-      connect();
     },
     onOpened(listener) {
       opened.push(listener);
-      connect();
     },
   };
 }
