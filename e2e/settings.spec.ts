@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { actingAs, deviceReady, pushesSent, tray } from './support/push';
 
 /** What these tests reach of the app (browser-test builds only). */
 interface Hooks {
@@ -83,13 +84,14 @@ test.describe('in Spanish', () => {
   });
 });
 
-test('a notification switch is kept by the server, and two quick taps leave it as the screen shows', async ({
+test('a notification switch is kept by the server, which sends that kind no more; two quick taps leave it as shown', async ({
   page,
   server,
   stack,
 }) => {
   const ana = await plantSignedIn(page, server, 'ana');
   await page.goto('/');
+  await deviceReady(server, ana.userId ?? '');
   await openSettings(page);
   await button(page, 'app/settings', 'Notifications').tap();
   const notifications = rootRoute(page, 'app/settings/notifications');
@@ -101,6 +103,14 @@ test('a notification switch is kept by the server, and two quick taps leave it a
   await expect(row('Post likes')).toHaveAttribute('aria-checked', 'false');
   await sent;
   expect(await blockedKinds(stack.apiUrl, ana.accessToken ?? '')).toEqual(['post_likes']);
+
+  // bruno's like sends nothing now; his message, a kind still on, comes through after it.
+  const bruno = await actingAs(server, 'bruno');
+  const before = await pushesSent(server);
+  await bruno('POST', 'posts/p100/likes', {});
+  await bruno('POST', 'messages', { type: 'text', chat_id: 'c101', text: 'Lunch?' });
+  await expect(tray(page)).toHaveText('brunoLunch?');
+  expect(await pushesSent(server)).toBe(before + 1);
 
   await page.reload();
   await openSettings(page);

@@ -10,6 +10,7 @@
 export { accountArea as account } from './account';
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
+export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
@@ -17,7 +18,9 @@ export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
 export { eggsArea as eggs } from './eggs';
 export { followArea as follow } from './follow';
+export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
+export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';
