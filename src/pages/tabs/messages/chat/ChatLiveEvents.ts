@@ -135,7 +135,7 @@ export class ChatLiveEvents {
    */
   #receiveChatId(event: StreamMessageModel): void {
     const page = this.#page;
-    if (!page.chat || page.chat.chatId !== '' || event.chatId === '') return;
+    if (page.chat?.chatId !== '' || event.chatId === '') return;
     if (page.messages.some((message) => message.isSending)) page.adoptChatId(event.chatId);
     else void page.readAgain();
   }

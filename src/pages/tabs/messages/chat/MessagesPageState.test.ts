@@ -116,7 +116,8 @@ describe('which events a page applies', () => {
   it('counts another author’s new message while the user reads older ones, never the user’s own', async () => {
     serveChat();
     const { page } = await c.open({ chat: direct('c1') });
-    Provider.auth.currentUser!.messagesCount = 5;
+    const current = Provider.auth.currentUser;
+    if (current) current.messagesCount = 5;
     c.push(frame('is_read', { chat_id: 'c1', user: bruno }));
     await settle();
     expect(page.readByUsers.map((user) => user.id)).toEqual(['u2']);

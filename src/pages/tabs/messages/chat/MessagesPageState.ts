@@ -83,6 +83,8 @@ export class MessagesPageState extends Notifier {
   media: ComposerMedia = noMedia();
   /** The composer's field holds text: its button sends. */
   hasText = false;
+  /** The empty send button is held: the composer shows the recording row, which records nothing. */
+  isRecording = false;
   newMessages = 0;
   scrollOffset = 0;
   #nextCursor = '';
@@ -277,8 +279,9 @@ export class MessagesPageState extends Notifier {
   }
 
   adoptChatId(chatId: string): void {
-    if (!this.chat || this.chat.chatId !== '' || chatId === '') return;
-    this.chat.chatId = chatId;
+    const chat = this.chat;
+    if (chat?.chatId !== '' || chatId === '') return;
+    chat.chatId = chatId;
     this.seams.openChat.setCurrentChatId(chatId);
     this.changed();
   }
@@ -416,6 +419,19 @@ export class MessagesPageState extends Notifier {
     this.changed();
   }
 
+  startRecording(): void {
+    AppLog.log('Send button held');
+    this.removeMedia();
+    this.isRecording = true;
+    this.changed();
+  }
+
+  stopRecording(): void {
+    if (!this.isRecording) return;
+    this.isRecording = false;
+    this.changed();
+  }
+
   removeReply(): void {
     if (!this.reply) return;
     this.reply = null;
@@ -436,15 +452,13 @@ export class MessagesPageState extends Notifier {
     this.changed();
   }
 
-  /** After the page has closed: the chats list hears of it by its own events. */
+  /**
+   * Deletes the chat from the user's list; a chat the server does not have yet has nothing to delete. A refusal
+   * reaches the caller, so the page stays and says so; the chats list hears of a deletion by its own events.
+   */
   async deleteChat(): Promise<void> {
-    const chat = this.chat;
-    if (!chat) return;
-    try {
-      await this.seams.server.deleteUserChat(chat.chatId);
-    } catch (error) {
-      AppLog.log('Chat not deleted: ', error);
-    }
+    const chatId = this.chat?.chatId ?? '';
+    if (chatId !== '') await this.seams.server.deleteUserChat(chatId);
   }
 
   // Sending

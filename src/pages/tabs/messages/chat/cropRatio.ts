@@ -2,7 +2,7 @@
 export function scaleRange(ratio: number): { smallest: number; largest: number } {
   const own = Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
   const x = own >= 1 ? own : 1 / own;
-  const d = x >= 2 ? 2 : x;
+  const d = Math.min(x, 2);
   return { smallest: x / d, largest: x };
 }
 
