@@ -158,11 +158,12 @@ describe('a send that fails', () => {
         200,
         JSON.stringify({ data: messageJson('m9', 'c1', me, { type: 'image' }) }),
       );
-    page.media = { ...page.media, imageRatio: 3, scale: 1.5 };
-    page.replyMessage(quoted);
     const picked = new Blob(['png'], { type: 'image/png' });
+    // A panorama at its starting scale goes as 2:1.
+    page.setMedia('image', picked, 3);
+    page.replyMessage(quoted);
     page.handleSubmitted('Look', { imageFile: picked });
-    expect(page.messages[0]?.image?.imageFile).toBe(picked);
+    expect([page.messages[0]?.image?.imageFile, page.media.imageFile]).toEqual([picked, null]);
     await settle();
     const [task] = c.t.uploader.tasks;
     expect(task?.data).toEqual({

@@ -19,6 +19,7 @@ import type { AppTheme } from '../../../../utils/themes/AppTheme';
 import { ChatLiveEvents } from './ChatLiveEvents';
 import type { ChatPageSeams } from './ChatPageSeams';
 import { ChatSending } from './ChatSending';
+import { scaleRange } from './cropRatio';
 import { isLocalCopy, messageList } from './messageList';
 
 /** What the chat page is opened with; see `NavigatorService.goToChatMessages`. */
@@ -411,6 +412,17 @@ export class MessagesPageState extends Notifier {
 
   onComposerChanged(text: string): void {
     this.live.onComposerChanged(text, this.text.text);
+  }
+
+  /** A picture or video picked for the next message; its pinch starts from the whole picture. */
+  setMedia(kind: 'image' | 'video', file: UploadFile, ratio: number): void {
+    if (!this.isShown) return;
+    const scale = scaleRange(ratio).smallest;
+    this.media =
+      kind === 'image'
+        ? { ...noMedia(), imageFile: file, imageRatio: ratio, scale }
+        : { ...noMedia(), videoFile: file, videoRatio: ratio, scale };
+    this.changed();
   }
 
   removeMedia(): void {
