@@ -124,9 +124,9 @@ test('an image fades in over its blurred placeholder and keeps it when only the 
   await expect(thumb).toHaveClass(/fade-image--faded/);
   await expect(image).toHaveClass(/fade-image--loading/);
   expect(await image.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
-  expect(await photo.locator('.app-image__blur').evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
-    'blur(2px)',
-  );
+  // The placeholder shows blurred, the image over it sharp.
+  const filter = (target: typeof image) => target.evaluate((el) => getComputedStyle(el).filter);
+  expect([await filter(thumb), await filter(image)]).toEqual(['blur(2px)', 'none']);
 
   release();
   await expect(image).toHaveClass(/fade-image--faded/);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { harnessTest as test } from './harness/harnessTest';
 import { pressBack } from './support/pressBack';
+import { finger } from './support/touch';
 
 // One dev server for the file: its tests run in order in one worker.
 test.describe.configure({ mode: 'default' });
@@ -169,6 +170,113 @@ test('a list sheet takes (n + 3)/10 of the lower 9/16, grows when dragged up, an
   await pressBack(page);
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => window.dialogs.handles.sheet?.isOpen)).toBe(false);
+});
+
+test('a list sheet dragged by touch on its rows closes as soon as it goes just below its resting height', async ({
+  page,
+  harnessUrl,
+}) => {
+  await open(page, harnessUrl);
+  const sheet = page.locator('.app-sheet');
+  /** Opens a sheet of two entries; answers the middle of its first row, where the finger goes. */
+  const openSheet = async () => {
+    await page.evaluate(() => {
+      const { AppDialog, DialogTile, events, handles } = window.dialogs;
+      handles.sheet = AppDialog.bottom([
+        new DialogTile('Report', 0xe9ef, () => events.push('report')),
+        new DialogTile('Hide', 0xe8f5, () => events.push('hide')),
+      ]);
+    });
+    await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
+    const row = await page.getByRole('button', { name: 'Report' }).boundingBox();
+    if (!row) throw new Error('no row');
+    return { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+  };
+  const isOpen = () => page.evaluate(() => window.dialogs.handles.sheet?.isOpen);
+  const height = async () => (await sheet.boundingBox())?.height ?? 0;
+  const rest = (((page.viewportSize()?.height ?? 0) * 9) / 16) * 0.5;
+
+  // Up, then back down to a hair above where it rests: it stays at that height, and no row was tapped.
+  const row = await openSheet();
+  expect(await height()).toBeCloseTo(rest, 0);
+  const first = await finger(page);
+  await first.down(row.x, row.y);
+  await first.move(0, -120);
+  expect(await height()).toBeCloseTo(rest + 120, 0);
+  await first.move(0, 118);
+  await first.up();
+  expect(await isOpen()).toBe(true);
+  expect(await height()).toBeCloseTo(rest + 2, 0);
+  expect(await events(page)).toEqual([]);
+
+  // Grown, then dragged just below its resting height in one stroke: it is gone before the finger lifts.
+  const second = await finger(page);
+  await second.down(row.x, row.y - 2);
+  await second.move(0, -60, 4);
+  await second.move(0, 72);
+  expect(await isOpen()).toBe(false);
+  await second.up();
+  await expect(sheet).toHaveCount(0);
+
+  // From rest, 10 pixels down (a quarter of its height would be over 60) close it, and tap nothing under it.
+  const again = await openSheet();
+  const third = await finger(page);
+  await third.down(again.x, again.y);
+  await third.move(0, 10, 5);
+  expect(await isOpen()).toBe(false);
+  await third.up();
+  await expect(sheet).toHaveCount(0);
+  expect(await events(page)).toEqual([]);
+
+  // A tap on a row still runs its entry.
+  await openSheet();
+  await page.getByRole('button', { name: 'Hide' }).tap();
+  expect(await events(page)).toEqual(['hide']);
+  await expect(sheet).toBeVisible();
+});
+
+test('a long list sheet by touch: grows first, then scrolls its rows, and closes only when dragged down from their top', async ({
+  page,
+  harnessUrl,
+}) => {
+  await open(page, harnessUrl);
+  await page.evaluate(() => {
+    const { AppDialog, DialogTile, events, handles } = window.dialogs;
+    handles.sheet = AppDialog.bottom(
+      Array.from(
+        { length: 20 },
+        (_, i) => new DialogTile(`Entry ${i + 1}`, 0xe8f5, () => events.push(`${i}`)),
+      ),
+    );
+  });
+  await expect(page.locator('.route[data-phase="entering"]')).toHaveCount(0);
+  const sheet = page.locator('.app-sheet');
+  const rows = page.locator('.app-sheet__rows');
+  const area = ((page.viewportSize()?.height ?? 0) * 9) / 16;
+  const height = async () => (await sheet.boundingBox())?.height ?? 0;
+  const scrolled = () => rows.evaluate((el) => el.scrollTop);
+  const stroke = async (dy: number) => {
+    const touch = await finger(page);
+    await touch.down(206, 650);
+    await touch.move(0, dy, 10);
+    await touch.up();
+  };
+  expect(await height()).toBeCloseTo(area * 0.9, 0);
+
+  await stroke(-150);
+  await expect.poll(height).toBeCloseTo(area, 0);
+  expect(await scrolled()).toBe(0);
+
+  await stroke(-150);
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  // Scrolled back to their top in the same stroke, the rows stop there: the sheet stays.
+  await stroke(250);
+  await expect.poll(scrolled).toBe(0);
+  expect(await page.evaluate(() => window.dialogs.handles.sheet?.isOpen)).toBe(true);
+
+  await stroke(80);
+  await expect(sheet).toHaveCount(0);
+  expect(await events(page)).toEqual([]);
 });
 
 test('the loading dialog refuses a tap outside and the back key, holds the shell still, and closes by its handle', async ({

@@ -242,7 +242,8 @@ test('the shipped icon font holds just the app’s symbols, and draws each one a
 
   for (const { v, c, ink, fullInk, apart } of cells) {
     const name = `${Object.keys(AppIcons)[c]} at ${variants[v]}`;
-    expect.soft(ink, `${name} inked`).toBeGreaterThan(60);
+    // A blank cell inks nothing; a thin symbol (three dots at weight 270) inks little in the full font too.
+    expect.soft(ink, `${name} inked`).toBeGreaterThan(Math.min(60, fullInk / 2));
     expect
       .soft(Math.abs(ink - fullInk), `${name} inks as the full font (${ink} vs ${fullInk})`)
       .toBeLessThan(fullInk * 0.2);

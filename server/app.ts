@@ -126,6 +126,11 @@ export async function buildServer(
     controlRoutes(app, ctx);
   }
   idempotency(app, ctx);
+  // After the keyed answer is kept: an answer mangled on its way back was whole when it left the server.
+  if (options.control)
+    app.addHook('onSend', async (request, reply, payload) =>
+      ctx.faults.replaceAnswer(request, reply, payload),
+    );
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);

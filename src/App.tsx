@@ -19,7 +19,7 @@ export function App() {
         navigatorKey={navigator.navigatorKey}
         initialRoute="/"
         routes={AppRoutes.routes}
-        observers={[navigator.history]}
+        observers={[navigator.history, AppNavigation.analyticsObserver]}
         pageOverlay={(page) => <SnackBarHost service={AppDialog.snackBars} page={page} />}
       />
     </main>

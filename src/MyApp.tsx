@@ -3,6 +3,8 @@ import { App } from './App';
 import { AppProviders } from './app/AppProviders';
 import { useL10n } from './services/localizations/useL10n';
 import { AppFirstFrame } from './utils/env/AppFirstFrame';
+import { NavigationBarColor } from './utils/themes/NavigationBarColor';
+import { useThemeData } from './utils/themes/ThemeContext';
 
 function AppFrame() {
   const l10n = useL10n();
@@ -13,6 +15,11 @@ function AppFrame() {
   }, [l10n]);
   // Effects run after the frame is committed, and the root navigator has attached itself by then.
   useEffect(() => AppFirstFrame.markDrawn(), []);
+  // A new colour mode keeps the background: the bar is asked again only when the background changes.
+  const { brightness, scheme } = useThemeData();
+  useEffect(() => {
+    NavigationBarColor.show({ color: scheme.background, buttons: brightness === 'dark' ? 'light' : 'dark' });
+  }, [brightness, scheme.background]);
   return <App />;
 }
 

@@ -11,3 +11,27 @@ export async function hold(page: Page, target: Locator, ms: number): Promise<voi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** One finger through the browser's own touch input, held between `down` and `up` for checks midway. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  return {
+    async down(x: number, y: number) {
+      at = { x, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    },
+    /** Moves by (dx, dy) in even steps. */
+    async move(dx: number, dy: number, steps = 8) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async up() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

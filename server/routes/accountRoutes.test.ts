@@ -229,6 +229,62 @@ describe('password recovery and change', () => {
     expect(login.status).toBe(200);
   });
 
+  it('a link lasts an hour, and a newer e-mail replaces it', async () => {
+    const send = () =>
+      server.call('POST', '/v1/account/password/recover/send', { body: { email: 'bruno@velto.test' } });
+    const check = (token: string) =>
+      server.call('POST', '/v1/account/password/recover/check', { body: { token } });
+    await send();
+    const first = (await lastSent('bruno@velto.test', 'recover')).token;
+    later(61_000);
+    await send();
+    const second = (await lastSent('bruno@velto.test', 'recover')).token;
+    expect((await check(first)).body.error.code).toBe('invalid_token');
+    expect((await check(second)).status).toBe(200);
+
+    later(61_000 + 60 * 60_000);
+    expect((await check(second)).body.error.code).toBe('invalid_token');
+    const reset = await server.call('PUT', '/v1/account/password/recover', {
+      body: { token: second, password: 'new-secret' },
+    });
+    expect(reset.body.error.code).toBe('invalid_token');
+    const login = await server.call('POST', '/v1/account/login', { body: { email: 'bruno', password } });
+    expect(login.status).toBe(200);
+  });
+
+  it('a link sent before the account moved to another address no longer resets its password', async () => {
+    await server.call('POST', '/v1/account/password/recover/send', { body: { email: 'bruno@velto.test' } });
+    const { token } = await lastSent('bruno@velto.test', 'recover');
+    const bruno = server.login('bruno').access_token;
+    await server.call('POST', '/v1/account/email/change/send', {
+      token: bruno,
+      body: { email: 'bruno.new@velto.test' },
+    });
+    const { code } = await lastSent('bruno.new@velto.test');
+    await server.call('POST', '/v1/account/email/change/code', { token: bruno, body: { code } });
+    const reset = await server.call('PUT', '/v1/account/password/recover', {
+      body: { token, password: 'new-secret' },
+    });
+    expect(reset.body.error.code).toBe('invalid_token');
+  });
+
+  it('a reset also spends the refresh tokens of every session of the account, and no one else’s', async () => {
+    const [phone, tablet, other] = [server.login('bruno'), server.login('bruno'), server.login('ana')];
+    await server.call('POST', '/v1/account/password/recover/send', { body: { email: 'bruno@velto.test' } });
+    const { token } = await lastSent('bruno@velto.test', 'recover');
+    await server.call('PUT', '/v1/account/password/recover', { body: { token, password: 'new-secret' } });
+    const refresh = (session: typeof phone) =>
+      server.call('POST', '/v1/token/refresh', {
+        token: session.access_token,
+        body: { refresh_token: `Bearer ${session.refresh_token}` },
+      });
+    expect([
+      (await refresh(phone)).status,
+      (await refresh(tablet)).status,
+      (await refresh(other)).status,
+    ]).toEqual([401, 401, 200]);
+  });
+
   it.each([
     ['a wrong current password', { password: 'wrong-one', new_password: 'secret-2' }, 'incorrect_password'],
     ['the same password', { password, new_password: password }, 'validation_error'],
@@ -281,6 +337,40 @@ describe('e-mail change', () => {
     });
     expectAuth(res.body.data);
     expect(res.body.data.user.email).toBe('ana.souza@velto.test');
+  });
+});
+
+describe('e-mail change codes', () => {
+  const change = (token: string, email: string) =>
+    server.call('POST', '/v1/account/email/change/send', { token, body: { email } });
+  const code = (token: string, value: string) =>
+    server.call('POST', '/v1/account/email/change/code', { token, body: { code: value } });
+
+  it('one send a minute, each replacing the last code, which lasts half an hour', async () => {
+    const ana = server.login('ana').access_token;
+    await change(ana, 'ana.one@velto.test');
+    const first = (await lastSent('ana.one@velto.test')).code;
+    // Another address does not start another window.
+    const soon = await change(ana, 'ana.two@velto.test');
+    expect([soon.status, soon.body.error.code]).toEqual([429, 'recent_request']);
+
+    later(61_000);
+    await change(ana, 'ana.two@velto.test');
+    const second = (await lastSent('ana.two@velto.test')).code;
+    if (first !== second) expect((await code(ana, first)).body.error.code).toBe('invalid_code');
+    later(61_000 + 31 * 60_000);
+    expect((await code(ana, second)).body.error.code).toBe('invalid_code');
+    expect(server.ctx.db.users.get('u100')?.email).toBe('ana@velto.test');
+  });
+
+  it.each([
+    ['an address in use, whatever its case', 'Bruno@Velto.test', 'email_taken'],
+    ['the same address', 'ana@velto.test', 'validation_error'],
+    ['no address', 'ana-at-velto', 'validation_error'],
+  ])('refuses %s and sends nothing', async (_case, email, refusal) => {
+    const ana = server.login('ana').access_token;
+    expect((await change(ana, email)).body.error.code).toBe(refusal);
+    expect(server.ctx.db.codes.lastTo(email)).toBeUndefined();
   });
 });
 

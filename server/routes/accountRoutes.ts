@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Ctx, viewFor } from '../context';
+import type { SentCode } from '../lib/CodeStore';
 import { ApiError, invalid, ok } from '../lib/envelope';
 import { objectBody, optionalText, requiredText } from '../lib/input';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -100,9 +101,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ sent: true });
   });
 
+  /** The account a recovery link is for, while the link went to the address the account still has. */
+  const recovering = (sent: SentCode | null) => {
+    const user = sent?.userId ? ctx.db.users.get(sent.userId) : undefined;
+    return user && user.email === sent?.email ? user : undefined;
+  };
+
   app.post('/v1/account/password/recover/check', async (request) => {
     const token = requiredText(objectBody(request.body), 'token');
-    if (!ctx.db.codes.peekToken('recover', token)) throw badToken();
+    if (!recovering(ctx.db.codes.peekToken('recover', token))) throw badToken();
     return ok({ valid: true });
   });
 
@@ -110,8 +117,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = objectBody(request.body);
     const token = requiredText(body, 'token');
     const password = checkedPassword(requiredText(body, 'password'));
-    const sent = ctx.db.codes.takeToken('recover', token);
-    const user = sent?.userId ? ctx.db.users.get(sent.userId) : undefined;
+    const user = recovering(ctx.db.codes.takeToken('recover', token));
     if (!user) throw badToken();
     user.passwordHash = hashPassword(password);
     // Whoever knew the old password is signed out everywhere.

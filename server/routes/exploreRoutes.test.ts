@@ -59,10 +59,10 @@ describe('explore posts', () => {
   });
 
   it.each([
-    ['$recent', 24],
+    ['$recent', 39],
     ['$boost', ['p100']],
     ['$report', ['p107']],
-    ['$flag', ['p111']],
+    ['$flag', ['p111', 'pv-flag-image', 'pv-flag-video', 'pv-flag-status', 'pv-flag-multi']],
     ['$adult', ['p105']],
     ['$racy', ['p105']],
     ['$violence', ['p109']],

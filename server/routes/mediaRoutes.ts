@@ -16,10 +16,24 @@ const clipBytes = () => {
   return clip;
 };
 
+// The seeded MP4 reels, one file per shape; only these names are read from the disk.
+const seedReel = /^reel-(portrait|square|wide)\.mp4$/;
+const reels = new Map<string, Buffer>();
+const reelBytes = (shape: string) => {
+  let bytes = reels.get(shape);
+  if (!bytes) {
+    bytes = readFileSync(new URL(`../assets/clips/${shape}.mp4`, import.meta.url));
+    reels.set(shape, bytes);
+  }
+  return bytes;
+};
+
 export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>('/v1/media/seed/:file', async (request, reply) => {
     if (seedClip.test(request.params.file)) return sendBytes(request, reply, clipBytes(), 'video/webm');
+    const reel = seedReel.exec(request.params.file);
+    if (reel) return sendBytes(request, reply, reelBytes(reel[1] as string), 'video/mp4');
     const match = seedName.exec(request.params.file);
     const [width, height] = [Number(match?.[2]), Number(match?.[3])];
     if (!match || !width || !height || width > maxSide || height > maxSide) throw notFound('No such picture');

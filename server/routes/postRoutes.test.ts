@@ -25,7 +25,7 @@ describe('reading posts', () => {
     const { seen, pages } = await walk(server, '/v1/posts?f=for_you', ana);
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen).toHaveLength(server.ctx.db.posts.size);
-    expect(pages).toBe(4);
+    expect(pages).toBe(5);
   });
 
   it('keeps its place when a post arrives between pages', async () => {
@@ -40,7 +40,7 @@ describe('reading posts', () => {
     const byId = await walk(server, '/v1/users/u101/posts');
     const byName = await walk(server, '/v1/users/bruno/posts');
     expect(byId.seen).toEqual(byName.seen);
-    expect(byId.seen).toHaveLength(6);
+    expect(byId.seen).toHaveLength(10);
   });
 
   it('shows the viewer their like, save and the likers and comments previews', async () => {

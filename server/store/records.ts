@@ -54,7 +54,8 @@ export interface DbPost {
   id: string;
   userId: string;
   type: PostKind;
-  status: { text: string; font: string; theme: string } | null;
+  /** A status without a theme of its own is drawn in the colours around it. */
+  status: { text: string; font: string; theme: string | null } | null;
   image: ImageJson | null;
   video: VideoJson | null;
   multiple: ImageJson[];

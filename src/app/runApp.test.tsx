@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusBarIcons } from '../components/scaffold/StatusBarIcons';
+import { FakeCloudApp } from '../platform/cloudApp/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakeSystemBars } from '../platform/systemBars/fake';
 import { Provider } from '../services/provider/Provider';
 import { setupTestProvider } from '../services/provider/testProvider';
+import { AppColorMode } from '../utils/themes/AppColorMode';
 import { runApp } from './runApp';
 import { startUp } from './startUp';
 
@@ -70,18 +72,43 @@ describe('runApp', () => {
 
 describe('startUp', () => {
   it('loads the stored state and the texts, going on where the platform cannot lock or style its bars', async () => {
+    const cloudApp = new FakeCloudApp();
     const orientation = new FakeOrientation();
     const systemBars = new FakeSystemBars();
-    await startUp({ orientation, systemBars });
-    expect([orientation.locks, systemBars.calls]).toEqual([1, 1]);
+    await startUp({ cloudApp, orientation, systemBars });
+    expect([cloudApp.prepared, orientation.locks, systemBars.calls]).toEqual([1, 1, 1]);
     expect([Provider.localizations.isLoaded, Provider.settings.appVersion]).toEqual([true, '0.1.0']);
   });
 
   it("hands the app bar's wish for status-bar icons to the system bars, the one made before too", async () => {
     const systemBars = new FakeSystemBars();
     StatusBarIcons.show('light');
-    await startUp({ orientation: new FakeOrientation(), systemBars });
+    await startUp({ cloudApp: new FakeCloudApp(), orientation: new FakeOrientation(), systemBars });
     StatusBarIcons.show('dark');
     expect(systemBars.iconStyles).toEqual(['light', 'dark']);
+  });
+
+  it("stops before anything else when the cloud provider's app cannot be prepared", async () => {
+    const cloudApp = new FakeCloudApp();
+    cloudApp.failure = new Error('no provider configuration in this build');
+    const orientation = new FakeOrientation();
+    const systemBars = new FakeSystemBars();
+    await expect(startUp({ cloudApp, orientation, systemBars })).rejects.toThrow('no provider configuration');
+    expect([orientation.locks, systemBars.calls]).toEqual([0, 0]);
+  });
+
+  it("gives the navigation bar the theme's background at the first frame and whenever it changes", async () => {
+    const systemBars = new FakeSystemBars();
+    const start = () =>
+      startUp({ cloudApp: new FakeCloudApp(), orientation: new FakeOrientation(), systemBars });
+    await act(() => runApp(mount(), start));
+    const white = { color: 0xffffffff, buttons: 'dark' };
+    const black = { color: 0xff000000, buttons: 'light' };
+    expect(systemBars.navigationBars.at(-1)).toEqual(white);
+    const changes = systemBars.navigationBars.length;
+    await act(() => Provider.settings.updateThemeMode('dark'));
+    await act(() => Provider.settings.updateAppColor(AppColorMode.emerald));
+    await act(() => Provider.settings.updateThemeMode('light'));
+    expect(systemBars.navigationBars.slice(changes)).toEqual([black, white]);
   });
 });

@@ -18,5 +18,8 @@ export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
 export { messageTileArea as messageTile } from './messageTile';
+export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokensArea as tokens } from './tokens';
+export { upkeepArea as upkeep } from './upkeep';

@@ -3,6 +3,9 @@ import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppDialog } from '../dialogs/AppDialog';
 
+/** The shortest password the account forms send (UTF-16 code units, as the server counts). */
+export const minPasswordLength = 6;
+
 /** How an action ended: its steps ran, a check failed, the server refused, or anything else went wrong. */
 export type FormOutcome = 'done' | 'invalid' | 'refused' | 'failed';
 

@@ -27,7 +27,7 @@ function run(entry: DialogTile): void {
 export function BottomListSheet({ sheet, entries, fixed, theme }: BottomListSheetProps) {
   const fraction = sheetFraction(entries.length);
   return (
-    <DraggableSheet initial={fraction} min={fraction} onDismiss={() => sheet.close()}>
+    <DraggableSheet initial={fraction} min={fraction} closesBelowMin onDismiss={() => sheet.close()}>
       <div className="app-sheet__grip" aria-hidden />
       {fixed !== undefined && <div className="app-sheet__fixed">{fixed}</div>}
       <div className="app-sheet__rows" data-sheet-scroll>

@@ -10,6 +10,8 @@ export interface DraggableSheetProps {
   initial?: number;
   /** Below this the sheet is on its way out: let go there and it closes. */
   min?: number;
+  /** Closes the moment a drag takes it below `min`, without waiting for the finger to lift. */
+  closesBelowMin?: boolean;
   /** Drags never take it above this fraction. */
   max?: number;
   onDismiss: () => void;
@@ -36,14 +38,28 @@ function swallowNextClick(): void {
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }));
 }
 
+/** A sheet that closed under the finger: the finger's release is swallowed like that of any drag. */
+function swallowClickOnRelease(pointer: number): void {
+  const release = (event: PointerEvent) => {
+    if (event.pointerId !== pointer) return;
+    window.removeEventListener('pointerup', release);
+    window.removeEventListener('pointercancel', release);
+    if (event.type === 'pointerup') swallowNextClick();
+  };
+  window.addEventListener('pointerup', release);
+  window.addEventListener('pointercancel', release);
+}
+
 /**
  * A bottom sheet the finger drags up to the whole sheet area and down to close. Parts marked
- * `data-sheet-scroll` scroll their own content instead.
+ * `data-sheet-scroll` scroll their own content, except that a drag down from their top, or up while the
+ * sheet can still grow, moves the sheet, as the finger on a list sheet's rows expects.
  */
 export function DraggableSheet({
   initial,
   min = initial ?? 1,
   max = 1,
+  closesBelowMin = false,
   onDismiss,
   children,
   className,
@@ -52,15 +68,28 @@ export function DraggableSheet({
   const [fraction, setFraction] = useState(initial ?? 1);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const latest = useRef({ fraction, min, max, onDismiss });
-  latest.current = { fraction, min, max, onDismiss };
+  const latest = useRef({ fraction, min, max, closesBelowMin, onDismiss });
+  latest.current = { fraction, min, max, closesBelowMin, onDismiss };
   // The drag under way, followed on the window: the finger soon leaves the sheet it started on.
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
+  // Whether the finger moves the sheet: then it does not also scroll what lies under it.
+  const claimed = useRef(false);
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const sheet = element.current;
+    if (!sheet) return;
+    // Only a listener that is not passive may keep the browser from scrolling; React's are passive.
+    const hold = (event: TouchEvent) => {
+      if (claimed.current && event.cancelable) event.preventDefault();
+    };
+    sheet.addEventListener('touchmove', hold, { passive: false });
+    return () => sheet.removeEventListener('touchmove', hold);
+  }, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || stop.current) return;
-    if ((event.target as HTMLElement).closest('[data-sheet-scroll]')) return;
+    const scroller = (event.target as HTMLElement).closest<HTMLElement>('[data-sheet-scroll]');
     const sheet = event.currentTarget;
     const area = fits
       ? (sheet.lastElementChild ?? sheet).getBoundingClientRect().height
@@ -79,7 +108,17 @@ export function DraggableSheet({
       const dy = e.clientY - startY;
       if (!moved) {
         if (Math.abs(dy) < slop) return;
+        if (scroller) {
+          const { fraction: now, max: most } = latest.current;
+          const movesSheet = dy > 0 ? scroller.scrollTop <= 0 : !fits && now < most;
+          // Left to the browser, which scrolls the content.
+          if (!movesSheet) {
+            end();
+            return;
+          }
+        }
         moved = true;
+        claimed.current = true;
         setDragging(true);
       }
       const { min: least, max: most } = latest.current;
@@ -87,6 +126,11 @@ export function DraggableSheet({
       below = Math.max(0, least * area - height);
       if (!fits) setFraction(below > 0 ? least : Math.min(most, height / area));
       setOffset(below);
+      if (below > 0 && latest.current.closesBelowMin) {
+        end();
+        swallowClickOnRelease(pointer);
+        latest.current.onDismiss();
+      }
     };
     const up = (e: PointerEvent) => {
       if (e.pointerId !== pointer) return;
@@ -106,6 +150,7 @@ export function DraggableSheet({
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
       stop.current = null;
+      claimed.current = false;
       setDragging(false);
     };
     window.addEventListener('pointermove', move);
@@ -122,6 +167,7 @@ export function DraggableSheet({
         height: fits ? undefined : `${fraction * 100}%`,
         transform: offset ? `translateY(${offset}px)` : undefined,
       }}
+      ref={element}
       data-sheet-fraction={fits ? undefined : fraction.toFixed(3)}
       // Filling the sheet area, the part its content leaves empty is outside it.
       {...(fits ? { [outsideAttribute]: '' } : {})}

@@ -94,11 +94,11 @@ describe('ImageDownload', () => {
     expect(picture(props)).toEqual({ shows, height, marks });
   });
 
-  it('a status post shows its status card with links that do nothing', () => {
+  it('a status post shows its status card under its author, with links that do nothing', () => {
     const status = post({ type: 'status', image: null, status: { text: 'Good #morning', theme: 'gold' } });
     render(<ImageDownload post={status} width={400} />);
     expect(screen.getByText('#morning')).not.toHaveAttribute('role');
-    expect(screen.getByText('@ana')).toBeInTheDocument();
+    expect(screen.getByTestId('status-card')).toHaveTextContent(/^ana/);
     expect(screen.getAllByTestId('mark')).toHaveLength(2);
   });
 

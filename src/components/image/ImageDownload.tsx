@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { CardModel } from '../../models/CardModel';
 import type { PostModel } from '../../models/PostModel';
 import { LogoIcon } from '../LogoIcon';
+import { PostContentStatus } from '../post/PostContentStatus';
 import { imageRatio } from './imageRatio';
-import { StatusPicture } from './StatusPicture';
 import './ImageDownload.css';
 
 export interface ImageDownloadProps {
@@ -16,10 +16,6 @@ export interface ImageDownloadProps {
   /** The picture's width; the screen's, at most 850, unless given. */
   width?: number;
 }
-
-export type StatusCard = (post: PostModel) => ReactNode;
-
-let statusCard: StatusCard = (post) => <StatusPicture post={post} />;
 
 const set = (address: string | null | undefined): address is string => Boolean(address);
 
@@ -64,7 +60,8 @@ export function ImageDownload({ post, card, fallback, imageIndex = 0, width }: I
   const height = side / sharePictureRatio(post, card);
   const image = post?.type === 'status' && post.status ? null : sharePictureImage(post, card, imageIndex);
   let content: ReactNode;
-  if (post?.type === 'status' && post.status) content = statusCard(post);
+  if (post?.type === 'status' && post.status)
+    content = <PostContentStatus.user status={post.status} user={post.user} />;
   else if (image) content = <img className="image-download__image" src={image} alt="" decoding="async" />;
   else content = fallback ?? null;
 
@@ -84,8 +81,3 @@ export function ImageDownload({ post, card, fallback, imageIndex = 0, width }: I
     </div>
   );
 }
-
-/** The status card of posts' pictures; the post views give their own at start-up. */
-ImageDownload.setStatusCard = (render: StatusCard): void => {
-  statusCard = render;
-};

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { AccountFormFrame } from '../../components/account/AccountFormFrame';
 import { FormIntro, FormLink } from '../../components/account/FormIntro';
-import { useAccountForm } from '../../components/account/useAccountForm';
+import { minPasswordLength, useAccountForm } from '../../components/account/useAccountForm';
 import { AppTextField } from '../../components/field/AppTextField';
 import { useTextController } from '../../components/field/TextController';
 import { useL10n } from '../../services/localizations/useL10n';
@@ -23,7 +23,6 @@ type Field = 'name' | 'email' | 'password';
 type FieldElement = HTMLInputElement & HTMLTextAreaElement;
 
 const maxName = 30;
-const minPassword = 6;
 
 const open = (launch: () => Promise<void>) => () =>
   void launch().catch((error: unknown) => AppLog.log('The legal page did not open: ', error));
@@ -52,7 +51,8 @@ export function SignUpPage({
       if (password.text === '') return form.invalid('password', l10n.accountEnterPassword);
       if (name.text.length > maxName) return form.invalid('name', l10n.accountNameInvalid);
       if (!AppValidate.email(email.text)) return form.invalid('email', l10n.accountEmailInvalid);
-      if (password.text.length < minPassword) return form.invalid('password', l10n.accountPasswordShort);
+      if (password.text.length < minPasswordLength)
+        return form.invalid('password', l10n.accountPasswordShort);
       // The new account is signed in: the stack resets and its checks send it to e-mail validation.
       await Provider.serverAuthService.postSignUp(email.text, name.text, password.text, referral.text);
     });

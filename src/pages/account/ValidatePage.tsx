@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { AccountFormFrame } from '../../components/account/AccountFormFrame';
-import { FormEmphasis, FormIntro, FormLink } from '../../components/account/FormIntro';
+import { CodeSentIntro } from '../../components/account/CodeSentIntro';
+import { FormLink } from '../../components/account/FormIntro';
 import { SettingsAction } from '../../components/account/SettingsAction';
 import { useAccountForm } from '../../components/account/useAccountForm';
 import { resendRefusal } from '../../components/account/waitMinutes';
@@ -56,18 +57,11 @@ export function ValidatePage() {
     <AccountFormFrame
       actions={[<SettingsAction key="settings" label={l10n.accountSettings} />]}
       intro={
-        <FormIntro message={form.message}>
-          {l10n.accountValidateIntro}
-          {'\n'}
-          <FormEmphasis>{auth.currentUser?.email ?? ''}</FormEmphasis>
-          {!isResendHidden && (
-            <>
-              {'\n'}
-              {l10n.accountValidateNotReceived}{' '}
-              <FormLink onTap={goResendEmail}>{l10n.accountValidateResend}</FormLink>
-            </>
-          )}
-        </FormIntro>
+        <CodeSentIntro
+          email={auth.currentUser?.email ?? ''}
+          onResend={isResendHidden ? null : goResendEmail}
+          message={form.message}
+        />
       }
       fields={[
         <AppTextField

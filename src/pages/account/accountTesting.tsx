@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { RouteContext } from '../../layouts/navigator/stack/RouteContext';
+import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
 import type { FakeReply } from '../../platform/http/fake';
 import type { HttpRequest } from '../../platform/http/HttpTransport';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
@@ -11,10 +13,48 @@ export function renderPage(page: ReactElement) {
   return render(<LocalizationsContext value={Provider.localizations}>{page}</LocalizationsContext>);
 }
 
+/** The dialogs and sheets open on the root stack, drawn over the page as the app would. */
+function RootLayers({ t }: { t: TestProvider }) {
+  const [, redraw] = useState(0);
+  useEffect(() => t.root.addListener(() => redraw((n) => n + 1)), [t]);
+  return t.root.routes.map((route, index) =>
+    isValidElement(route.page) ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a layer's place in the stack is its identity here.
+      <RouteContext key={index} value={route as StackRoute<unknown, ReactNode>}>
+        {route.page}
+      </RouteContext>
+    ) : null,
+  );
+}
+
+/**
+ * Draws the page as the route `name` on top of the root stack, so that it can close itself, with the dialogs
+ * and sheets it opens drawn over it.
+ */
+export function renderOnRoute(t: TestProvider, name: string, page: ReactElement) {
+  const route = t.root.pushNamed(name) as StackRoute<unknown, ReactNode>;
+  render(
+    <LocalizationsContext value={Provider.localizations}>
+      <RouteContext value={route}>{page}</RouteContext>
+      <RootLayers t={t} />
+    </LocalizationsContext>,
+  );
+  return route;
+}
+
 export const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 /** The password field, which is no text box while its text is hidden. */
 export const secret = (label: string) =>
   screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+
+/** The error shown under each named field (password fields included), none where there is none. */
+export const fieldErrors = (...labels: string[]) =>
+  Object.fromEntries(
+    labels.map((label) => {
+      const id = secret(label).getAttribute('aria-describedby');
+      return [label, id ? (document.getElementById(id)?.textContent ?? null) : null];
+    }),
+  );
 
 export function type(element: HTMLInputElement, text: string) {
   fireEvent.change(element, { target: { value: text } });

@@ -10,5 +10,12 @@ export function webAppLifecycle(doc: Document = globalThis.document): AppLifecyc
       doc.addEventListener('visibilitychange', onChange);
       return () => doc.removeEventListener('visibilitychange', onChange);
     },
+    onResume(onResume) {
+      const onChange = () => {
+        if (doc.visibilityState === 'visible') onResume();
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
   };
 }

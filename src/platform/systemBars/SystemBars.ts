@@ -10,4 +10,9 @@ export interface SystemBars {
   edgeToEdge(): Promise<void>;
   /** The status bar's icons in `style`. Resolves also where the platform does not allow it. */
   setIconStyle(style: SystemBarIconStyle): Promise<void>;
+  /**
+   * The navigation bar in `color` (opaque ARGB) with its buttons in `buttons`. Resolves also where the
+   * platform does not allow it.
+   */
+  setNavigationBar(color: number, buttons: SystemBarIconStyle): Promise<void>;
 }

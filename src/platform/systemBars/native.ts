@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { AppLog } from '../../utils/env/AppLog';
 import type { SystemBars } from './SystemBars';
 
@@ -12,6 +13,11 @@ async function attempt(step: string, call: () => Promise<void>): Promise<void> {
   }
 }
 
+/** #RRGGBB: the plugin takes no alpha, and the bar is drawn opaque. */
+function hexColor(color: number): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
 export const nativeSystemBars: SystemBars = {
   async edgeToEdge() {
     await attempt('colour', () => StatusBar.setBackgroundColor({ color: '#00000000' }));
@@ -20,5 +26,10 @@ export const nativeSystemBars: SystemBars = {
   async setIconStyle(style) {
     // The plugin names the bar's background: a "dark" bar has light icons.
     await attempt('icons', () => StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }));
+  },
+  async setNavigationBar(color, buttons) {
+    await attempt('navigation bar', () =>
+      NavigationBar.setNavigationBarColor({ color: hexColor(color), darkButtons: buttons === 'dark' }),
+    );
   },
 };

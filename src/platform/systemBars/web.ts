@@ -7,4 +7,5 @@ export const webSystemBars: SystemBars = {
     AppLog.log('System bars: not supported here');
   },
   async setIconStyle() {},
+  async setNavigationBar() {},
 };

@@ -1,3 +1,5 @@
+import { analytics } from '../../platform/analytics';
+import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { type CardsGate, NavigatorService } from './NavigatorService';
 import { NavigatorTabsService } from './NavigatorTabsService';
 import { ScrollService } from './ScrollService';
@@ -18,6 +20,7 @@ let tabs: TabsService | undefined;
 let navigator: NavigatorService | undefined;
 let navigatorTabs: NavigatorTabsService | undefined;
 let scroll: ScrollService | undefined;
+let analyticsObserver: AnalyticsRouteObserver | undefined;
 
 /** The navigation services, created on first use and kept for the run. */
 export const AppNavigation = {
@@ -38,6 +41,12 @@ export const AppNavigation = {
   get navigatorTabs(): NavigatorTabsService {
     navigatorTabs ??= new NavigatorTabsService(AppNavigation.navigator, AppNavigation.tabs);
     return navigatorTabs;
+  },
+
+  /** The root navigator's second observer, after its history. */
+  get analyticsObserver(): AnalyticsRouteObserver {
+    analyticsObserver ??= new AnalyticsRouteObserver(analytics);
+    return analyticsObserver;
   },
 
   /** The tab lists' controllers; their margin is a third of the screen once the root navigator is drawn. */

@@ -42,7 +42,7 @@ beforeEach(async () => {
 describe('Provider.setup', () => {
   it('creates the ten services at once and the navigation and player services on first lookup', () => {
     expect(Object.is(Provider.auth, Provider.auth)).toBe(true);
-    expect(Provider.player.isSoundOn).toBe(false);
+    expect(Provider.player.isVolume).toBe(false);
     expect(Provider.post.canSend).toBe(false);
     expect(Provider.tabs.index).toBe(0);
     expect(Provider.messages.isOpen).toBe(false);

@@ -1,4 +1,5 @@
 import { AppDialog } from '../../components/dialogs/AppDialog';
+import { PostViews } from '../../components/post/PostViews';
 import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
 import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
@@ -355,6 +356,12 @@ export class Provider {
       },
       dialogs: userRowDialogs,
     });
+    PostViews.connect({
+      player: () => Provider.player,
+      account: () => Provider.auth,
+      settings: () => Provider.data,
+      firstFrame: () => () => AppFirstFrame.whenDrawn(),
+    });
     SiteLinkRouter.shared.connect({
       getUser: async (username) => (await Provider.serverService.getUser(username)).data,
       verifyEmail: async (token) => {
@@ -418,7 +425,11 @@ export class Provider {
           auth: serverAuthSource(Provider.auth),
           appVersion: () => Provider.settings.appVersion,
           hasFirstFrame: () => AppFirstFrame.isDrawn,
-          onLoginNeeded: (email) => void Provider.navigator.goToLogin({ email }),
+          onLoginNeeded: (email) => {
+            // Calls refused one after another each end in a refused refresh: one log-in page answers them all.
+            if (Provider.navigator.activeRouteName === 'account/login') return;
+            void Provider.navigator.goToLogin({ email });
+          },
           transport: Provider.#platform.transport,
           uploader: Provider.#platform.uploader,
         }),

@@ -171,6 +171,22 @@ describe('the shared controls', () => {
   });
 });
 
+describe('a session that has ended', () => {
+  it('calls refused one after another open one log-in page, with the account’s address', async () => {
+    await Provider.logIn(account('u1'));
+    await settle();
+    const expired = () => ({ status: 401, body: { error: { code: 'token_expired', message: '' } } });
+    t.replies.set('GET account', expired);
+    t.replies.set('GET posts', expired);
+    t.replies.set('POST token/refresh', expired);
+    await Provider.serverAuthService.getAccount();
+    await Provider.serverService.getPosts('');
+    expect(t.transport.to('token/refresh')).toHaveLength(2);
+    expect(t.root.routes.map((route) => route.name)).toEqual(['/', 'account/login']);
+    expect(t.root.top.settings.arguments).toMatchObject({ props: { email: 'u1@velto.test' } });
+  });
+});
+
 describe('links of the site', () => {
   const open = (path: string) => SiteLinkRouter.shared.open(new URL(path, AppConfig.siteUrl));
 

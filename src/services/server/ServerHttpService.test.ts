@@ -230,6 +230,16 @@ describe('token refresh', () => {
     },
   );
 
+  it('a refusal of tokens that a sign-in replaced meanwhile opens no login page', async () => {
+    const { http, auth, logins } = testHttp(expiringServer(refused('token_expired')));
+    const refresh = http.refreshToken();
+    // The account signs in again while the old refresh token is on its way.
+    auth.token = 'new';
+    auth.refresh = 'r9';
+    expect(await settle(refresh)).toEqual({ answer: false });
+    expect(logins).toEqual([]);
+  });
+
   it('a refresh refused with another code answers false without the login page', async () => {
     const { http, logins } = testHttp(expiringServer(refused('forbidden')));
     expect(await settle(http.refreshToken())).toEqual({ answer: false });

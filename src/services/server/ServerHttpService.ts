@@ -414,6 +414,8 @@ export class ServerHttpService extends Notifier {
   async #sendRefresh(account: string): Promise<boolean> {
     const body = AppConvert.bodyEncode(this.#auth.refreshTokenBody(account));
     const url = this.#url('token/refresh');
+    // A sign-in while the refresh was on its way has replaced what was refused: that session is a new one.
+    const isStillHeld = () => AppConvert.bodyEncode(this.#auth.refreshTokenBody(account)) === body;
     const answer = await this.#road({
       mode: ResponseMode.post,
       url,
@@ -433,7 +435,11 @@ export class ServerHttpService extends Notifier {
     }
     const code = ServerJson.errorCode(answer);
     // Only the account in use sends the user to the login page; another one meets it when it is next used.
-    if ((code === 'token_expired' || code === 'incorrect_user') && this.#auth.currentAccount() === account)
+    if (
+      (code === 'token_expired' || code === 'incorrect_user') &&
+      this.#auth.currentAccount() === account &&
+      isStillHeld()
+    )
       this.#onLoginNeeded(this.#auth.userEmail(account));
     return false;
   }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CursorScrollController } from './CursorScrollController';
 import { CursorScrollView } from './CursorScrollView';
 import { SliverList } from './SliverList';
@@ -37,5 +37,34 @@ describe('SliverList', () => {
       'row 1',
       'row 2',
     ]);
+  });
+
+  it('in a scroll view draws the rows it holds from its first drawing, before any scroll', () => {
+    // The page has a size here, as a browser gives it.
+    const sizes = (['clientWidth', 'clientHeight'] as const).map((side) =>
+      vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(400),
+    );
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(
+        <CursorScrollView
+          controller={new CursorScrollController()}
+          slivers={[
+            <SliverList key="rows" count={3} estimateSize={20} renderItem={(index) => `row ${index}`} />,
+          ]}
+        />,
+      );
+      expect(screen.getAllByText(/^row \d$/)).toHaveLength(3);
+    } finally {
+      for (const size of sizes) size.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

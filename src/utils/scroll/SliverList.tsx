@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollViewContext } from './ScrollViewContext';
 import './scroll.css';
 
@@ -27,12 +27,16 @@ export function SliverList({ count, estimateSize, renderItem, itemKey, overscan 
   const scroll = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The scrolling element is an ancestor, whose ref is set only after this list's first layout effects: one
+  // more drawing once mounted lets the list find it, so rows held from the start show without a scroll.
+  const [isMounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
 
   // Sections above this one may grow or shrink (a row of cards arriving); the rows' places follow.
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scroll?.element();
-    if (!list || !scroller) return;
+    if (!list || !scroller || !isMounted) return;
     const measure = () => {
       const margin = Math.round(offsetIn(list, scroller));
       setScrollMargin((old) => (old === margin ? old : margin));
@@ -41,7 +45,7 @@ export function SliverList({ count, estimateSize, renderItem, itemKey, overscan 
     const observer = new ResizeObserver(measure);
     for (const section of scroller.children) observer.observe(section);
     return () => observer.disconnect();
-  }, [scroll]);
+  }, [scroll, isMounted]);
 
   const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
   const virtualizer = useVirtualizer({

@@ -7,6 +7,8 @@ export type RouteFactory<P> = (settings: RouteSettings) => RouteOptions<P>;
 
 /** Hears pushes and pops; removals and replacements of routes below are not reported. */
 export interface NavigatorObserver {
+  /** The stack's first route, once, as the stack is made. */
+  didStart?(route: StackRoute): void;
   didPush?(route: StackRoute, previousRoute: StackRoute | undefined): void;
   didPop?(route: StackRoute, previousRoute: StackRoute | undefined): void;
 }
@@ -30,8 +32,10 @@ export class NavigatorStack<P = unknown> extends Notifier {
     super();
     this.#factory = routes;
     this.#observers = observers;
-    // The first route is not reported: there is nothing to tell apart yet.
+    // The first route is no push: only observers that count screens hear of it.
     this.#routes = [this.#named(initialRoute, undefined)];
+    const first = this.top;
+    this.#tell((observer) => observer.didStart?.(first as StackRoute));
   }
 
   get routes(): readonly StackRoute<unknown, P>[] {

@@ -52,7 +52,7 @@ export function MessagesAppBar({ state, onProfile, onMenu }: MessagesAppBarProps
       }
       actions={[
         <AppIconButton key="menu" label={l10n.chatMenu} onTap={onMenu}>
-          <Icon code={AppIcons.moreVert} />
+          <Icon code={AppIcons.more} />
         </AppIconButton>,
       ]}
     />
