@@ -205,4 +205,10 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   await toBottom.getByRole('button').tap();
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
   await expect(toBottom).toHaveCount(0);
+
+  // At the bottom, a pull up reads the first page again.
+  const asked = reads.length;
+  await swipe(cdp, ana.page, -300, 20);
+  await expect.poll(() => reads.slice(asked)).toEqual(['']);
+  await expect(bubbles(ana.page, 'Two')).toBeInViewport();
 });

@@ -158,7 +158,10 @@ export class MessagesPageState extends Notifier {
       for (const stop of stops) stop();
       this.live.stop();
       const previous = this.#previousChatId;
-      this.seams.afterFrame(() => this.seams.openChat.setCurrentChatId(previous));
+      // Unless the same page is shown again meanwhile (a remount).
+      this.seams.afterFrame(() => {
+        if (this.#showing === showing) this.seams.openChat.setCurrentChatId(previous);
+      });
       this.seams.messages.send(new StreamMessagingSendModel('chat:is_closed'));
     };
   }
