@@ -147,7 +147,10 @@ export class MessagesPageState extends Notifier {
     this.#showing = showing;
     const stops = [
       this.scroll.addListener(() => this.#onScroll()),
-      this.scroll.nextListener(() => this.getData(this.#nextCursor)),
+      // Without a cursor there is no next page to ask for: the first would come again.
+      this.scroll.nextListener(async () => {
+        if (this.#nextCursor !== '') await this.getData(this.#nextCursor);
+      }),
       this.seams.messages.streamMessage.listen((event) => this.#onStreamEvent(event)),
       this.seams.messages.streamReconnected.listen(() => this.#onReconnected()),
       this.seams.outbox.events.listen((event) => this.#onOutbox(event)),
