@@ -157,11 +157,19 @@ describe('the token ledger', () => {
     expect(await info()).toMatchObject({ can_enable_monetization: false });
 
     await raise({ username: 'diego', followers_count: 3, likes_count: 4 });
-    expect(await info()).toMatchObject({ followers_count: 3, likes_count: 4, can_enable_monetization: false });
+    expect(await info()).toMatchObject({
+      followers_count: 3,
+      likes_count: 4,
+      can_enable_monetization: false,
+    });
     expect((await diego('POST', 'account/tokens/monetization/enable')).status).toBe(403);
 
     await raise({ username: 'diego', likes_count: 1500 });
-    expect(await info()).toMatchObject({ followers_count: 3, likes_count: 1500, can_enable_monetization: true });
+    expect(await info()).toMatchObject({
+      followers_count: 3,
+      likes_count: 1500,
+      can_enable_monetization: true,
+    });
     expect((await diego('POST', 'account/tokens/monetization/enable')).body.data).toBe(true);
     expect(await info()).toMatchObject({ is_monetization_on: true, can_enable_monetization: false });
     expect((await diego('GET', 'account')).body.data.is_monetization_on).toBe(true);
