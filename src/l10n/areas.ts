@@ -20,5 +20,6 @@ export { messageTileArea as messageTile } from './messageTile';
 export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokenPagesArea as tokenPages } from './tokenPages';
 export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';
