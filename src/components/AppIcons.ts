@@ -4,6 +4,7 @@
  */
 export const AppIcons = {
   actionOpen: 0xe941,
+  activitiesEmpty: 0xe7f5,
   add: 0xe145,
   addToCards: 0xe3ba,
   arrowBack: 0xe2ea,

@@ -10,13 +10,16 @@
 export { accountArea as account } from './account';
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
+export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
+export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
+export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
