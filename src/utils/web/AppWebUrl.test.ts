@@ -78,14 +78,13 @@ describe('AppWebUrl.launchCheckout', () => {
     expect(launcher.opened).toEqual([{ how: 'inApp', url: checkout() }]);
   });
 
-  it.each([
-    'http://pay.example.com/c/1',
-    'https://pay.example.com/c/1',
-    '',
-  ])('refuses %j without opening anything', async (address) => {
-    await expect(AppWebUrl.launchCheckout(address)).rejects.toThrow('cannot be opened');
-    expect(launcher.opened).toEqual([]);
-  });
+  it.each(['http://pay.example.com/c/1', 'https://pay.example.com/c/1', ''])(
+    'refuses %j without opening anything',
+    async (address) => {
+      await expect(AppWebUrl.launchCheckout(address)).rejects.toThrow('cannot be opened');
+      expect(launcher.opened).toEqual([]);
+    },
+  );
 });
 
 describe('AppWebUrl.launchUri', () => {

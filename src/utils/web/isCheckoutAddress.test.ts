@@ -6,9 +6,19 @@ const development = 'http://127.0.0.1:5173/v1';
 
 describe('isCheckoutAddress', () => {
   it.each([
-    ['an https page of the checkout host', 'https://api.velto.example/v1/store/checkout/a1', production, true],
+    [
+      'an https page of the checkout host',
+      'https://api.velto.example/v1/store/checkout/a1',
+      production,
+      true,
+    ],
     ['an https page of another host', 'https://pay.example.com/c/1', production, false],
-    ['a host that only begins like the checkout host', 'https://api.velto.example.evil.com/c', production, false],
+    [
+      'a host that only begins like the checkout host',
+      'https://api.velto.example.evil.com/c',
+      production,
+      false,
+    ],
     ['the checkout host as user name of another', 'https://api.velto.example@evil.com/c', production, false],
     ['another port of the checkout host', 'https://api.velto.example:8443/c', production, false],
     ['a sub-domain of the checkout host', 'https://pay.api.velto.example/c', production, false],
