@@ -15,6 +15,7 @@ import { PaymentRequestModel } from '../../models/PaymentIntentModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
+import { AppLog } from '../../utils/env/AppLog';
 import { AppNumber } from '../../utils/number/AppNumber';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { AppWebUrl } from '../../utils/web/AppWebUrl';
@@ -69,7 +70,7 @@ export function BuyTokensPage() {
     openSheet([
       new DialogTile(l10n.tokensAboutTitle, AppIcons.info, () => {
         closeSheet();
-        void AppWebUrl.launchTokensInfo();
+        AppWebUrl.launchTokensInfo().catch((error) => AppLog.log('Tokens information: ', error));
       }),
     ]);
   // The method chosen is not sent: the checkout page offers its own.
