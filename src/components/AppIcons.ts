@@ -29,7 +29,6 @@ export const AppIcons = {
   edit: 0xf097,
   error: 0xe000,
   expandMore: 0xe313,
-  followers: 0xf0d3,
   gallery: 0xe413,
   group: 0xea21,
   hideImage: 0xf022,

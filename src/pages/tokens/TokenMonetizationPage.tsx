@@ -82,7 +82,7 @@ export function TokenMonetizationPage() {
           key="followers"
           title={l10n.monetizationFollowers}
           figure={whole(info.followersCount)}
-          icon={AppIcons.followers}
+          icon={AppIcons.profile}
         />,
       ]
     : null;
