@@ -26,5 +26,6 @@ export { postArea as post } from './post';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokenPagesArea as tokenPages } from './tokenPages';
 export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';
