@@ -16,13 +16,19 @@ export type BannerPlacement = 'home' | 'explore' | 'rewards';
 export class AdService extends Notifier {
   readonly #settings: AdSettings;
   readonly banners: Record<BannerPlacement, unknown[]> = { home: [], explore: [], rewards: [] };
-  /** The rewarded ad the home feed offers: none until one has loaded, and again once it has been shown. */
-  rewardedVtrHmAd: unknown = null;
 
   constructor(settings: AdSettings) {
     super();
     this.#settings = settings;
   }
+
+  /** The wallet's rewarded ad, once one is loaded; none on this build. */
+  get rewardedVtrBtAd(): unknown | null {
+    return null;
+  }
+
+  /** Shows the wallet's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
+  async onRewardedVtrBtAd(): Promise<void> {}
 
   async load(): Promise<void> {
     await this.#settings.ensureInitialized();
@@ -31,11 +37,11 @@ export class AdService extends Notifier {
     AppLog.log('Advertising: no advertising layer on this platform');
   }
 
-  /** Shows the home feed's rewarded ad when advertising is on and one has loaded; otherwise nothing. */
-  async onRewardedVtrHmAd(): Promise<void> {
-    if (!this.#settings.isAdmobEnabled || this.rewardedVtrHmAd === null) return;
-    // Nothing loads without an advertising layer, so there is never an ad to show here.
-    this.rewardedVtrHmAd = null;
-    this.notify();
+  /** The home feed's rewarded ad, once one is loaded; none on this build. */
+  get rewardedVtrHmAd(): unknown | null {
+    return null;
   }
+
+  /** Shows the home feed's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
+  async onRewardedVtrHmAd(): Promise<void> {}
 }

@@ -27,7 +27,7 @@ function FreeButton() {
       <AppButton
         variant="smallOutlined"
         label={l10n.feedFree}
-        icon={AppIcons.free}
+        icon={AppIcons.monetization}
         onTap={gated(() => AppDialog.tokenRewardAlert(() => void Provider.ad.onRewardedVtrHmAd()))}
       />
     </span>
@@ -45,7 +45,7 @@ export function IndexButtons() {
       <AppButton
         variant="smallOutlined"
         label={l10n.feedRefer}
-        icon={AppIcons.refer}
+        icon={AppIcons.referTokens}
         onTap={gated(() => navigator.goToReferralCode())}
       />
       <AppButton
