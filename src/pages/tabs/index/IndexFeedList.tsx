@@ -31,6 +31,18 @@ const immediateRows = 2;
 
 /** The last height each post's row was drawn at, for its stand-in when it comes back into reach. */
 const drawnHeights = new WeakMap<PostModel, number>();
+const drawnPosts = new WeakMap<Element, PostModel>();
+// Heights come as the browser lays the rows out anyway; asking for one would lay the page out at once.
+const heights =
+  typeof ResizeObserver === 'undefined'
+    ? null
+    : new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const post = drawnPosts.get(entry.target);
+          const height = entry.borderBoxSize[0]?.blockSize;
+          if (post && height) drawnHeights.set(post, height);
+        }
+      });
 
 interface FeedItemProps {
   post: PostModel;
@@ -50,12 +62,16 @@ const FeedItem = memo(function FeedItem({ post, users, tags, immediate, estimate
   const ready = useRowMount(immediate);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (ready && ref.current) drawnHeights.set(post, ref.current.offsetHeight);
+    const element = ref.current;
+    if (!ready || !element || !heights) return;
+    drawnPosts.set(element, post);
+    heights.observe(element);
+    return () => heights.unobserve(element);
   }, [ready, post]);
   if (!ready)
     return <div className="index-feed__pending" style={{ height: drawnHeights.get(post) ?? estimate }} />;
   return (
-    <div ref={ref}>
+    <div ref={ref} className="index-feed__item">
       <PostView post={post} />
       {users && users.length > 0 && (
         <div className="index-feed__row" data-testid="index-users">
