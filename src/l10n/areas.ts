@@ -11,6 +11,7 @@ export { accountArea as account } from './account';
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { appArea as app } from './app';
+export { commentsArea as comments } from './comments';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
