@@ -12,6 +12,8 @@ import { commentJson, firstPage, page, postOf, record, sentLines } from './comme
 import { doubleTapMs } from './comments/useCommentGestures';
 import { PostCommentsPage } from './PostCommentsPage';
 
+let currentTest: TestProvider | null = null;
+
 async function open(
   comments: unknown[],
   {
@@ -20,6 +22,7 @@ async function open(
   }: { post?: PostModel | null; before?: (t: TestProvider) => void } = {},
 ) {
   const t = await setupTestProvider();
+  currentTest = t;
   await Provider.auth.logIn(account('u1'));
   t.replies.set('GET posts/p1/comments', firstPage(comments));
   before?.(t);
@@ -35,6 +38,13 @@ async function open(
 
 const tile = (id: string) => document.querySelector(`.comment-tile[data-comment-id="${id}"]`) as HTMLElement;
 const ownRow = (id: string) => tile(id).querySelector('.comment-tile__own') as HTMLElement;
+/** Loads the replies of comment `id` through its "See" row. */
+async function openReplies(id: string, replies: unknown[]) {
+  const t = currentTest as TestProvider;
+  t.replies.set(`GET posts/p1/comments/${id}/replies`, () => page(replies));
+  fireEvent.click(tile(id).querySelector('.comment-tile__preview') as HTMLElement);
+  await act(settle);
+}
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function press(element: HTMLElement, holdMs = 0) {
@@ -153,6 +163,27 @@ describe('PostCommentsPage', () => {
     expect(lines('c1')).toBe('4');
     expect(sentLines(t)).toEqual(['POST posts/p1/comments/c1/likes']);
     expect(within(tile('c1')).getByText('1 like')).toBeTruthy();
+  });
+
+  it('a sideways swipe over a reply answers its comment; a vertical one leaves it to the scroll', async () => {
+    await open([commentJson('c1', 'u2', { comment_replies_count: 1 })]);
+    await openReplies('c1', [commentJson('r1', 'u3', {}, 'c1')]);
+    const row = tile('c1').querySelector('.comment-tile__reply') as HTMLElement;
+    const drag = async (dx: number, dy: number) => {
+      await act(async () => {
+        fireEvent.pointerDown(row, { pointerId: 2, button: 0, clientX: 100, clientY: 100 });
+        fireEvent.pointerMove(row, { pointerId: 2, clientX: 100 + dx, clientY: 100 + dy });
+        fireEvent.pointerUp(row, { pointerId: 2, button: 0, clientX: 100 + dx, clientY: 100 + dy });
+      });
+    };
+    await drag(0, 60);
+    await wait(doubleTapMs + 50);
+    expect(screen.queryByTestId('reply-banner')).toBeNull();
+    await drag(60, 4);
+    expect(screen.getByTestId('reply-banner').textContent).toContain('user-u2');
+    expect((screen.getByRole('textbox', { name: 'Add a comment' }) as HTMLTextAreaElement).value).toBe(
+      '@user-u3 ',
+    );
   });
 
   it('draws a like in the colours of the comment’s writer, whoever liked it', async () => {
