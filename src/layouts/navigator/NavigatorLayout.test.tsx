@@ -82,7 +82,8 @@ describe('NavigatorLayout', () => {
       void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
     });
     expect(await screen.findByText('Group')).toBeInTheDocument();
-    expect(screen.getByText('Messages')).toBeInTheDocument();
+    // The tab's root page loads on first use too, and may come a moment after the page pushed over it.
+    expect(await screen.findByText('Messages')).toBeInTheDocument();
     AppNavigation.tabs.clearAll();
   });
 
