@@ -75,6 +75,7 @@ export async function openComments({
   /** The caller's record; without it the page reads the post by its id. */
   post?: PostModel;
   comments?: unknown[];
+  /** False: the test opens the page itself. */
   start?: boolean;
 } = {}): Promise<CommentsFixture> {
   const t = await setupTestProvider();
@@ -96,13 +97,13 @@ export async function openComments({
   });
   if (start) {
     fixture.state.open();
-    await waitIdle(fixture.state);
+    await waitIdle();
   }
   t.transport.sent.length = 0;
   return fixture;
 }
 
 /** Lets the page's requests and their answers run to their end. */
-export async function waitIdle(_state?: PostCommentsState): Promise<void> {
+export async function waitIdle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
