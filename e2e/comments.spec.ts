@@ -45,6 +45,17 @@ async function deleteBy(page: Page, row: Locator) {
   await page.getByRole('button', { name: 'Yes', exact: true }).tap();
 }
 
+/** Two taps of one finger on the same spot, quick enough to make a double tap however busy the machine. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ['touchStart', 'touchEnd', 'touchStart', 'touchEnd'] as const)
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
+  await cdp.detach();
+}
+
 const api = async (server: ServerControl, method: string, path: string, username: string) => {
   const { access_token } = await server.login(username);
   return fetch(`${server.url}/v1/${path}`, { method, headers: { authorization: `Bearer ${access_token}` } });
@@ -56,6 +67,12 @@ test('carla comments on bruno’s post and replies; bruno sees both and likes on
   browser,
   baseURL,
 }) => {
+  // Bruno has his post's comments open on his own phone.
+  const bruno = await otherPhone(browser, baseURL);
+  await plantSignedIn(bruno.page, server, 'bruno');
+  await openComments(bruno.page, 'p101');
+  await expect(title(comments(bruno.page))).toHaveText('2 comments');
+
   await plantSignedIn(page, server, 'carla');
   await openComments(page, 'p101');
   await expect(title(comments(page))).toHaveText('2 comments');
@@ -73,18 +90,16 @@ test('carla comments on bruno’s post and replies; bruno sees both and likes on
   await expect(replyRow(anas, 'Me too!')).toBeVisible();
   await expect(comments(page).getByTestId('reply-banner')).toHaveCount(0);
 
-  // Bruno, on his own phone, finds both and likes carla's comment with a double tap.
-  const bruno = await otherPhone(browser, baseURL);
-  await plantSignedIn(bruno.page, server, 'bruno');
+  // Bruno reloads, finds both and likes carla's comment with a double tap.
+  await expect(tileOf(bruno.page, 'Hello from carla')).toHaveCount(0);
   await openComments(bruno.page, 'p101');
+  await expect(title(comments(bruno.page))).toHaveText('4 comments');
   const carlas = tileOf(bruno.page, 'Hello from carla');
   await expect(carlas).toBeVisible();
   const onBrunos = tileOf(bruno.page, 'Great shot');
   await onBrunos.getByRole('button', { name: 'See 2 replies' }).tap();
   await expect(replyRow(onBrunos, 'Me too!')).toBeVisible();
-  const row = carlas.locator('.comment-tile__own');
-  await row.tap();
-  await row.tap();
+  await doubleTap(bruno.page, carlas.locator('.comment-row__date'));
   await expect(carlas.getByRole('button', { name: '1 like' })).toBeVisible();
 
   // Carla takes her reply back; it stays gone after a reload.
