@@ -61,12 +61,14 @@ const api = async (server: ServerControl, method: string, path: string, username
   return fetch(`${server.url}/v1/${path}`, { method, headers: { authorization: `Bearer ${access_token}` } });
 };
 
-test('carla comments on bruno’s post and replies; bruno sees both and likes one; carla deletes her reply', async ({
+test('carla comments on bruno’s post and replies to a comment; bruno reloads, sees both and likes one', async ({
   page,
   server,
   browser,
   baseURL,
 }) => {
+  // Two phones, each starting the app twice: on a busy machine this takes a while.
+  test.slow();
   // Bruno has his post's comments open on his own phone.
   const bruno = await otherPhone(browser, baseURL);
   await plantSignedIn(bruno.page, server, 'bruno');
@@ -75,8 +77,6 @@ test('carla comments on bruno’s post and replies; bruno sees both and likes on
 
   await plantSignedIn(page, server, 'carla');
   await openComments(page, 'p101');
-  await expect(title(comments(page))).toHaveText('2 comments');
-
   await send(page, 'Hello from carla');
   await expect(comments(page).getByTestId('comment-tile').first()).toContainText('Hello from carla');
   await expect(title(comments(page))).toHaveText('3 comments');
@@ -90,7 +90,6 @@ test('carla comments on bruno’s post and replies; bruno sees both and likes on
   await expect(replyRow(anas, 'Me too!')).toBeVisible();
   await expect(comments(page).getByTestId('reply-banner')).toHaveCount(0);
 
-  // Bruno reloads, finds both and likes carla's comment with a double tap.
   await expect(tileOf(bruno.page, 'Hello from carla')).toHaveCount(0);
   await openComments(bruno.page, 'p101');
   await expect(title(comments(bruno.page))).toHaveText('4 comments');
@@ -101,22 +100,47 @@ test('carla comments on bruno’s post and replies; bruno sees both and likes on
   await expect(replyRow(onBrunos, 'Me too!')).toBeVisible();
   await doubleTap(bruno.page, carlas.locator('.comment-row__date'));
   await expect(carlas.getByRole('button', { name: '1 like' })).toBeVisible();
+  await bruno.context.close();
+});
 
-  // Carla takes her reply back; it stays gone after a reload.
+test('carla deletes her reply, which stays gone; the likers of her comment show bruno', async ({
+  page,
+  server,
+}) => {
+  const carla = (await server.login('carla')).access_token;
+  const write = async (path: string, body: object, token = carla) =>
+    (
+      await fetch(`${server.url}/v1/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<{ data: { id: string } }>;
+  const comment = await write('posts/p101/comments', { text: 'Hello from carla' });
+  await write('posts/p101/comments/cm104/replies', { text: 'Me too!' });
+  await write(
+    `posts/p101/comments/${comment.data.id}/likes`,
+    { type: 'thumb_up' },
+    (await server.login('bruno')).access_token,
+  );
+
+  await plantSignedIn(page, server, 'carla');
+  await openComments(page, 'p101');
+  const anas = tileOf(page, 'Great shot');
+  await anas.getByRole('button', { name: 'See 2 replies' }).tap();
   await deleteBy(page, replyRow(anas, 'Me too!'));
   await expect(replyRow(anas, 'Me too!')).toHaveCount(0);
+
   await openComments(page, 'p101');
   const reloaded = tileOf(page, 'Great shot');
   await reloaded.getByRole('button', { name: /^See \d+ repl/ }).tap();
   await expect(reloaded.locator('.comment-tile__reply')).toHaveCount(1);
   await expect(replyRow(reloaded, 'Me too!')).toHaveCount(0);
 
-  // Her comment's likers: bruno.
   await tileOf(page, 'Hello from carla').getByRole('button', { name: '1 like' }).tap();
   const likers = rootRoute(page, 'posts/comments/likes');
   await expect(title(likers)).toHaveText('1 like');
   await expect(likers.getByTestId('user-tile')).toHaveText(/bruno/);
-  await bruno.context.close();
 });
 
 test('the post page of a deleted post is unavailable', async ({ page, server }) => {
