@@ -69,7 +69,8 @@ const followers = () => words(within(screen.getByTestId('profile-stats')).getAll
 /** The entries of the sheet on top, by label. */
 const sheetEntries = () => [...document.querySelectorAll('.app-sheet__row')].map((row) => words(row));
 /** What the top route's page was opened with. */
-const pageProps = <T,>() => (t.root.routes.at(-1)?.settings.arguments as { props: T }).props;
+const pageProps = <T,>() =>
+  (t.root.routes.at(-1)?.settings.arguments as { props: T } | undefined)?.props as T;
 const barActions = () =>
   [...document.querySelectorAll('.app-app-bar__actions button')].map((button) =>
     button.getAttribute('aria-label'),
