@@ -122,6 +122,13 @@ describe('the token ledger', () => {
     expect([wallet('u100'), ledgerSize()]).toEqual(before);
   });
 
+  it('refuses a transfer to nobody known and changes nothing', async () => {
+    const before = [wallet('u100'), ledgerSize()];
+    const res = await as('ana')('POST', 'account/tokens/send', { to_user_id: 'u999', value: 5, data: null });
+    expect([res.status, res.body.error.code]).toEqual([404, 'not_found']);
+    expect([wallet('u100'), ledgerSize()]).toEqual(before);
+  });
+
   it('redeems all credits into tokens once the minimum is reached', async () => {
     const ana = as('ana');
     const redeemed = await ana('POST', 'account/tokens/credits/redeem');

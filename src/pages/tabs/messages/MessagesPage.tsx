@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../../components/placeholder/PlaceholderPage';
+import { useOpenChat } from '../../../services/messaging/useOpenChat';
 
 export interface MessagesPageProps {
   readonly chat?: unknown;
@@ -9,6 +10,8 @@ export interface MessagesPageProps {
 }
 
 /** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function MessagesPage(_props: MessagesPageProps) {
+export function MessagesPage({ chatId }: MessagesPageProps) {
+  // While it is shown, no notification shows for its chat.
+  useOpenChat(chatId);
   return <PlaceholderPage title="Chat" />;
 }
