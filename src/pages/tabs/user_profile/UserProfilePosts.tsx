@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { AppIcons } from '../../../components/AppIcons';
 import { Icon } from '../../../components/Icon';
 import { LogoSpinner } from '../../../components/LogoSpinner';
@@ -35,14 +36,44 @@ export interface UserProfilePostsProps {
   onHold: (post: PostModel) => void;
 }
 
-function GridCell({ post, onTap, onHold }: { post: PostModel; onTap: () => void; onHold: () => void }) {
-  const hold = useHoldPress(onHold);
+interface GridRowProps {
+  user: UserModel;
+  posts: readonly PostModel[];
+  row: number;
+  onTap: (post: PostModel) => void;
+  onHold: (post: PostModel) => void;
+}
+
+function GridCell({
+  post,
+  onTap,
+  onHold,
+}: {
+  post: PostModel;
+  onTap: (post: PostModel) => void;
+  onHold: (post: PostModel) => void;
+}) {
+  const hold = useHoldPress(() => onHold(post));
+  const tap = useCallback(() => onTap(post), [onTap, post]);
   return (
     <div className="user-profile__cell" {...hold}>
-      <PostView post={post} isCompact isMini onTap={onTap} />
+      <PostView post={post} isCompact isMini onTap={tap} />
     </div>
   );
 }
+
+/** One row of three; a scroll of the grid redraws no row whose posts stay the same. */
+const GridRow = memo(function GridRow({ user, posts, row, onTap, onHold }: GridRowProps) {
+  return (
+    <div className="user-profile__row">
+      {posts.slice(row * columns, row * columns + columns).map((post) => {
+        // The grid shows one user's posts: each draws that user's record.
+        post.user = user;
+        return <GridCell key={keyOf(post)} post={post} onTap={onTap} onHold={onHold} />;
+      })}
+    </div>
+  );
+});
 
 /** The user's posts as a grid of three columns, drawn a row at a time; or the box that says there are none. */
 export function UserProfilePosts({ user, posts, isLoading, ratio, onTap, onHold }: UserProfilePostsProps) {
@@ -75,22 +106,7 @@ export function UserProfilePosts({ user, posts, isLoading, ratio, onTap, onHold 
       <SliverList
         count={rows}
         estimateSize={cellWidth / cellRatio + gap}
-        renderItem={(row) => (
-          <div className="user-profile__row">
-            {posts.slice(row * columns, row * columns + columns).map((post) => {
-              // The grid shows one user's posts: each draws that user's record.
-              post.user = user;
-              return (
-                <GridCell
-                  key={keyOf(post)}
-                  post={post}
-                  onTap={() => onTap(post)}
-                  onHold={() => onHold(post)}
-                />
-              );
-            })}
-          </div>
-        )}
+        renderItem={(row) => <GridRow user={user} posts={posts} row={row} onTap={onTap} onHold={onHold} />}
       />
     </div>
   );
