@@ -63,7 +63,7 @@ test('a message in the open chat shows nothing; on Home it shows, and its tap op
   await expect(tray(page)).toHaveAttribute('data-channel', 'messages_channel');
   await tray(page).tap();
   await expect.poll(() => rootRoutes(page)).toEqual(['/', 'my/messages']);
-  await expect(route(page, 'my/messages').getByRole('heading', { name: 'Chat' })).toBeVisible();
+  await expect(route(page, 'my/messages').getByTestId('chat-bar')).toContainText('bruno');
 
   // With bruno's chat open on screen, his message arrives but shows no notification.
   const before = await pushesSent(server);

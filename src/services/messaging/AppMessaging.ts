@@ -129,8 +129,8 @@ function open(step: NotificationStep): void {
  * operations of `Provider`, each of which makes the account concerned current before it calls these.
  *
  * For the chat page: while a chat's page is open, its id is the current chat id of `MiddlewareService`
- * (`useOpenChat` keeps it so), and no notification shows for that chat; once its messages have loaded, the
- * page calls `AppMessaging.deleteNotifications()`.
+ * (the page sets it and gives back the previous one when it closes), and no notification shows for that chat;
+ * once its messages have loaded, the page calls `AppMessaging.deleteNotifications()`.
  *
  * None of these operations fails outward.
  */
