@@ -25,5 +25,6 @@ export { postArea as post } from './post';
 export { profileArea as profile } from './profile';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokenPagesArea as tokenPages } from './tokenPages';
 export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';
