@@ -38,6 +38,7 @@ describe('AppReceive links', () => {
       'https://velto.example/i/Friend9',
       { name: 'account/sign-up', props: { referralCode: 'Friend9', isPopOnTap: false } },
     ],
+    ['a post', 'https://velto.example/p/p7', { name: 'posts', props: { postId: 'p7' } }],
     [
       'a profile link, the username as written',
       'https://velto.example/AnA',
