@@ -60,7 +60,7 @@ async function fans(server: ServerControl, username: string, count: number) {
   }
 }
 
-test('a user opens another from a comment on a post and follows; the other sees the follower; block and unblock', async ({
+test('a user opens another from a post and follows; the other sees the follower; block and unblock', async ({
   page,
   server,
   browser,
@@ -73,8 +73,11 @@ test('a user opens another from a comment on a post and follows; the other sees 
   await tabButton(diego.page).tap();
   await expect(followersOf(profileTab(diego.page))).toHaveText('0Followers');
 
-  // Diego comments on Bruno's post, and Bruno opens Diego's profile from that comment.
-  await (await actingAs(server, 'diego'))('POST', 'posts/p101/comments', { text: 'Nice one' });
+  // Diego names Bruno in a post; Bruno opens that post from his activities, and Diego's profile from it.
+  await (await actingAs(server, 'diego'))('POST', 'posts', {
+    type: 'status',
+    status: { text: 'Coffee with @bruno later?' },
+  });
   await plantSignedIn(page, server, 'bruno');
   await page.goto('/');
   await expect(tabButton(page)).toBeVisible();
@@ -85,10 +88,14 @@ test('a user opens another from a comment on a post and follows; the other sees 
       return rootRoutes(page);
     })
     .toContain('my/activities');
-  const comment = rootRoute(page, 'my/activities')
+  await rootRoute(page, 'my/activities')
     .getByTestId('activity-tile')
-    .filter({ hasText: 'diego commented on your post' });
-  await comment.locator('.activity-tile__username').tap();
+    .filter({ hasText: 'diego' })
+    .first()
+    .tap();
+  const post = rootRoute(page, 'posts');
+  await expect(post.getByText('Coffee with')).toBeVisible();
+  await post.locator('.post-header__names').first().tap();
   const profile = rootRoute(page, 'users');
   await expect(profile.getByRole('heading', { name: 'Diego Ramos' })).toBeVisible();
   await expect(buttonsOf(profile)).toHaveCount(3);
@@ -111,7 +118,7 @@ test('a user opens another from a comment on a post and follows; the other sees 
   await sheetRow(page, 'Block').tap();
   await expect(page.getByText('This user will not be able to find your profile.')).toBeVisible();
   await page.getByRole('button', { name: 'Yes', exact: true }).tap();
-  await expect.poll(() => rootRoutes(page)).toEqual(['/', 'my/activities', 'users']);
+  await expect.poll(() => rootRoutes(page)).toEqual(['/', 'my/activities', 'posts', 'users']);
   await expect(buttonsOf(profile)).toHaveCount(2);
   await expect(buttonsOf(profile).first()).toHaveText('Unblock');
   await expect(profile.getByTestId('profile-no-posts')).toHaveText(/No posts yet/);
