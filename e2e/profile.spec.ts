@@ -228,3 +228,26 @@ test('a guest opens a profile link: tiles render safely, the bio unfolds, a hold
   expect(sent.filter((line) => line.includes('/users/'))).toEqual([]);
   expect(dialogs).toEqual([]);
 });
+
+test('Message opens the direct chat, whose title comes back to the profile; the own tab opens its QR code', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'bruno');
+  await page.goto('/ana');
+  const profile = rootRoute(page, 'users');
+  await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
+  await profile.getByTestId('profile-buttons').getByRole('button', { name: 'Message' }).tap();
+  await expect.poll(() => rootRoutes(page)).toEqual(['/', 'users', 'my/messages']);
+  const bar = rootRoute(page, 'my/messages').getByTestId('chat-bar');
+  await expect(bar).toContainText('ana');
+  // The chat was opened from the profile: its title goes back there rather than stacking a second one.
+  await bar.locator('.chat-bar__title').tap();
+  await expect.poll(() => rootRoutes(page)).toEqual(['/', 'users']);
+
+  await pressBack(page);
+  await expect.poll(() => rootRoutes(page)).toEqual(['/']);
+  await tabButton(page).tap();
+  await profileTab(page).getByRole('button', { name: 'QR code' }).tap();
+  await expect.poll(() => rootRoutes(page)).toEqual(['/', 'account/qrcode']);
+});
