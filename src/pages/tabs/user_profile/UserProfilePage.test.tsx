@@ -221,7 +221,7 @@ describe('UserProfilePage: the More sheet, reports and moderation', () => {
     },
   );
 
-  it('the own profile opened as any profile has no actions; another user has send-tokens and More', async () => {
+  it('the own profile opened as any profile, not as the tab, has no actions', async () => {
     await signIn('me');
     serve('me');
     await open({ userId: 'me' });
