@@ -19,6 +19,7 @@ export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';
 export { dialogsArea as dialogs } from './dialogs';
 export { eggsArea as eggs } from './eggs';
+export { feedArea as feed } from './feed';
 export { followArea as follow } from './follow';
 export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';

@@ -363,6 +363,7 @@ export class Provider {
       player: () => Provider.player,
       account: () => Provider.auth,
       settings: () => Provider.data,
+      api: () => Provider.serverService,
       firstFrame: () => () => AppFirstFrame.whenDrawn(),
     });
     SiteLinkRouter.shared.connect({
