@@ -60,10 +60,7 @@ export class NewChatPageState extends Notifier {
 
   start(): () => void {
     this.#shown = true;
-    // Without a cursor there is no later page: a first one would replace the list shown.
-    const stop = this.controller.nextListener(async () => {
-      if (this.#nextCursor !== '') await this.#sendSearch(this.fieldText, this.#nextCursor);
-    });
+    const stop = this.controller.nextListener(() => this.nextPage());
     void this.initData();
     return () => {
       this.#shown = false;
@@ -107,6 +104,11 @@ export class NewChatPageState extends Notifier {
     }
     this.#changed();
     return this.isSearchEnabled ? this.#sendSearch(text, '') : Promise.resolve();
+  }
+
+  /** The search's next page; without a cursor there is none: a first page would replace the list shown. */
+  nextPage(): Promise<void> {
+    return this.#nextCursor === '' ? Promise.resolve() : this.#sendSearch(this.fieldText, this.#nextCursor);
   }
 
   async #sendSearch(text: string, nextCursor: string): Promise<void> {
