@@ -82,10 +82,9 @@ export class NewChatPageState extends Notifier {
     }
     const users = await this.#source.following(userId);
     if (!this.#shown || this.fieldText !== '') return;
-    if (users.length > 0) {
-      this.users = users;
-      this.controller.setCanNextCursor(true);
-    }
+    // Only the first page of the followed users is shown: there is nothing further to ask for.
+    this.controller.setCanNextCursor(false);
+    if (users.length > 0) this.users = users;
     this.isLoading = false;
     this.#changed();
   }
@@ -94,7 +93,6 @@ export class NewChatPageState extends Notifier {
     this.fieldText = text;
     if (text !== this.lastText) {
       this.#nextCursor = '';
-      this.controller.setCanNextCursor(true);
       this.lastText = text;
     }
     if (graphemeLength(text) < 5) this.isSearchEnabled = true;
@@ -117,15 +115,17 @@ export class NewChatPageState extends Notifier {
     if (!this.#shown || text !== this.fieldText) return;
     if (answer.meta.nextCursor) this.#nextCursor = answer.meta.nextCursor;
     const users = answer.data;
+    // Paging goes on while pages come and a cursor leads further.
+    const more = users.length > 0 && this.#nextCursor !== '';
     if (nextCursor !== '') {
       if (users.length > 0) {
         const shown = new Set(this.users.map((user) => user.id));
         this.users = [...this.users, ...users.filter((user) => !shown.has(user.id))];
-        this.controller.setCanNextCursor(true);
       }
+      this.controller.setCanNextCursor(more);
     } else if (users.length > 0) {
       this.users = users;
-      this.controller.setCanNextCursor(true);
+      this.controller.setCanNextCursor(more);
     } else {
       this.isLoading = false;
       this.isSearchEnabled = false;
