@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppIcons } from '../../../../components/AppIcons';
 import { Icon } from '../../../../components/Icon';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
@@ -6,6 +7,9 @@ import { SliverList } from '../../../../utils/scroll/SliverList';
 import { ActivitiesEntry, NewChatEntry } from './ChatsEntries';
 import type { ChatsPageState } from './ChatsPageState';
 import { ChatTile, type ChatTileActions } from './ChatTile';
+
+// A row redraws only when its entry, or a record it shows, changes: scrolling draws no row twice.
+const Tile = memo(ChatTile);
 
 export interface ChatsBodyProps {
   state: ChatsPageState;
@@ -56,9 +60,7 @@ export function ChatsBody({ state, actions }: ChatsBodyProps) {
         itemKey={(index) => chats[index]?.chatId || index}
         renderItem={(index) => {
           const entry = chats[index];
-          return entry ? (
-            <ChatTile entry={entry} currentUserId={state.currentUserId} actions={actions} />
-          ) : null;
+          return entry ? <Tile entry={entry} currentUserId={state.currentUserId} actions={actions} /> : null;
         }}
       />
     </>
