@@ -28,6 +28,12 @@ const chat = (page: Page) =>
   page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/messages"]');
 const newChat = (page: Page) => page.locator('.route[data-route="chats/new"]');
 
+async function send(page: Page, text: string) {
+  await chat(page).getByRole('textbox', { name: 'Text message' }).tap();
+  await page.keyboard.type(text);
+  await chat(page).getByTestId('composer-send').tap();
+}
+
 async function openMessages(page: Page) {
   await page.getByRole('button', { name: 'Messages' }).tap();
   await expect(list(page)).toBeVisible();
@@ -69,9 +75,7 @@ test('the chats list: rows newest first with their marks, a direct chat started 
   await found.tap();
   await expect(chat(ana.page).getByTestId('chat-bar')).toContainText('diego');
   await expect(newChat(ana.page)).toHaveCount(0);
-  await chat(ana.page).getByRole('textbox', { name: 'Text message' }).tap();
-  await ana.page.keyboard.type('hello');
-  await chat(ana.page).getByTestId('composer-send').tap();
+  await send(ana.page, 'hello');
 
   // Diego's list takes the new chat at the top, unread, and the tab counts it.
   await expect(rows(diego.page).first()).toContainText('ana');
@@ -81,10 +85,29 @@ test('the chats list: rows newest first with their marks, a direct chat started 
   await snapshot(diego.page, testInfo, 'chats-new-direct');
 
   // Ana types on: Diego's row says so for a while.
+  await chat(ana.page).getByRole('textbox', { name: 'Text message' }).tap();
   await ana.page.keyboard.type('again');
   await expect(rows(diego.page).first().getByTestId('chat-typing')).toHaveText('Typing...');
   await expect(rows(diego.page).first().getByTestId('chat-typing')).toHaveCount(0, { timeout: 8000 });
+  await ana.page.keyboard.press('Control+A');
+  await ana.page.keyboard.press('Delete');
   await expect(rows(diego.page).first()).toContainText('hello');
+
+  // The tab counts unread chats: one now; none once Diego reads it, also while Ana writes on; one again after.
+  const counter = diego.page.getByTestId('unread-counter');
+  await expect(counter).toHaveText('1');
+  await rows(diego.page).first().tap();
+  await expect(chat(diego.page).getByTestId('chat-bar')).toContainText('ana');
+  await expect(counter).toHaveCount(0);
+  await send(ana.page, 'are you there?');
+  await expect(
+    chat(diego.page).getByTestId('message-bubble').filter({ hasText: 'are you there?' }),
+  ).toBeVisible();
+  await chat(diego.page).getByRole('button', { name: 'Back' }).tap();
+  await expect(counter).toHaveCount(0);
+  await send(ana.page, 'bye');
+  await expect(rows(diego.page).first()).toContainText('bye');
+  await expect(counter).toHaveText('1');
 });
 
 test('a row’s menu blocks with a question and unblocks without one, and deletes after "Yes"', async ({
