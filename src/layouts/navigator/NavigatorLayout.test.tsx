@@ -75,13 +75,14 @@ describe('NavigatorLayout', () => {
 
   it('draws a tab only once it is selected, while pushes made in the same moment still reach it', async () => {
     render(<NavigatorLayout index={3} />);
-    expect(screen.queryByText('Messages')).toBeNull();
+    // The chats list's own entry.
+    expect(screen.queryByText('New Chat')).toBeNull();
     act(() => {
       AppNavigation.tabs.setIndex(3);
       void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
     });
     expect(await screen.findByText('Group')).toBeInTheDocument();
-    expect(screen.getByText('Messages')).toBeInTheDocument();
+    expect(await screen.findByText('New Chat')).toBeInTheDocument();
     AppNavigation.tabs.clearAll();
   });
 
