@@ -43,7 +43,7 @@ async function openSheetOn(page: Page, postId: string) {
     .getByRole('button', { name: 'Share', exact: true })
     .tap();
   await page.locator('[data-dialog] .app-sheet__row').filter({ hasText: 'Send as message' }).tap();
-  await expect(sheetRows(page).first()).toBeVisible();
+  await expect(page.getByTestId('chat-picker')).toBeVisible();
 }
 
 let contexts: BrowserContext[] = [];
@@ -104,8 +104,8 @@ test('a found user gets the post through a direct chat the server starts, which 
   await page.goto('/');
   const bodies = sentMessages(page);
   await openSheetOn(page, 'p101');
-  // Nothing cached yet: no rows until a search.
-  await page.getByTestId('chat-picker').waitFor();
+  // The chats list has not been read on this device: no rows until a search.
+  await expect(sheetRows(page)).toHaveCount(0);
   await page.getByRole('searchbox', { name: 'Search' }).tap();
   await page.keyboard.type('diego');
   const diego = sheetRows(page).filter({ hasText: 'diego' });
