@@ -1,5 +1,7 @@
+import { SendMessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { AppDialog } from '../dialogs/AppDialog';
 import type { PostCallbacks } from './PostCallbacks';
 import type { PostViewState } from './PostViewState';
 import { PostViews } from './PostViews';
@@ -81,7 +83,16 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
     onAddToCard: pending,
     onRepost: pending,
     onShare: pending,
-    onSendMessage: pending,
+    onSendMessage: (sheet) => {
+      sheet.close();
+      signedIn(() => {
+        const message = new SendMessageModel('post', {
+          postId: post().id,
+          postMultipleIndex: state.multipleIndex,
+        });
+        void AppDialog.bottomChats(message).result;
+      })();
+    },
     onCopyLink: pending,
     goMasterDeletePost: pending,
     goMasterIsFlaggedPost: pending,
