@@ -104,6 +104,8 @@ test('the chats list: rows newest first with their marks, a direct chat started 
     chat(diego.page).getByTestId('message-bubble').filter({ hasText: 'are you there?' }),
   ).toBeVisible();
   await chat(diego.page).getByRole('button', { name: 'Back' }).tap();
+  // The chat counts as open until its page has gone.
+  await expect(chat(diego.page)).toHaveCount(0);
   await expect(counter).toHaveCount(0);
   await send(ana.page, 'bye');
   await expect(rows(diego.page).first()).toContainText('bye');

@@ -19,10 +19,10 @@ async function phone(browser: Browser, baseURL: string, server: ServerControl, u
 }
 
 const list = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
-const chat = (page: Page) =>
-  page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/messages"]');
-const post = (page: Page, id: string) =>
-  page.locator(`[data-tab="0"] [data-testid="post"][data-post-id="${id}"]`);
+const rootRoute = (page: Page, name: string) =>
+  page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
+/** The chat page on top: a chat opened from the sheet stands over the one the post was found in. */
+const chat = (page: Page) => rootRoute(page, 'my/messages').last();
 const sheetRows = (page: Page) => page.getByTestId('chat-picker').getByTestId('user-chat-tile');
 
 /** What the page posted as messages, as their bodies. */
@@ -35,13 +35,11 @@ function sentMessages(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-async function openSheetOn(page: Page, postId: string) {
-  await page.getByRole('button', { name: 'Home' }).tap();
-  await expect(post(page, postId)).toBeVisible();
-  await post(page, postId)
-    .getByTestId('post-chips')
-    .getByRole('button', { name: 'Share', exact: true })
-    .tap();
+/** The post page's Share chip, then "Send as message". */
+async function openSheetOnPostPage(page: Page) {
+  const postPage = rootRoute(page, 'posts');
+  await expect(postPage.getByTestId('post-page-post')).toBeVisible();
+  await postPage.getByTestId('post-chips').getByRole('button', { name: 'Share', exact: true }).tap();
   await page.locator('[data-dialog] .app-sheet__row').filter({ hasText: 'Send as message' }).tap();
   await expect(page.getByTestId('chat-picker')).toBeVisible();
 }
@@ -70,7 +68,10 @@ test('Ana sends Bruno’s post to their chat from the sheet; it reaches his open
   // The sheet lists the chats the chats list last read.
   await ana.page.getByRole('button', { name: 'Messages' }).tap();
   await expect(list(ana.page).getByTestId('chat-tile')).toHaveCount(3);
-  await openSheetOn(ana.page, 'p101');
+  // Bruno's post, as it was shared in the group.
+  await list(ana.page).getByTestId('chat-tile').filter({ hasText: 'Weekend trip' }).tap();
+  await chat(ana.page).getByTestId('shared-post').first().tap();
+  await openSheetOnPostPage(ana.page);
   await expect(sheetRows(ana.page)).toHaveCount(3);
 
   // "Send" and "Cancel" within the 2 s: nothing goes.
@@ -101,9 +102,10 @@ test('a found user gets the post through a direct chat the server starts, which 
   server,
 }) => {
   await plantSignedIn(page, server, 'ana');
-  await page.goto('/');
   const bodies = sentMessages(page);
-  await openSheetOn(page, 'p101');
+  // Opened from the post's link.
+  await page.goto('/p/p101');
+  await openSheetOnPostPage(page);
   // The chats list has not been read on this device: no rows until a search.
   await expect(sheetRows(page)).toHaveCount(0);
   await page.getByRole('searchbox', { name: 'Search' }).tap();
@@ -114,10 +116,5 @@ test('a found user gets the post through a direct chat the server starts, which 
   await expect(diego.getByRole('button', { name: 'Show' })).toBeVisible({ timeout: 5000 });
   expect(bodies).toEqual([{ type: 'post', user_id: 'u103', post_id: 'p101', post_multiple_index: 0 }]);
   await diego.getByRole('button', { name: 'Show' }).tap();
-  await expect(
-    page
-      .getByTestId('app')
-      .locator(':scope > .navigator > .route[data-route="my/messages"]')
-      .getByTestId('chat-bar'),
-  ).toContainText('diego');
+  await expect(chat(page).getByTestId('chat-bar')).toContainText('diego');
 });
