@@ -176,6 +176,12 @@ describe('paging', () => {
     ]);
   });
 
+  it('asks for no later page after a first page without a cursor', async () => {
+    pages.set('', page([entry('c1', bruno)], null));
+    const state = await opened();
+    expect(state.controller.canNextCursor).toBe(false);
+  });
+
   it('drops a later page asked for before a new first page', async () => {
     pages.set('', page([entry('c1', bruno)], 'n1'));
     let later: (value: ChatsAnswer) => void = () => {};

@@ -164,7 +164,8 @@ export class ChatsPageState extends Notifier {
     if (isFirst) {
       this.chats = [...answer.data];
       this.isFailed = false;
-      this.controller.setCanNextCursor(true);
+      // A list that fits one page has nothing more to ask for: the footer would load on every scroll.
+      this.controller.setCanNextCursor(this.#nextCursor !== '');
     } else if (answer.data.length > 0) {
       const shown = new Set(this.chats.map((entry) => entry.chatId));
       this.chats = [...this.chats, ...answer.data.filter((entry) => !shown.has(entry.chatId))];
