@@ -176,10 +176,16 @@ describe('paging', () => {
     ]);
   });
 
-  it('asks for no later page after a first page without a cursor', async () => {
-    pages.set('', page([entry('c1', bruno)], null));
-    const state = await opened();
+  it('lets the list ask for a later page only once a first page has brought a cursor', async () => {
+    let first: (value: ChatsAnswer) => void = () => {};
+    pages.set('', () => new Promise((resolve) => (first = resolve)));
+    const state = new ChatsPageState(source(), new CursorScrollController());
+    state.start();
     expect(state.controller.canNextCursor).toBe(false);
+    await settle();
+    first(page([entry('c1', bruno)], null));
+    await settle();
+    expect([ids(state), state.controller.canNextCursor]).toEqual([['c1'], false]);
   });
 
   it('drops a later page asked for before a new first page', async () => {

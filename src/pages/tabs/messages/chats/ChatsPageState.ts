@@ -75,6 +75,8 @@ export class ChatsPageState extends Notifier {
   /** Runs when the page is shown; answers what runs when it goes. */
   start(): () => void {
     this.#shown = true;
+    // The tab's controller outlives the page: nothing is there to page through before a first page says so.
+    this.controller.setCanNextCursor(false);
     const stops = [
       // Without a cursor there is no later page: the first would come again.
       this.controller.nextListener(async () => {

@@ -54,7 +54,11 @@ beforeEach(() => {
 describe('searching', () => {
   it('starts with the followed users', async () => {
     const state = await opened();
-    expect([ids(state.users), state.isLoading]).toEqual([['f1', 'f2'], false]);
+    expect([ids(state.users), state.isLoading, state.controller.canNextCursor]).toEqual([
+      ['f1', 'f2'],
+      false,
+      false,
+    ]);
   });
 
   it('pauses after five characters find nobody, and searches again below five', async () => {

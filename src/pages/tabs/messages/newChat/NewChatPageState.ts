@@ -60,6 +60,8 @@ export class NewChatPageState extends Notifier {
 
   start(): () => void {
     this.#shown = true;
+    // Nothing to page through until a search brings a cursor; an idle load would show the footer's spinner.
+    this.controller.setCanNextCursor(false);
     const stop = this.controller.nextListener(() => this.nextPage());
     void this.initData();
     return () => {
