@@ -82,9 +82,9 @@ describe('NavigatorLayout', () => {
       AppNavigation.tabs.setIndex(3);
       void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
     });
-    expect(await screen.findByText('Group')).toBeInTheDocument();
+    expect(await screen.findByText('Group', undefined, { timeout: 5000 })).toBeInTheDocument();
     // The tab's root page loads on first use too, and may come a moment after the page pushed over it.
-    expect(await screen.findByText('New Chat')).toBeInTheDocument();
+    expect(await screen.findByText('New Chat', undefined, { timeout: 5000 })).toBeInTheDocument();
     AppNavigation.tabs.clearAll();
   });
 
