@@ -12,6 +12,7 @@ export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
+export { boostsArea as boosts } from './boosts';
 export { chatArea as chat } from './chat';
 export { chatsArea as chats } from './chats';
 export { commentsArea as comments } from './comments';
