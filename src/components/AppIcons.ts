@@ -12,6 +12,7 @@ export const AppIcons = {
   arrowDownward: 0xe5db,
   block: 0xf08c,
   boost: 0xeb9b,
+  boostTop: 0xf09a,
   buyTokens: 0xef63,
   camera: 0xe412,
   cake: 0xe7e9,

@@ -20,7 +20,8 @@ export default {
   boostPost: 'Postagem',
   boostCard: 'Card',
   boostLaunch: 'Iniciar boost',
-  boostUnconfirmed: 'Não foi possível confirmar o boost. Se iniciá-lo de novo, a cobrança é feita uma só vez.',
+  boostUnconfirmed:
+    'Não foi possível confirmar o boost. Se iniciá-lo de novo, a cobrança é feita uma só vez.',
 
   storeInfo: 'Tenha agora novos temas e personalize ainda mais o seu perfil e as suas postagens.',
   storeCommon: 'Item comum',

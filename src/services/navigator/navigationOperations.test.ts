@@ -1,10 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { CardModel } from '../../models/CardModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
+import { AppTheme } from '../../utils/themes/AppTheme';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
@@ -12,8 +14,9 @@ import { navigationFixture } from './navigationTesting';
 const user = UserModel.fromMap({ id: 'u1' });
 const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
-const card = { id: 'c1' };
+const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const chat = { id: 'g1' };
+const gold = AppTheme.fromCode('gold');
 const posts = [post];
 const callback = async () => true;
 
@@ -239,10 +242,10 @@ const rootCases: RootCase[] = [
   ],
   [
     'goToStoreThemes',
-    (n) => n.goToStoreThemes(chat, 40),
+    (n) => n.goToStoreThemes(gold, 40),
     'my/tokens/store/themes',
     'StoreThemesPage',
-    { theme: chat, price: 40, isConfirm: false },
+    { theme: gold, price: 40, isConfirm: false },
   ],
 ];
 

@@ -226,7 +226,9 @@ export class ServerAuthService {
    * A key for one token write, kept through all its resends: a write whose answer was lost is answered again
    * by the server instead of moving tokens a second time.
    */
-  #tokenWrite = (key: string = crypto.randomUUID()): RequestOptions => ({ headers: { 'Idempotency-Key': key } });
+  #tokenWrite = (key: string = crypto.randomUUID()): RequestOptions => ({
+    headers: { 'Idempotency-Key': key },
+  });
   #token = (map: unknown) => UserTokenModel.fromMap(map, this.signedInUserId());
   #tokens = (list: unknown) => UserTokenModel.fromList(list, this.signedInUserId());
 

@@ -1,5 +1,5 @@
 /** The boost's strengths, weakest first: level 1 is index 1. Level 0 is the plain boost. */
-export const boostLevelFactors = [0, 0.01, 0.6, 1] as const;
+export const boostLevelFactors: readonly [number, number, number, number] = [0, 0.01, 0.6, 1];
 
 export type BoostLevel = 0 | 1 | 2 | 3;
 
@@ -18,14 +18,16 @@ export function boostLevelOf(factor: number): BoostLevel {
  * any other jumps to its own level.
  */
 export function stepBoostFactor(factor: number, tile: 1 | 2 | 3): number {
-  return boostLevelOf(factor) === tile ? boostLevelFactors[tile - 1] : boostLevelFactors[tile];
+  const level = boostLevelOf(factor) === tile ? tile - 1 : tile;
+  return boostLevelFactors[level] ?? 0;
 }
 
 /** Whether the extras tile of `tile` is lit at `factor`. */
 export const isBoostTileLit = (factor: number, tile: 1 | 2 | 3) => factor >= boostLevelFactors[tile];
 
 /** What the boost costs: a day's price, raised a hundredfold by the factor, for every day. */
-export const boostTotal = (price: number, factor: number, days: number) => (price + price * factor * 100) * days;
+export const boostTotal = (price: number, factor: number, days: number) =>
+  (price + price * factor * 100) * days;
 
 /** Days after a tap on "-" (-1) or "+" (+1), kept within 1 to 30. */
 export function stepBoostDays(days: number, by: -1 | 1): number {

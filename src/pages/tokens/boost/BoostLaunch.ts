@@ -24,8 +24,18 @@ export interface BoostLaunchArgs {
 
 export interface BoostLaunchDeps {
   /** The server client's boost: data none when no answer could be read; the server's refusal thrown. */
-  boostPost(postId: string, days: number, factor: number, key: string): Promise<{ data: BoostResponseModel | null }>;
-  boostCard(cardId: string, days: number, factor: number, key: string): Promise<{ data: BoostResponseModel | null }>;
+  boostPost(
+    postId: string,
+    days: number,
+    factor: number,
+    key: string,
+  ): Promise<{ data: BoostResponseModel | null }>;
+  boostCard(
+    cardId: string,
+    days: number,
+    factor: number,
+    key: string,
+  ): Promise<{ data: BoostResponseModel | null }>;
   loading(): { close(): void };
   goToBuyTokens(): Promise<unknown>;
   /** Closes the checkout and the budget page, then the selection page with the boost bought. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../../models/CardModel';
 import { PostModel } from '../../../models/PostModel';
+import { UserModel } from '../../../models/UserModel';
 import { ResponseMetaModel, ResponseModel } from '../../../services/server/ResponseModel';
 import { cardsTab, postsTab, SelectBoostState } from './SelectBoostState';
 
-const post = (id: string) => Object.assign(new PostModel(), { id });
-const card = (id: string) => Object.assign(new CardModel(), { id });
+const post = (id: string) => Object.assign(new PostModel(UserModel.placeholder), { id });
+const card = (id: string) => Object.assign(new CardModel(UserModel.placeholder), { id });
 const page = <T>(items: T[], nc: string | null) => new ResponseModel(items, new ResponseMetaModel(null, nc));
 
 /** A selection over pages of posts and cards served in order; every request and budget visit is logged. */
@@ -58,7 +59,12 @@ describe('SelectBoostState', () => {
   it('from the wallet offers nothing until a post is chosen, and each tab keeps its own choice', async () => {
     const { state, log } = selection();
     await state.start();
-    expect([state.tab, state.canGoNext, state.posts.isLoading, state.cards.isLoading]).toEqual([0, false, false, false]);
+    expect([state.tab, state.canGoNext, state.posts.isLoading, state.cards.isLoading]).toEqual([
+      0,
+      false,
+      false,
+      false,
+    ]);
     await state.goNext();
     state.choosePost(state.posts.items[1] as PostModel);
     expect(state.canGoNext).toBe(true);
@@ -84,12 +90,18 @@ describe('SelectBoostState', () => {
       cardPages: [page([card('k1')], 'c1'), page([card('k2')], 'c2')],
     });
     await state.start();
-    expect([state.posts.controller.canNextCursor, state.cards.controller.canNextCursor]).toEqual([true, true]);
+    expect([state.posts.controller.canNextCursor, state.cards.controller.canNextCursor]).toEqual([
+      true,
+      true,
+    ]);
     await state.loadNext(postsTab);
     await state.loadNext(cardsTab);
     expect(state.posts.items.map((p) => p.id)).toEqual(['p1']);
     expect(state.cards.items.map((c) => c.id)).toEqual(['k1', 'k2']);
-    expect([state.posts.controller.canNextCursor, state.cards.controller.canNextCursor]).toEqual([false, true]);
+    expect([state.posts.controller.canNextCursor, state.cards.controller.canNextCursor]).toEqual([
+      false,
+      true,
+    ]);
     expect(log).toEqual(['posts ""', 'cards ""', 'posts "n1"', 'cards "c1"']);
   });
 

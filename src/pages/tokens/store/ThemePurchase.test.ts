@@ -12,7 +12,9 @@ import { openStoreTheme, ThemePurchase } from './ThemePurchase';
 
 /** A root stack of route names; each push settles with what its route closes with. */
 function stack() {
-  const routes: { name: string; settle: (result?: unknown) => void }[] = [{ name: 'store', settle: () => {} }];
+  const routes: { name: string; settle: (result?: unknown) => void }[] = [
+    { name: 'store', settle: () => {} },
+  ];
   const push = (name: string) =>
     new Promise<unknown>((settle) => {
       routes.push({ name, settle });
@@ -100,12 +102,15 @@ describe('a theme purchase', () => {
       ['store', 'first step', 'confirmation', 'buy tokens'],
       undefined,
     ],
-  ] as const)('after %s stays on the confirmation step and opens no receipt', async (_name, answer, names, problem) => {
-    const { nav, purchase, stored } = store(answer);
-    void purchase.buy();
-    await settle();
-    expect([nav.names(), purchase.problem?.kind, stored]).toEqual([names, problem, []]);
-  });
+  ] as const)(
+    'after %s stays on the confirmation step and opens no receipt',
+    async (_name, answer, names, problem) => {
+      const { nav, purchase, stored } = store(answer);
+      void purchase.buy();
+      await settle();
+      expect([nav.names(), purchase.problem?.kind, stored]).toEqual([names, problem, []]);
+    },
+  );
 });
 
 describe('theme prices', () => {

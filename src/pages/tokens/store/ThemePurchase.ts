@@ -14,7 +14,11 @@ export interface OpenThemeDeps {
 }
 
 /** The store's tap on a theme: its purchase pages, then, once bought, the receipt of the payment. */
-export async function openStoreTheme(theme: AppTheme, price: number | null, deps: OpenThemeDeps): Promise<void> {
+export async function openStoreTheme(
+  theme: AppTheme,
+  price: number | null,
+  deps: OpenThemeDeps,
+): Promise<void> {
   if (price === null) return;
   try {
     const result = await deps.goToStoreThemes(theme, price);
@@ -27,8 +31,7 @@ export async function openStoreTheme(theme: AppTheme, price: number | null, deps
 
 /** What the confirmation step shows under its button after a purchase that did not go through. */
 export type PurchaseProblem =
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'unconfirmed' };
+  { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'unconfirmed' };
 
 export interface ThemePurchaseDeps {
   /** The server client's purchase: data none when no answer could be read; the server's refusal thrown. */
