@@ -104,6 +104,7 @@ const BoostGridRow = memo(function BoostGridRow<T extends { id: string }>({
             role="button"
             tabIndex={0}
             aria-pressed={item.id === chosenId}
+            data-item-id={item.id}
             className={`boost-grid__cell boost-grid__cell--${kind}`}
             onClick={choose}
             onKeyDown={(event) => {
