@@ -117,13 +117,7 @@ describe('the store', () => {
       400,
       'validation_error',
     ],
-    [
-      '31 days',
-      'ana',
-      { type: 'post', post_id: 'p104', days: 31, boost_factor: 0 },
-      400,
-      'validation_error',
-    ],
+    ['31 days', 'ana', { type: 'post', post_id: 'p104', days: 31, boost_factor: 0 }, 400, 'validation_error'],
     [
       'an unknown kind',
       'ana',
