@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../post/postTesting';
-import { cardOf, connectTestCardViews, videoCard } from './cardTesting';
 import { CardViewState } from './CardViewState';
+import { cardOf, connectTestCardViews, videoCard } from './cardTesting';
 
 let fakes: ReturnType<typeof connectTestCardViews>;
 
@@ -61,7 +61,7 @@ describe('card progress', () => {
     ['a video whose length never ends runs 15 s', Number.POSITIVE_INFINITY, 15_000],
     ['a video of no length runs 15 s', 0, 15_000],
   ])('%s and then moves on once, never looping', async (_, seconds, ms) => {
-    const { state, moves } = watch(videoCard());
+    const { moves } = watch(videoCard());
     const player = fakes.players[0];
     if (!player) throw new Error('no player');
     player.duration = seconds;

@@ -156,7 +156,10 @@ export class CardViewState extends Notifier {
     if (this.#card.isSending) source = video.videoFile ? { file: video.videoFile } : null;
     else if (video.vidHdUrl !== '') source = { url: video.vidHdUrl };
     if (!source) return;
-    const player = PostViews.seams.createPlayer(source, { mixWithOthers: true, allowBackgroundPlayback: false });
+    const player = PostViews.seams.createPlayer(source, {
+      mixWithOthers: true,
+      allowBackgroundPlayback: false,
+    });
     this.#videoController = player;
     player.initialize().then(
       () => this.#thenVideo(player),

@@ -3,7 +3,12 @@ import type { ServerService } from '../../services/server/ServerService';
 /** The server calls of the actions on a card. */
 export type CardActionsApi = Pick<
   ServerService,
-  'createCardLike' | 'deleteCardLike' | 'sendCardReport' | 'deleteCard' | 'masterSendDeleteCard' | 'createMessage'
+  | 'createCardLike'
+  | 'deleteCardLike'
+  | 'sendCardReport'
+  | 'deleteCard'
+  | 'masterSendDeleteCard'
+  | 'createMessage'
 >;
 
 export interface CardViewSeams {

@@ -37,14 +37,15 @@ export function connectTestCardViews() {
       return Promise.resolve(answer);
     };
   CardViews.connect({
-    api: () => ({
-      createCardLike: record('createCardLike'),
-      deleteCardLike: record('deleteCardLike'),
-      sendCardReport: record('sendCardReport'),
-      deleteCard: record('deleteCard'),
-      masterSendDeleteCard: record('masterSendDeleteCard'),
-      createMessage: record('createMessage'),
-    }) as never,
+    api: () =>
+      ({
+        createCardLike: record('createCardLike'),
+        deleteCardLike: record('deleteCardLike'),
+        sendCardReport: record('sendCardReport'),
+        deleteCard: record('deleteCard'),
+        masterSendDeleteCard: record('masterSendDeleteCard'),
+        createMessage: record('createMessage'),
+      }) as never,
     refreshPreviewCard: () => record('refreshPreviewCard'),
   });
   return { ...views, calls };
