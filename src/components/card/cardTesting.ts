@@ -30,11 +30,13 @@ type Call = [string, ...unknown[]];
 export function connectTestCardViews() {
   const views = connectTestPostViews();
   const calls: Call[] = [];
+  /** Calls that answer as failed, as the server client answers a call that failed. */
+  const failing = new Set<string>();
   const record =
-    (name: string, answer: unknown = { isFailed: false, data: true }) =>
+    (name: string) =>
     (...args: unknown[]) => {
       calls.push([name, ...args]);
-      return Promise.resolve(answer);
+      return Promise.resolve({ isFailed: failing.has(name), data: failing.has(name) ? null : true });
     };
   CardViews.connect({
     api: () =>
@@ -48,5 +50,5 @@ export function connectTestCardViews() {
       }) as never,
     refreshPreviewCard: () => record('refreshPreviewCard'),
   });
-  return { ...views, calls };
+  return { ...views, calls, failing };
 }
