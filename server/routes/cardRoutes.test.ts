@@ -41,7 +41,11 @@ describe('cards', () => {
       action: { type: 'url' },
       boost: { expires_at: expect.any(String) },
     });
-    expect(ids((await as('bruno').call('GET', 'users/u101/cards?nc=')).body)).toEqual(['k103', 'k106', 'k107']);
+    expect(ids((await as('bruno').call('GET', 'users/u101/cards?nc=')).body)).toEqual([
+      'k103',
+      'k106',
+      'k107',
+    ]);
   });
 
   it('archives every own card, live and past, page by page', async () => {
