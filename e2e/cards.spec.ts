@@ -5,7 +5,7 @@ import { finger } from './support/touch';
 
 /** What the e2e build lets a test reach of the app. */
 interface Velto {
-  navigation: { navigator: { goToCard(card: unknown): Promise<unknown>; goToArchived(): Promise<unknown> } };
+  navigation: { navigator: { goToCard(card: unknown): Promise<unknown> } };
   provider: { serverService: { getUserCards(id: string): Promise<{ data: { id: string }[] }> } };
 }
 
@@ -169,12 +169,8 @@ test('the archived cards open one by one, and the title leads to the saved posts
   await plantSignedIn(page, server, 'ana');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  // Until the own profile's "Archived" button is built, the test calls the navigation it will call.
-  const archive = () =>
-    page.evaluate(
-      () => void (globalThis as unknown as { velto: Velto }).velto.navigation.navigator.goToArchived(),
-    );
-  await archive();
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await page.getByRole('button', { name: 'Archived cards' }).tap();
   const grid = page.getByTestId('archived-grid');
   await expect(grid.getByTestId('archived-card')).toHaveCount(9);
   await grid.locator('[data-testid="archived-card"][data-card-id="k102"]').tap();
