@@ -175,12 +175,10 @@ test('the archived cards open one by one, and the title leads to the saved posts
   await expect(grid.getByTestId('archived-card')).toHaveCount(9);
   await grid.locator('[data-testid="archived-card"][data-card-id="k102"]').tap();
   await expect(page.getByTestId('card-page')).toBeVisible();
-  // A swipe down closes the card.
-  await drag(page, 206, 300, 0, 300, 6);
+  // Alone in the viewer, a tap on either side closes the card.
+  await tapAt(page, 360, 450);
   await expect(page.locator('.route[data-route="c/card"]')).toHaveCount(0);
   await expect(grid).toBeVisible();
-  // The click a browser may still send after the swipe's release is no tap of the page below.
-  await page.waitForTimeout(1500);
 
   await page.locator('.route[data-route="archived"]').getByText('Cards', { exact: true }).tap();
   await expect(page.locator('.route[data-route="my/playlists/posts"]')).toBeVisible();

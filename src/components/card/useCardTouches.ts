@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
+import { OneTouch } from '../OneTouch';
 
 /** A finger that moves further than this is dragging, not tapping. */
 const touchSlop = 10;
@@ -73,6 +74,8 @@ export function useCardTouches(targets: CardTouchTargets) {
       if (!held || held.pointerId !== event.pointerId) return;
       press.current = null;
       if (held.isTap) {
+        // A tap may close the viewer or move it on: the browser's click after it must not reach what shows then.
+        OneTouch.claim();
         latest.current.onTapUp(event.clientX);
         return;
       }
