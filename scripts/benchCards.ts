@@ -105,7 +105,7 @@ try {
   );
   console.log(
     `tasks over 50 ms: ${run.tasks.length}, longest ${Math.max(0, ...run.tasks).toFixed(0)} ms; progress fills ` +
-      `written ${run.fills}, other changes to the card ${run.changes} (moving on to the next card included)`,
+      `written ${run.fills}, other changes to the card ${run.changes}`,
   );
 } finally {
   await browser.close();
