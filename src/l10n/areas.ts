@@ -14,6 +14,7 @@ export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
 export { cardsArea as cards } from './cards';
 export { chatArea as chat } from './chat';
+export { chatsArea as chats } from './chats';
 export { commentsArea as comments } from './comments';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
