@@ -143,6 +143,18 @@ test('the report sheet stays open while the card’s time runs out, and the repo
   });
   await run(page, 400);
   await expect(page.getByTestId('card-page')).toBeVisible();
+
+  // Sending the card as a message opens the chat picker over the card, which waits meanwhile.
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await sheetEntry(page, 'Send as message').tap();
+  await run(page, 400);
+  await expect(page.getByTestId('chat-picker')).toBeVisible();
+  await run(page, 20_000);
+  await expect(page.getByTestId('card-page')).toBeVisible();
+  await tapAt(page, 206, 40);
+  await run(page, 400);
+  await expect(page.getByTestId('chat-picker')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'More' }).tap();
   await sheetEntry(page, 'Report').tap();
   await expect(page.getByText('Why are you reporting this card?')).toBeVisible();

@@ -152,6 +152,19 @@ describe('what each viewer can do with a card', () => {
     expect(t.calls).toEqual([['deleteCard', 'k5'], ['refreshPreviewCard']]);
   });
 
+  it('the card waits while the chat picker the share sheet hands over to is open, and runs on once it closes', async () => {
+    t.account.signIn();
+    await viewer(cardOf());
+    await use('Share/Send as message');
+    expect(routes()).toEqual(['/', 'c/cards', 'dialog']);
+    expect(t.player.players.find((player) => player.visiblePercent > 0)).toBeUndefined();
+    await act(async () => {
+      AppNavigation.navigator.pop();
+      await settle();
+    });
+    expect(t.player.players.map((player) => player.visiblePercent)).toEqual([100]);
+  });
+
   it('the moderator’s delete leaves the viewer on the card', async () => {
     t.account.signIn({ is_master: true });
     await viewer(cardOf({ id: 'k5' }));

@@ -86,6 +86,7 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
   const card = () => state.card;
   const api = () => CardViews.seams.api;
   const full = () => !state.isCompact;
+  const hold = () => state.hold();
   const pause = () => state.onVisibilityPercentage(0);
   const resume = () => state.onVisibilityPercentage(100);
   const changed = (record: CardModel) => {
@@ -94,14 +95,14 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
 
   /** A sheet in the owner's colours that holds the card still while it is open. */
   const sheet = (entries: (sheet: () => OpenDialog) => DialogTile[]) => {
-    pause();
+    const release = hold();
     let handle: OpenDialog | null = null;
     const opened = AppDialog.bottom(
       entries(() => handle as OpenDialog),
       { theme: card().user.theme },
     );
     handle = opened;
-    void opened.result.then(resume);
+    void opened.result.then(release);
   };
 
   const onShare = (sheet: OpenDialog) => {
@@ -110,13 +111,14 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
   };
 
   const onSendMessage = (sheet: OpenDialog) => {
-    sheet.close();
     if (!PostViews.isSignedIn()) {
+      sheet.close();
       signUp();
       return;
     }
-    pause();
-    void AppDialog.bottomChats(new SendMessageModel('card', { cardId: card().id })).result.then(resume);
+    const release = hold();
+    sheet.close();
+    void AppDialog.bottomChats(new SendMessageModel('card', { cardId: card().id })).result.then(release);
   };
 
   const onCopyLink = (sheet: OpenDialog) => {
@@ -222,14 +224,12 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
       }
       const record = card();
       if (!isOwnCard(record) || record.likesCount < 1) return;
-      pause();
-      void AppNavigation.navigator.goToCardLikes(record).then(resume);
+      void AppNavigation.navigator.goToCardLikes(record).then(hold());
     },
     goToUserProfile: (user) => {
       if (options.isMini) return;
       if (full() && isOwnCard(card())) {
-        pause();
-        void AppNavigation.navigator.goToAddCard().then(resume);
+        void AppNavigation.navigator.goToAddCard().then(hold());
         return;
       }
       void AppNavigation.navigatorTabs.goToUserProfile({ user });
@@ -301,7 +301,7 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
     goBoost: () => {
       const record = card();
       if (!full() || !isOwnCard(record)) return;
-      pause();
+      const release = hold();
       void (async () => {
         try {
           const result = await AppNavigation.navigator.goToSelectBoost(1, { card: record });
@@ -313,7 +313,7 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
         } catch (error) {
           AppLog.log('Card boost failed: ', error);
         }
-        resume();
+        release();
       })();
     },
     viewInsights: () => {},

@@ -130,6 +130,20 @@ describe('card progress', () => {
     expect(moves).toEqual(['next']);
   });
 
+  it('held by two sheets in turn, it waits through reports of full visibility and runs on after the last', () => {
+    const { state } = watch();
+    loadImage(state);
+    const share = state.hold();
+    const picker = state.hold();
+    share();
+    state.onVisibilityChanged(1);
+    vi.advanceTimersByTime(30_000);
+    expect(state.progress.isRunning).toBe(false);
+    picker();
+    picker();
+    expect(state.progress.isRunning).toBe(true);
+  });
+
   it('does nothing once the view has gone', () => {
     const { state, moves } = watch();
     loadImage(state);

@@ -54,6 +54,8 @@ export class CardViewState extends Notifier {
   #tapDownAt: number | null = null;
   #hasText = false;
   #isFocused = false;
+  /** Sheets and pages opened from the card that hold it still. */
+  #holds = 0;
   #stopListening: (() => void)[] = [];
   /** Puts the focus into the reply field; the view hands it in once the field is drawn. */
   focusReply: () => void = () => {};
@@ -230,9 +232,28 @@ export class CardViewState extends Notifier {
     this.progress.stop();
   }
 
-  /** The visible share of the card, 0 to 1; the view also passes 0 and 1 around the sheets it opens. */
+  /** The visible share of the card, 0 to 1, as the visibility layer reports it. */
   onVisibilityChanged(visibleFraction: number): void {
+    // What the card opened decides when it runs on, not the layout changing beneath it meanwhile.
+    if (this.#holds > 0) return;
     this.onVisibilityPercentage(Math.round(visibleFraction * 10_000) / 100);
+  }
+
+  /**
+   * Holds the card still while a sheet or a page opened from it is up; it runs on once the last of them has
+   * closed, so a sheet that hands over to another (the share sheet to the chat picker) lets nothing run between.
+   * Answers the release.
+   */
+  hold(): () => void {
+    this.#holds++;
+    if (this.#holds === 1) this.onVisibilityPercentage(0);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#holds--;
+      if (this.#holds === 0) this.onVisibilityPercentage(100);
+    };
   }
 
   onVisibilityPercentage(percent: number): void {
