@@ -173,6 +173,48 @@ test('bruno buys the gold theme: receipt with the theme item page on top, then t
   expect(seen).toContain('gold');
 });
 
+/** What the e2e build lets a test reach of the app. */
+interface Velto {
+  navigation: { navigator: { goToCard(card: unknown): Promise<unknown> } };
+  provider: { serverService: { getUserCards(id: string): Promise<{ data: { id: string }[] }> } };
+}
+
+test('ana boosts the card on screen: the selection leads on at once, back shows it chosen, and the card shows as boosted', async ({
+  page,
+  server,
+}) => {
+  await server.remoteConfig({ is_cards_enabled: true });
+  await plantSignedIn(page, server, 'ana');
+  const before = await balanceOf(server, 'ana');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Tokens/ })).toBeVisible();
+  await page.evaluate(async () => {
+    const { provider, navigation } = (globalThis as unknown as { velto: Velto }).velto;
+    const [card] = (await provider.serverService.getUserCards('u100')).data;
+    void navigation.navigator.goToCard(card);
+  });
+  const cardView = route(page, 'c/card').getByTestId('card-view');
+  await cardView.getByText('Launch boost').tap();
+
+  const budget = route(page, 'my/tokens/boosts/budget');
+  await expect(budget.getByTestId('boost-total')).toHaveText('VT$ 10.00');
+  await pressBack(page);
+  const select = route(page, 'my/tokens/boosts/select');
+  await expect(select.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(select.getByTestId('boost-preview').locator('.boost-preview__item')).toBeVisible();
+  await expect(select.getByTestId('boost-cards').locator('[aria-pressed="true"]')).toHaveCount(1);
+  await select.getByTestId('boost-next').tap();
+  await budget.getByTestId('boost-next').tap();
+  const checkout = route(page, 'my/tokens/boosts/checkout');
+  await expect(checkout.getByText('Card', { exact: true })).toBeVisible();
+  await checkout.getByRole('button', { name: 'Launch boost' }).tap();
+
+  await expect(route(page, 'my/tokens/receipt')).toBeVisible();
+  expect(await balanceOf(server, 'ana')).toBe(before - 10);
+  await pressBack(page);
+  await expect(cardView.getByText('In boost')).toBeVisible();
+});
+
 test('the server refuses a negative factor, 31 days and the post of another user, and charges nothing', async ({
   server,
 }) => {

@@ -1,11 +1,11 @@
+import { CardView } from '../../../components/card/CardView';
 import type { CardModel } from '../../../models/CardModel';
 
-/** A card's still thumbnail in the boost pages. */
+/** A card's compact preview in the boost pages; it takes no touches of its own. */
 export function BoostCardTile({ card }: { card: CardModel }) {
-  const url = (card.type === 'video' ? card.video?.thumbUrl : card.image?.thumbUrl) || undefined;
-  return url ? (
-    <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-  ) : (
-    <div />
+  return (
+    <div style={{ width: '100%', height: '100%', pointerEvents: 'none' }}>
+      <CardView card={card} isCompact isMini />
+    </div>
   );
 }
