@@ -21,6 +21,7 @@ export { eggsArea as eggs } from './eggs';
 export { followArea as follow } from './follow';
 export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
+export { myProfileArea as myProfile } from './myProfile';
 export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { settingsArea as settings } from './settings';

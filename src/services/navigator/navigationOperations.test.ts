@@ -1,13 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../models/UserModel';
+import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
 
-const user = { id: 'u1' };
+const user = UserModel.fromMap({ id: 'u1' });
 const post = { id: 'p1' };
 const card = { id: 'c1' };
 const chat = { id: 'g1' };
