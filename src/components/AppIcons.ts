@@ -66,6 +66,7 @@ export const AppIcons = {
   store: 0xf1cc,
   support: 0xe53e,
   tag: 0xe9ef,
+  textFields: 0xe262,
   tokensPerLike: 0xe9d2,
   verified: 0xef76,
   visibility: 0xe8f4,
