@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
+import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
@@ -14,6 +15,7 @@ const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = { id: 'c1' };
 const chat = { id: 'g1' };
+const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
 const callback = async () => true;
 
@@ -84,10 +86,10 @@ const rootCases: RootCase[] = [
   ['goToAccountQRCode', (n) => n.goToAccountQRCode(), 'account/qrcode'],
   [
     'goToAccountTilesEdit',
-    (n) => n.goToAccountTilesEdit([card]),
+    (n) => n.goToAccountTilesEdit([tile]),
     'account/tiles/edit',
     'AccountTilesEditPage',
-    { tiles: [card] },
+    { tiles: [tile] },
   ],
   [
     'goToAccountTileMarkdownEdit',
