@@ -3,10 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { gradientPng } from '../server/lib/png';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-
-/** What these tests reach of the app (browser-test builds only). */
-type Nav = Record<string, (...args: unknown[]) => Promise<unknown>>;
-type Velto = { velto: { navigation: { navigator: Nav } } };
+import { pressBack } from './support/pressBack';
 
 const rootRoute = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
@@ -23,16 +20,13 @@ const rootPrimary = (page: Page) =>
     .first()
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--app-primary'));
 
-/**
- * Opens a page through the app's navigation: the own profile, whose buttons lead to these pages, is not in
- * this build yet.
- */
-async function go(page: Page, operation: string, ...args: unknown[]) {
+const profileTab = (page: Page) => page.locator('[data-tab="4"]');
+
+/** The own profile tab, and one of its buttons. */
+async function fromProfile(page: Page, name: string) {
   await expect(home(page)).toBeVisible();
-  await page.evaluate(
-    ([name, rest]) => void (globalThis as unknown as Velto).velto.navigation.navigator[name]?.(...rest),
-    [operation, args] as const,
-  );
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await profileTab(page).getByRole('button', { name, exact: true }).tap();
 }
 
 /** The account calls the app sends, in order, as "METHOD path". */
@@ -58,10 +52,8 @@ async function as(server: ServerControl, username: string) {
   };
 }
 
-async function openEditFromSettings(page: Page) {
-  await go(page, 'goToSettings');
-  await button(page, 'app/settings', 'Account').tap();
-  await button(page, 'app/settings/account', 'Edit profile').tap();
+async function openEdit(page: Page) {
+  await fromProfile(page, 'Edit profile');
   await expect(field(page, 'account/edit', 'Name')).toBeVisible();
 }
 
@@ -80,7 +72,7 @@ test('ana edits her name, biography, photo and theme; after a reload her profile
   })();
   const photoBefore = await page.locator('nav .circle-photo img').first().getAttribute('src');
 
-  await openEditFromSettings(page);
+  await openEdit(page);
   const edit = rootRoute(page, 'account/edit');
   await field(page, 'account/edit', 'Name').fill('Ana Lima');
   await field(page, 'account/edit', 'Biography').fill('Street photos, mostly.');
@@ -104,11 +96,14 @@ test('ana edits her name, biography, photo and theme; after a reload her profile
   expect(calls.filter((call) => call.startsWith('PUT'))).toEqual(['PUT /account', 'PUT /account/media']);
 
   await page.reload();
-  // The profile tab's photo and the app's colours are the account's new ones.
+  // The own profile shows the new name, biography and photo, in the app's new colours.
   await expect(home(page)).toBeVisible();
   await expect.poll(() => rootPrimary(page)).not.toBe(ruby);
   await expect(page.locator('nav .circle-photo img').first()).not.toHaveAttribute('src', photoBefore ?? '');
-  await openEditFromSettings(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await expect(profileTab(page).getByRole('heading', { name: 'Ana Lima' })).toBeVisible();
+  await expect(profileTab(page)).toContainText('Street photos, mostly.');
+  await openEdit(page);
   await expect(field(page, 'account/edit', 'Name')).toHaveValue('Ana Lima');
   await expect(field(page, 'account/edit', 'Biography')).toHaveValue('Street photos, mostly.');
   await expect(edit.locator('.theme-carousel__page[data-selected] [data-mode="sapphire"]')).toBeVisible();
@@ -137,7 +132,7 @@ test('ana adds a Markdown tile, edits it and deletes another; the server holds w
       }[]
     ).map((tile) => [tile.label ?? null, tile.markdown?.text ?? '']);
   await page.goto('/');
-  await go(page, 'goToAccountTilesEdit', []);
+  await fromProfile(page, 'Edit tiles');
   const tilesPage = rootRoute(page, 'account/tiles/edit');
   await expect(tilesPage.getByTestId('account-tile')).toHaveCount(2);
   await expect(tilesPage.getByTestId('account-tile').first()).toContainText('Photographer based in Lisbon.');
@@ -173,6 +168,12 @@ test('ana adds a Markdown tile, edits it and deletes another; the server holds w
     ['Gear', '- A small camera\n- A 35 mm lens'],
     ['Links', 'Just **text** now.'],
   ]);
+
+  // Back on the profile, which shows the tiles as they now are.
+  await pressBack(page);
+  await expect(tilesPage).toHaveCount(0);
+  await expect(profileTab(page)).toContainText('Just text now.');
+  await expect(profileTab(page)).not.toContainText('Photographer based in Lisbon.');
   expect(dialogs).toEqual([]);
 });
 
@@ -241,7 +242,7 @@ for (const [scheme, readable] of [
     await withQrReader(page);
     await plantSignedIn(page, server, 'ana');
     await page.goto('/');
-    await go(page, 'goToAccountQRCode');
+    await fromProfile(page, 'QR code');
     const qr = rootRoute(page, 'account/qrcode');
     await expect(qr.getByTestId('qr-code')).toBeVisible();
     await expect(qr.getByTestId('qr-card')).toContainText('ana');

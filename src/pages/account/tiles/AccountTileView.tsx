@@ -1,6 +1,6 @@
 import { AppIcons } from '../../../components/AppIcons';
 import { Icon } from '../../../components/Icon';
-import { MarkdownText } from '../../../components/markdown/MarkdownText';
+import { AppMarkdown } from '../../../components/markdown/AppMarkdown';
 import type { TileModel } from '../../../models/TileModel';
 
 export interface AccountTileViewProps {
@@ -17,9 +17,9 @@ export function AccountTileView({ tile, onTap }: AccountTileViewProps) {
           {tile.label}
         </button>
       )}
-      {/* A tap anywhere on the box acts on the tile; its links stay inert here. */}
+      {/* A tap anywhere on the box acts on the tile, on its links too: here they are being edited. */}
       <button type="button" className="account-tile__box" data-testid="account-tile-box" onClick={onTap}>
-        {tile.markdown && <MarkdownText text={tile.markdown.text} />}
+        {tile.markdown && <AppMarkdown text={tile.markdown.text} onLink={onTap} />}
       </button>
     </div>
   );
