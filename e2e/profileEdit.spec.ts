@@ -24,8 +24,9 @@ const profileTab = (page: Page) => page.locator('[data-tab="4"]');
 
 /** The own profile tab, and one of its buttons. */
 async function fromProfile(page: Page, name: string) {
-  await expect(home(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  const tab = page.getByRole('button', { name: 'Profile', exact: true });
+  await expect(tab).toBeVisible();
+  await tab.tap();
   await profileTab(page).getByRole('button', { name, exact: true }).tap();
 }
 
@@ -122,6 +123,8 @@ test('ana adds a Markdown tile, edits it and deletes another; the server holds w
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // Tiles are a feature the remote settings switch on.
+  await server.remoteConfig({ is_tiles_enabled: true });
   await plantSignedIn(page, server, 'ana');
   const ana = await as(server, 'ana');
   const serverTiles = async () =>
