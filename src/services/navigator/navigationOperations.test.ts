@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../models/CardModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
+import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
@@ -16,6 +17,7 @@ const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm
 const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const owner = UserModel.fromMap({ id: 'u1' });
 const chat = { id: 'g1' };
+const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
 const callback = async () => true;
 
@@ -86,10 +88,10 @@ const rootCases: RootCase[] = [
   ['goToAccountQRCode', (n) => n.goToAccountQRCode(), 'account/qrcode'],
   [
     'goToAccountTilesEdit',
-    (n) => n.goToAccountTilesEdit([card]),
+    (n) => n.goToAccountTilesEdit([tile]),
     'account/tiles/edit',
     'AccountTilesEditPage',
-    { tiles: [card] },
+    { tiles: [tile] },
   ],
   [
     'goToAccountTileMarkdownEdit',
