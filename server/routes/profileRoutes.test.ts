@@ -135,12 +135,32 @@ describe('profile tiles', () => {
   });
 
   it.each([
+    ['a label over 60 characters', { label: 'l'.repeat(61) }],
     ['a text over 1000 characters', { markdown: { text: 'x'.repeat(1001) } }],
     ['a kind that is not markdown', { type: 'video' }],
     ['a theme that is no colour mode', { markdown: { text: 'x', theme: 'pink' } }],
   ])('refuses %s', async (_case, body) => {
     const res = await server.call('POST', '/v1/account/tiles', { token: ana, body });
     expect(res.body.error.code).toBe('validation_error');
+  });
+
+  it('takes a label of 60 characters as users see them, and a text of 1000 code units', async () => {
+    const label = '👩‍💻'.repeat(60);
+    const res = await server.call('POST', '/v1/account/tiles', {
+      token: ana,
+      body: { type: 'markdown', label, markdown: { text: 'x'.repeat(1000) } },
+    });
+    expect(res.body.data).toMatchObject({ label, markdown: { text: 'x'.repeat(1000) } });
+  });
+
+  it('answers an edit or a deletion without a tile id as no tile, touching none', async () => {
+    const before = [...server.ctx.db.tiles.keys()];
+    for (const method of ['PUT', 'DELETE'] as const) {
+      const res = await server.call(method, '/v1/account/tiles/', { token: ana, body: { label: 'x' } });
+      expect(res.status).toBe(404);
+    }
+    expect([...server.ctx.db.tiles.keys()]).toEqual(before);
+    expect(server.ctx.db.tiles.get('t100')?.label).toBe('About me');
   });
 
   it("refuses to edit or delete someone else's tile and leaves it as it was", async () => {

@@ -75,6 +75,7 @@ export const AppIcons = {
   store: 0xf1cc,
   support: 0xe53e,
   tag: 0xe9ef,
+  textFields: 0xe262,
   toll: 0xe8e0,
   tokensPerLike: 0xe9d2,
   unreadMark: 0xef4a,

@@ -26,6 +26,7 @@ export { feedArea as feed } from './feed';
 export { followArea as follow } from './follow';
 export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
+export { myProfileArea as myProfile } from './myProfile';
 export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { profileArea as profile } from './profile';

@@ -9,8 +9,10 @@ export interface PhotoEditButtonProps {
   user: UserModel;
   /** A picked photo, shown in place of the user's. */
   file: UploadFile | null;
+  /** Whether a photo shows, the user's own or a picked one; a picked one unless given. */
+  hasPhoto?: boolean;
   onPhotoTap: () => void;
-  /** The small corner button: add a photo while none is picked, delete the picked one otherwise. */
+  /** The small corner button: add a photo while none shows, delete the one shown otherwise. */
   onIconTap: () => void;
   addLabel: string;
   deleteLabel: string;
@@ -20,6 +22,7 @@ export interface PhotoEditButtonProps {
 export function PhotoEditButton({
   user,
   file,
+  hasPhoto = file !== null,
   onPhotoTap,
   onIconTap,
   addLabel,
@@ -31,11 +34,11 @@ export function PhotoEditButton({
       <button
         type="button"
         className="photo-edit__icon"
-        aria-label={file ? deleteLabel : addLabel}
+        aria-label={hasPhoto ? deleteLabel : addLabel}
         data-testid="photo-edit-icon"
         onClick={onIconTap}
       >
-        <Icon code={file ? AppIcons.delete : AppIcons.camera} size={20} />
+        <Icon code={hasPhoto ? AppIcons.delete : AppIcons.camera} size={20} />
       </button>
     </div>
   );

@@ -14,6 +14,8 @@ export interface ThemeItemPreviewProps {
   /** The pulse, 0.5 to 1: a still frame at that value. Without it the glows pulse. */
   value?: number;
   lang: AppColorLanguage;
+  /** Takes the height of the box it is given rather than the screen's (a printed square). */
+  fill?: boolean;
 }
 
 /** The glows behind a tile, back to front, as scale against base (times the width); rarer modes show more. */
@@ -29,13 +31,13 @@ export function themeGlows(code: string): { scale: number; base: number }[] {
 export const pulsePeriodMs = (code: string) => (AppColors.isLegendary(code) ? 1000 : 3000);
 
 /** A tile in front of its glows: still at `value`, or pulsing. The shared picture of a theme is this at 0.9. */
-export function ThemeItemPreview({ theme, width = 200, value, lang }: ThemeItemPreviewProps) {
+export function ThemeItemPreview({ theme, width = 200, value, lang, fill = false }: ThemeItemPreviewProps) {
   const variant = theme.of(useBrightness());
   // Chosen once: a later change of theme keeps the pulse it started with.
   const [period] = useState(() => pulsePeriodMs(theme.mode.code));
   const glowImage = `linear-gradient(to bottom right, ${AppColorConvert.toCss(variant.primary)}, ${AppColorConvert.toCss(variant.secondary)})`;
   const style = {
-    height: width === 200 ? 'calc(min(100vw, 850px) * 1.2)' : '100%',
+    height: width === 200 && !fill ? 'calc(min(100vw, 850px) * 1.2)' : '100%',
     ...(value === undefined ? { animationDuration: `${period}ms` } : { '--theme-pulse': value }),
   } as CSSProperties;
 

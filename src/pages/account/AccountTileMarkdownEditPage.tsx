@@ -1,10 +1,77 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { AppButton } from '../../components/AppButton';
+import { useAccountForm } from '../../components/account/useAccountForm';
+import { useClosePage } from '../../components/account/useClosePage';
+import { FocusListener } from '../../components/FocusListener';
+import { AppTextField } from '../../components/field/AppTextField';
+import { useTextController } from '../../components/field/TextController';
+import { AppAppBar } from '../../components/scaffold/AppAppBar';
+import { AppScaffold } from '../../components/scaffold/AppScaffold';
+import { MarkdownModel } from '../../models/MarkdownModel';
+import type { TileModel } from '../../models/TileModel';
+import { useL10n } from '../../services/localizations/useL10n';
+import { maxTileLabel, maxTileText, newTile } from './tiles/tileLimits';
+import './tiles/accountTiles.css';
 
 export interface AccountTileMarkdownEditPageProps {
-  readonly tile?: unknown;
+  /** The tile to edit, changed in place; a new one without it. */
+  readonly tile?: TileModel;
 }
 
-/** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function AccountTileMarkdownEditPage(_props: AccountTileMarkdownEditPageProps) {
-  return <PlaceholderPage title="Edit tile" />;
+/**
+ * The label and Markdown text of one tile. It sends nothing: "Continue" writes them into the tile and closes
+ * with it; going back leaves the tile as it was.
+ */
+export function AccountTileMarkdownEditPage({ tile: given }: AccountTileMarkdownEditPageProps) {
+  const l10n = useL10n();
+  const close = useClosePage();
+  const [tile] = useState(() => given ?? newTile());
+  const label = useTextController(tile.label ?? '');
+  const text = useTextController(tile.markdown?.text ?? '');
+  const form = useAccountForm<'text'>(l10n.accountGenericError);
+
+  const goEditTile = async () => {
+    const [labelText, markdownText] = [label.text, text.text];
+    const outcome = await form.run(async () => {
+      if (markdownText.length > maxTileText) return form.invalid('text', l10n.myProfileTileTextTooLong);
+      if (!form.isMounted()) return;
+      tile.label = labelText === '' ? null : labelText;
+      // A tile that came without its Markdown part gets one.
+      tile.markdown ??= new MarkdownModel();
+      tile.markdown.text = markdownText;
+    });
+    if (outcome === 'done' && form.isMounted()) close(tile);
+  };
+
+  return (
+    <AppScaffold
+      appBar={<AppAppBar title={l10n.myProfileMarkdown} />}
+      slivers={[
+        <FocusListener key="form">
+          <div className="tile-edit" data-testid="tile-edit">
+            <AppTextField
+              controller={label}
+              label={l10n.myProfileTileLabel}
+              capitalization="sentences"
+              maxLength={maxTileLabel}
+              onChanged={form.onTextChanged}
+            />
+            <div className="tile-edit__text">
+              <AppTextField
+                controller={text}
+                label={l10n.myProfileTileText}
+                errorText={form.errors.text}
+                keyboardType="multiline"
+                action="newline"
+                capitalization="sentences"
+                expand
+                onChanged={form.onTextChanged}
+              />
+            </div>
+            <AppButton variant="big" label={l10n.accountContinue} onTap={() => void goEditTile()} />
+          </div>
+        </FocusListener>,
+      ]}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../models/CardModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
+import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
@@ -18,6 +19,7 @@ const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const owner = UserModel.fromMap({ id: 'u1' });
 const chat = { id: 'g1' };
 const gold = AppTheme.fromCode('gold');
+const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
 const callback = async () => true;
 
@@ -88,10 +90,10 @@ const rootCases: RootCase[] = [
   ['goToAccountQRCode', (n) => n.goToAccountQRCode(), 'account/qrcode'],
   [
     'goToAccountTilesEdit',
-    (n) => n.goToAccountTilesEdit([card]),
+    (n) => n.goToAccountTilesEdit([tile]),
     'account/tiles/edit',
     'AccountTilesEditPage',
-    { tiles: [card] },
+    { tiles: [tile] },
   ],
   [
     'goToAccountTileMarkdownEdit',
