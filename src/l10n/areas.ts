@@ -18,6 +18,7 @@ export { dialogsArea as dialogs } from './dialogs';
 export { followArea as follow } from './follow';
 export { messageTileArea as messageTile } from './messageTile';
 export { postArea as post } from './post';
+export { postListsArea as postLists } from './postLists';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
 export { upkeepArea as upkeep } from './upkeep';

@@ -9,7 +9,8 @@ const user = { id: 'u1' };
 const post = { id: 'p1' };
 const card = { id: 'c1' };
 const chat = { id: 'g1' };
-const posts = [post];
+// Stand-ins for records: the operations only carry them to their pages.
+const posts = [post] as never[];
 const callback = async () => true;
 
 type RootCase = [
@@ -270,7 +271,7 @@ const tabCases: TabCase[] = [
   ],
   [
     'goToUserPosts',
-    (t) => t.goToUserPosts('n2', 'p1', posts, user),
+    (t) => t.goToUserPosts('n2', 'p1', posts, user as never),
     'users/posts',
     'UserPostsPage',
     { user, posts, postId: 'p1', nextCursor: 'n2' },
