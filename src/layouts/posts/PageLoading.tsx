@@ -11,7 +11,11 @@ export interface PageLoadingProps {
 export function PageLoading({ height }: PageLoadingProps) {
   const l10n = useL10n();
   return (
-    <div className="page-loading" style={height === undefined ? undefined : { height }}>
+    <div
+      className="page-loading"
+      data-testid="page-loading"
+      style={height === undefined ? undefined : { height }}
+    >
       <LogoSpinner label={l10n.controlsLoading} />
     </div>
   );

@@ -35,7 +35,8 @@ export function PlaylistPostsPage({ load }: PlaylistPostsPageProps = {}) {
   return (
     <AppScaffold
       appBar={<AppAppBar title={l10n.postListsSaved} />}
-      controller={state.controller}
+      // The message of an empty list scrolls, but pages nothing.
+      controller={state.posts.length > 0 ? state.controller : undefined}
       onRefresh={() => state.refresh()}
       slivers={slivers}
       body={slivers.length === 0 ? <PageLoading /> : undefined}
