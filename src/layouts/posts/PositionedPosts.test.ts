@@ -79,6 +79,12 @@ describe('paging a list opened at a post', () => {
     expect(ids(list.posts)).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('asks for nothing when the opener had no cursor: there is no next page to ask for', () => {
+    const list = open(posts('a', 'b'), 'b', '');
+    list.onLastVisible(1);
+    expect([server.keys, ids(list.posts)]).toEqual([[], ['a', 'b']]);
+  });
+
   it('opens at the start when the tapped post is not in the list', () => {
     expect(open(posts('a', 'b'), 'zz').initialIndex).toBe(0);
   });

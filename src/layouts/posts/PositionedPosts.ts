@@ -78,7 +78,8 @@ export class PositionedPosts extends Notifier {
   onLastVisible(index: number | null): void {
     if (index === null || this.#isDisposed) return;
     if (index + positionedLookahead < this.#posts.length) return;
-    if (!this.#canLoadMore || this.#isLoadingMore) return;
+    // Without a cursor there is no next page: an empty one would load the first page over the list.
+    if (!this.#canLoadMore || this.#isLoadingMore || this.#nextCursor === '') return;
     void this.#loadMore();
   }
 

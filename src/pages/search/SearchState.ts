@@ -176,8 +176,9 @@ export class SearchState extends Notifier {
   }
 
   async #nextPage<T>(list: Results<T>, send: (text: string, nextCursor: string) => Promise<void>) {
-    // The lists of the empty field have no next pages.
+    // The lists of the empty field have no next pages; without a cursor the first page is still to come.
     if (!this.#isMounted || this.fieldText === '' || this.fieldText !== this.searchText) return;
+    if (list.nextCursor === '') return;
     await send(this.fieldText, list.nextCursor);
   }
 

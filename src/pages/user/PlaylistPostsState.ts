@@ -29,8 +29,9 @@ export class PlaylistPostsState extends Notifier {
 
   mount(): () => void {
     this.#isMounted = true;
+    // Without a cursor there is no next page yet, and an empty one would load the first page again.
     const stop = this.controller.nextListener(async () => {
-      if (this.#isMounted) await this.getData(this.nextCursor);
+      if (this.#isMounted && this.nextCursor !== '') await this.getData(this.nextCursor);
     });
     if (!this.#isStarted) {
       this.#isStarted = true;

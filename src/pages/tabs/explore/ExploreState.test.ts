@@ -87,6 +87,21 @@ describe('explore', () => {
     expect(server.keys).toEqual([]);
   });
 
+  it('asks for a new filter’s first page once, even while the emptied grid sits at the end of the list', async () => {
+    const state = await loaded();
+    controller.attach({
+      pixels: 0,
+      maxScrollExtent: 0,
+      viewportDimension: 900,
+      jumpTo() {},
+      animateTo() {},
+      listen: () => () => {},
+    });
+    void state.selectFilter('video');
+    await flush();
+    expect(server.keys).toEqual(['video|']);
+  });
+
   it('asks nothing when the chip already selected is tapped again', async () => {
     const state = await loaded();
     await state.selectFilter('recommended');

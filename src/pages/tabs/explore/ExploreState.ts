@@ -130,8 +130,10 @@ export class ExploreState extends Notifier {
     this.#changed();
   }
 
+  // Without a cursor there is no next page yet: the first page is still coming (a chip just tapped), or its
+  // answer named none, and asking with an empty cursor would only load the first page a second time.
   async #nextPage(): Promise<void> {
-    if (this.#isMounted) await this.getData(this.filter, this.nextCursor);
+    if (this.#isMounted && this.nextCursor !== '') await this.getData(this.filter, this.nextCursor);
   }
 
   /** One page of `filter` ("" for the first filter): the first with an empty cursor, else the one after it. */
