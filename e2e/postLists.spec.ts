@@ -3,27 +3,30 @@ import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { finger, hold } from './support/touch';
 
-declare global {
-  var velto: {
-    navigation: {
-      navigatorTabs: {
-        goToPlaylistPosts(): Promise<unknown>;
-        goToUserPosts(nc: string, postId: string, posts: unknown[], user: unknown): Promise<unknown>;
-      };
+/** What the browser-test build lets a test reach in the page. */
+interface Velto {
+  navigation: {
+    navigatorTabs: {
+      goToPlaylistPosts(): Promise<unknown>;
+      goToUserPosts(nc: string, postId: string, posts: unknown[], user: unknown): Promise<unknown>;
     };
-    provider: {
-      serverService: {
-        getUser(id: string): Promise<{ data: unknown }>;
-        getUserPosts(id: string, nc: string): Promise<{ data: unknown[]; meta: { nextCursor: string | null } }>;
-      };
+  };
+  provider: {
+    serverService: {
+      getUser(id: string): Promise<{ data: unknown }>;
+      getUserPosts(
+        id: string,
+        nc: string,
+      ): Promise<{ data: { id: string }[]; meta: { nextCursor: string | null } }>;
     };
   };
 }
-
 const searchTab = (page: Page) => page.locator('[data-tab="1"]');
 const route = (scope: Locator, name: string) => scope.locator(`.route[data-route="${name}"]`);
 const tileIds = (scope: Locator) =>
-  scope.getByTestId('post-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-post-id')));
+  scope
+    .getByTestId('post-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-post-id')));
 const postIds = (scope: Locator) =>
   scope.getByTestId('post').evaluateAll((posts) => posts.map((post) => post.getAttribute('data-post-id')));
 
@@ -57,7 +60,9 @@ async function swipe(page: Page, dy: number) {
   await touch.up();
 }
 
-test('a guest opens a tag from explore, then a post it found, then a user found by name', async ({ page }) => {
+test('a guest opens a tag from explore, then a post it found, then a user found by name', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search' }).last().tap();
   const tab = searchTab(page);
@@ -92,7 +97,10 @@ test('a guest opens a tag from explore, then a post it found, then a user found 
   await expect(route(tab, 'users')).toHaveCount(1);
 });
 
-test('explore shows the posts of the last filter chosen, whichever answer comes last', async ({ page, server }) => {
+test('explore shows the posts of the last filter chosen, whichever answer comes last', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search' }).last().tap();
   const explore = route(searchTab(page), 'my/explore');
@@ -106,7 +114,8 @@ test('explore shows the posts of the last filter chosen, whichever answer comes 
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/v1/explore/posts')) sent.push(`${url.searchParams.get('f')}|${url.searchParams.get('nc')}`);
+    if (url.pathname.endsWith('/v1/explore/posts'))
+      sent.push(`${url.searchParams.get('f')}|${url.searchParams.get('nc')}`);
   });
   await explore.getByRole('button', { name: 'Videos' }).tap();
   await explore.getByRole('button', { name: 'Trending' }).tap();
@@ -158,12 +167,12 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   await expect(route(tab, 'my/explore')).toBeVisible();
   // The profile grid's tap: its first page of posts, opened at the last post of that page.
   const firstPage = await page.evaluate(async (userId) => {
-    const { provider, navigation } = globalThis.velto;
+    const { provider, navigation } = (globalThis as unknown as { velto: Velto }).velto;
     const user = (await provider.serverService.getUser(userId)).data;
     const answer = await provider.serverService.getUserPosts(userId, '');
     const last = answer.data.at(-1) as { id: string };
     void navigation.navigatorTabs.goToUserPosts(answer.meta.nextCursor ?? '', last.id, answer.data, user);
-    return answer.data.map((post) => (post as { id: string }).id);
+    return answer.data.map((post) => post.id);
   }, bruno.user_id);
   expect(firstPage).toEqual(all.slice(0, firstPage.length));
 
@@ -215,7 +224,9 @@ test('a saved post is in Saved: a tap opens the saved posts at it, a long press 
   await page.goto('/');
   const home = page.locator('[data-tab="0"]');
   await expect(route(home, '/')).toBeVisible();
-  await page.evaluate(() => void globalThis.velto.navigation.navigatorTabs.goToPlaylistPosts());
+  await page.evaluate(
+    () => void (globalThis as unknown as { velto: Velto }).velto.navigation.navigatorTabs.goToPlaylistPosts(),
+  );
   const list = route(home, 'my/playlists/posts');
   await expect(list.locator('.app-app-bar__title-text')).toHaveText('Saved');
   await expect.poll(() => tileIds(list)).toEqual(saved);

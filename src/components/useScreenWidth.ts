@@ -1,10 +1,30 @@
 import { useSyncExternalStore } from 'react';
 
-const subscribe = (onChange: () => void) => {
-  globalThis.addEventListener('resize', onChange);
-  return () => globalThis.removeEventListener('resize', onChange);
+// Reading the window's width lays the page out first when anything on it has changed, so a grid bringing in
+// a row of tiles that each asked would lay the page out once per tile. While anyone follows the width, it is
+// read once per change of the window's size and kept.
+let kept: number | null = null;
+const followers = new Set<() => void>();
+
+const onResize = () => {
+  kept = globalThis.innerWidth;
+  for (const follower of [...followers]) follower();
 };
-const width = () => globalThis.innerWidth;
+
+const subscribe = (onChange: () => void) => {
+  if (followers.size === 0) {
+    kept = globalThis.innerWidth;
+    globalThis.addEventListener('resize', onResize);
+  }
+  followers.add(onChange);
+  return () => {
+    followers.delete(onChange);
+    if (followers.size > 0) return;
+    globalThis.removeEventListener('resize', onResize);
+    kept = null;
+  };
+};
+const width = () => kept ?? globalThis.innerWidth;
 
 /** The width of the screen (the window), followed as it changes. */
 export function useScreenWidth(): number {

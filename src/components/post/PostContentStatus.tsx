@@ -131,8 +131,12 @@ function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HT
       const fit = Math.min(1, box.clientWidth / (width || 1), box.clientHeight / (height || 1));
       setScale(Number.isFinite(fit) && fit > 0 ? fit : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's own layout and before its paint: measuring here
+    // instead would lay the page out once more for every tile that a scrolling grid brings in.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
