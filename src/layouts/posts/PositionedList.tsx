@@ -8,7 +8,7 @@ import { recordKey } from './recordKey';
 import './posts.css';
 
 /** What a full post takes besides its picture: header, action chips, description, likes and comments. */
-const postFrame = 170;
+const postFrame = 290;
 
 /** A full post's height before it is drawn, from the shape of its picture. */
 export function estimatePostHeight(post: PostModel | undefined, screenWidth: number): number {
