@@ -6,7 +6,11 @@ import { AppIcons } from './src/components/AppIcons.ts';
 
 // The development server runs beside Vite; the proxy keeps the browser same-origin for REST and the stream.
 const apiTarget = process.env.VELTO_API_TARGET ?? `http://127.0.0.1:${process.env.VELTO_API_PORT ?? '8787'}`;
-const proxy = { '/v1': { target: apiTarget, ws: true, changeOrigin: false } };
+const proxy = {
+  '/v1': { target: apiTarget, ws: true, changeOrigin: false },
+  // The development push transport of development and test builds.
+  '/__dev': { target: apiTarget, ws: true, changeOrigin: false },
+};
 
 export default defineConfig({
   plugins: [

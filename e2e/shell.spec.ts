@@ -113,14 +113,14 @@ test('signed in: the unread counter, stacks kept per tab, and back at Home’s r
   await expect(messages.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await tabPush(page, 'activities');
   const activities = messages.locator('.route[data-route="my/activities"]');
-  await expect(activities.getByRole('heading', { name: 'Activities' })).toBeVisible();
+  await expect(activities.getByText('Activities', { exact: true })).toBeVisible();
 
   await bar(page).getByRole('button', { name: 'Home' }).click();
   await expect(post.getByRole('heading', { name: 'Post' })).toBeVisible();
   await bar(page)
     .getByRole('button', { name: /^Messages/ })
     .click();
-  await expect(activities.getByRole('heading', { name: 'Activities' })).toBeVisible();
+  await expect(activities.getByText('Activities', { exact: true })).toBeVisible();
   // Tapping the selected tab takes it back to its root page.
   await bar(page)
     .getByRole('button', { name: /^Messages/ })

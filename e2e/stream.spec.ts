@@ -10,7 +10,10 @@ test('the browser’s stream carries the token as a subprotocol, delivers live e
   server,
 }) => {
   const sockets: string[] = [];
-  page.on('websocket', (socket) => sockets.push(socket.url()));
+  // The development push transport of test builds has a socket of its own.
+  page.on('websocket', (socket) => {
+    if (!socket.url().includes('/__dev/')) sockets.push(socket.url());
+  });
   await page.goto('/');
   await page.addScriptTag({ content: await probeScript('e2e/support/streamProbe.ts', 'streamProbe') });
   const ana = await server.login('ana');

@@ -9,6 +9,8 @@ import { Faults } from './lib/Faults';
 import { idempotency } from './lib/idempotency';
 import { maxFormField, maxJsonBody } from './lib/limits';
 import { MediaStore } from './lib/MediaStore';
+import { PushDevices } from './lib/PushDevices';
+import { Pushes } from './lib/Pushes';
 import { RemoteSettings } from './lib/RemoteSettings';
 import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
@@ -25,6 +27,7 @@ import { mediaRoutes } from './routes/mediaRoutes';
 import { messageRoutes } from './routes/messageRoutes';
 import { postRoutes } from './routes/postRoutes';
 import { profileRoutes } from './routes/profileRoutes';
+import { pushRoutes } from './routes/pushRoutes';
 import { remoteConfigRoutes } from './routes/remoteConfigRoutes';
 import { storeRoutes } from './routes/storeRoutes';
 import { streamRoutes } from './routes/streamRoutes';
@@ -63,13 +66,15 @@ export async function buildServer(
     bodyLimit: maxJsonBody,
     routerOptions: { maxParamLength: 4096 },
   });
+  const db = new Db(options.seedPassword);
   const ctx: Ctx = {
-    db: new Db(options.seedPassword),
+    db,
     tokens: new TokenStore(() => options.accessTtlSeconds * 1000, options.refreshTtlSeconds * 1000, Date.now),
     hub: new StreamHub(),
     faults: new Faults(),
     media: new MediaStore(),
     remote: new RemoteSettings(),
+    pushes: new Pushes(db, new PushDevices()),
     options,
   };
 
@@ -126,6 +131,11 @@ export async function buildServer(
     controlRoutes(app, ctx);
   }
   idempotency(app, ctx);
+  // After the keyed answer is kept: an answer mangled on its way back was whole when it left the server.
+  if (options.control)
+    app.addHook('onSend', async (request, reply, payload) =>
+      ctx.faults.replaceAnswer(request, reply, payload),
+    );
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);
@@ -147,5 +157,6 @@ export async function buildServer(
   cardRoutes(app, ctx);
   tokenLedgerRoutes(app, ctx);
   storeRoutes(app, ctx);
+  pushRoutes(app, ctx);
   return { app, ctx };
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from './lib/envelope';
 import type { Faults } from './lib/Faults';
 import type { MediaStore } from './lib/MediaStore';
+import type { Pushes } from './lib/Pushes';
 import type { RemoteSettings } from './lib/RemoteSettings';
 import type { StreamHub } from './lib/StreamHub';
 import type { TokenStore } from './lib/TokenStore';
@@ -31,6 +32,8 @@ export interface Ctx {
   faults: Faults;
   media: MediaStore;
   remote: RemoteSettings;
+  /** Push messages to the devices of the accounts that registered them. */
+  pushes: Pushes;
   options: ServerOptions;
 }
 

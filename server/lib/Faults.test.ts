@@ -47,4 +47,21 @@ describe('injected connection faults', () => {
     const answered = (await (await fetch(`${origin}/v1/account/tokens`)).json()) as { error?: object };
     expect(answered.error).toBeDefined();
   });
+
+  it('answerAfter lets the route run, then sends its own status and body instead', async () => {
+    server.ctx.faults.add({
+      kind: 'answerAfter',
+      path: '/v1/test-count',
+      status: 502,
+      body: '<html>Bad gateway',
+    });
+    const res = await fetch(`${origin}/v1/test-count`, { method: 'POST' });
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      502,
+      'text/html; charset=utf-8',
+      '<html>Bad gateway',
+    ]);
+    expect(ran).toBe(1);
+    expect(await count()).toBe(2);
+  });
 });

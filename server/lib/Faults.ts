@@ -3,13 +3,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /**
  * A fault that tests inject: the next `times` matching requests misbehave in one way. 'drop' closes the
  * connection before the route runs; 'dropAfter' lets the route run and closes it instead of answering, as when
- * an answer is lost on its way back.
+ * an answer is lost on its way back; 'answerAfter' lets the route run and sends `status` and `body` instead of
+ * its answer, as when something on the way back mangles it.
  */
 export interface FaultRule {
   method?: string;
   /** Matches the start of the path, without the query. */
   path?: string;
-  kind: 'drop' | 'dropAfter' | 'answer' | 'delay';
+  kind: 'drop' | 'dropAfter' | 'answer' | 'answerAfter' | 'delay';
   status?: number;
   /** Raw body text for 'answer'; not necessarily JSON. */
   body?: string;
@@ -23,6 +24,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class Faults {
   #rules: (FaultRule & { left: number })[] = [];
   readonly #answersToDrop = new WeakSet<FastifyRequest>();
+  readonly #answersToReplace = new WeakMap<FastifyRequest, FaultRule>();
 
   add(rule: FaultRule): void {
     this.#rules.push({ ...rule, left: rule.times ?? 1 });
@@ -60,6 +62,9 @@ export class Faults {
       case 'dropAfter':
         this.#answersToDrop.add(request);
         return false;
+      case 'answerAfter':
+        this.#answersToReplace.set(request, rule);
+        return false;
       case 'answer':
         reply
           .code(rule.status ?? 500)
@@ -72,5 +77,13 @@ export class Faults {
   /** Runs as the answer is about to be sent: closes the connection instead when a 'dropAfter' took it. */
   dropAnswer(request: FastifyRequest): void {
     if (this.#answersToDrop.has(request)) request.raw.socket.destroy();
+  }
+
+  /** Runs as the answer is about to be sent: the payload to send, the route's own unless an 'answerAfter' took it. */
+  replaceAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    const rule = this.#answersToReplace.get(request);
+    if (!rule) return payload;
+    reply.code(rule.status ?? 200).header('content-type', rule.contentType ?? 'text/html; charset=utf-8');
+    return rule.body ?? '';
   }
 }

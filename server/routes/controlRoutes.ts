@@ -16,6 +16,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.media.clear();
     ctx.remote.reset();
     ctx.hub.dropAll();
+    ctx.pushes.clear();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     return ok({ reset: true });
   });

@@ -18,6 +18,7 @@ import {
   syncUnreadCount,
 } from '../store/chats';
 import { canSeeCard, canSeePost, canSeeUser } from '../store/content';
+import { chatMessagePushes, messageLikePush } from '../store/pushMessages';
 import type { DbChat } from '../store/records';
 import { memberChat } from './chatAccess';
 import { ChatEvents } from './chatEvents';
@@ -188,6 +189,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.messages.set(message.id, message);
     // The sender's own devices hear of it too; the page that sent it knows it by its id.
     events.newMessage(chat, message, viewer);
+    for (const push of chatMessagePushes(db, chat, message)) ctx.pushes.send(push);
     return ok(messageJson(db, message, viewFor(request, viewer)));
   }
 
@@ -240,9 +242,10 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const viewer = requireViewer(ctx, request);
     const { message, chat } = messageOf(request.params.messageId, viewer);
     // A new like replaces the user's earlier one.
-    message.likes.delete(viewer);
+    const isNew = !message.likes.delete(viewer);
     const like = { type: 'thumb_up', createdAt: db.stamp() };
     message.likes.set(viewer, like);
+    if (isNew) ctx.pushes.send(messageLikePush(db, chat, message, viewer));
     const likeId = `${message.id}-${viewer}`;
     new ChatEvents(ctx, viewFor(request, null).origin).toMembers(chat, 'like', (member) => ({
       chat_id: chat.id,

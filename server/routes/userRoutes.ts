@@ -7,6 +7,7 @@ import { addActivity, removeActivity } from '../store/activities';
 import { reportTypes } from '../store/catalog';
 import { canSeeUser, fileReport } from '../store/content';
 import { userJson } from '../store/json';
+import { favouritePush } from '../store/pushMessages';
 import type { DbFollow, DbUser } from '../store/records';
 import { followerJson, tileJson } from '../store/socialJson';
 
@@ -68,6 +69,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const isFavorite = optionalBool(objectBody(request.body), 'is_favorite') ?? false;
     if (ctx.db.isBlockedBetween(viewer, user.id)) throw forbidden('A block stands between these accounts');
     let follow = followOf(viewer, user.id);
+    if (isFavorite && !follow?.isFavorite) ctx.pushes.send(favouritePush(ctx.db, viewer, user.id));
     if (follow) follow.isFavorite = isFavorite || follow.isFavorite;
     else {
       follow = { followerId: viewer, followedId: user.id, isFavorite, createdAt: new Date().toISOString() };
@@ -83,6 +85,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const isFavorite = optionalBool(objectBody(request.body), 'is_favorite') ?? false;
     const follow = followOf(viewer, user.id);
     if (!follow) throw notFound('You do not follow this user');
+    if (isFavorite && !follow.isFavorite) ctx.pushes.send(favouritePush(ctx.db, viewer, user.id));
     follow.isFavorite = isFavorite;
     return ok(followerJson(ctx.db, follow, viewFor(request, viewer)));
   });

@@ -1,5 +1,6 @@
 import { CodeStore } from '../lib/CodeStore';
 import type { StoredAnswer } from '../lib/idempotency';
+import type { ActivityEvent } from './activities';
 import type { DbBoost, DbCard } from './cards';
 import type { DbMessage } from './chats';
 import { Ledger } from './ledger';
@@ -41,6 +42,8 @@ export class Db {
   readonly codes = new CodeStore();
   /** First answers to writes sent with an Idempotency-Key, by user and key. */
   answers = new Map<string, StoredAnswer>();
+  /** Told of each activity as it is recorded for someone; a reset keeps it. */
+  onActivity: ((event: ActivityEvent) => void) | null = null;
   #nextId = 1;
 
   constructor(private readonly seedPassword: string) {

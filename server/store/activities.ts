@@ -46,6 +46,7 @@ export function addActivity(db: Db, event: ActivityEvent, at = new Date().toISOS
       entry.updatedAt = at;
       entry.isRead = false;
       recipient.activitiesCount++;
+      db.onActivity?.(event);
       return entry;
     }
   }
@@ -63,6 +64,7 @@ export function addActivity(db: Db, event: ActivityEvent, at = new Date().toISOS
   };
   db.activities.set(entry.id, entry);
   recipient.activitiesCount++;
+  db.onActivity?.(event);
   return entry;
 }
 

@@ -23,6 +23,7 @@ import { seedCards } from './seedCards';
 import { seedChats } from './seedChats';
 import { seedLedger } from './seedLedger';
 import { seedPostViews } from './seedPostViews';
+import { seedTokenHistory } from './seedTokenHistory';
 
 // Fixed dates keep the seed the same on every run; content made through the API gets the clock's time.
 const base = Date.parse('2026-12-01T12:00:00.000Z');
@@ -275,6 +276,7 @@ export function seed(password: string): Seed {
   const messages = seedChats(users, chats, { at, image: seedImage, video: seedVideo });
   const { cards, boosts } = seedCards(Date.now(), { image: seedImage, video: seedVideo });
   const ledger = seedLedger(users, at);
+  seedTokenHistory(ledger, at);
 
   // Moderation and ranking marks, ana's saved posts.
   const byId = new Map(posts.map((p) => [p.id, p]));

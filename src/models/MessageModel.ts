@@ -40,6 +40,8 @@ export class MessageModel {
   createdAt: Date = AppDate.now;
   /** Only on the local copy the chat shows while the message is being sent. */
   isSending = false;
+  /** Only on a local copy whose send failed: it waits in the chat to be sent again or removed. */
+  isFailed = false;
 
   constructor(
     /** The sender. */

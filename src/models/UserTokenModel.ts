@@ -41,6 +41,12 @@ const readToken = record(() => new UserTokenModel(), {
 
 /** A transfer of tokens to another user. */
 export class SendTokenRequestModel {
+  /**
+   * Names this one transfer to the server however often it is sent: sending it again after an answer that
+   * never came or could not be read moves the tokens at most once.
+   */
+  readonly idempotencyKey: string = crypto.randomUUID();
+
   constructor(
     public user: UserModel,
     public value: number,

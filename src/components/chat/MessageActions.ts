@@ -16,4 +16,8 @@ export interface MessageActions {
   onDone(message: MessageModel): void;
   /** A like, or the removal of the user's like when there is one. */
   onLike(message: MessageModel): void;
+  /** A copy whose send failed: send it again. */
+  onRetry?(message: MessageModel): void;
+  /** A copy whose send failed: the user gives it up. */
+  onRemove?(message: MessageModel): void;
 }

@@ -1,9 +1,11 @@
 import type { MessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
+import { useL10n } from '../../services/localizations/useL10n';
 import { AppDate } from '../../utils/date/AppDate';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
 import { useBrightness } from '../../utils/themes/ThemeContext';
 import { AppIcons } from '../AppIcons';
+import { Icon } from '../Icon';
 import { IconGradient } from '../IconGradient';
 import type { MessageActions } from './MessageActions';
 import { MessageEmbeds } from './MessageEmbeds';
@@ -25,9 +27,9 @@ export interface MessageBubbleProps {
 const px = ({ topLeft, topRight, bottomRight, bottomLeft }: ReturnType<typeof MessageLayout.bubbleCorners>) =>
   `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
 
-/** The time of the message with its sending and done marks; a receiver's row runs the other way. */
+/** The time of the message with its sending, not-sent and done marks; a receiver's row runs the other way. */
 function TimeRow({ message, isSender }: { message: MessageModel; isSender: boolean }) {
-  const marked = message.isSending || message.isDone;
+  const marked = MessageLayout.isLocal(message) || message.isDone;
   return (
     <div className={`message-time${isSender ? '' : ' message-time--receiver'}`} data-testid="message-time">
       <span className="message-time__text">{AppDate.hour(message.createdAt)}</span>
@@ -37,12 +39,35 @@ function TimeRow({ message, isSender }: { message: MessageModel; isSender: boole
           <IconGradient icon={AppIcons.sending} size={12} />
         </span>
       )}
+      {message.isFailed && (
+        <span data-mark="failed" className="message-time__failed">
+          <Icon code={AppIcons.error} size={12} fill />
+        </span>
+      )}
       {message.isDone && (
         <span data-mark="done">
           <IconGradient icon={AppIcons.done} size={12} fill={1} />
         </span>
       )}
       {marked && <span style={{ width: 2 }} />}
+    </div>
+  );
+}
+
+/** Under a copy whose send failed: what happened, and the way to send it again or give it up. */
+function NotSentRow({ message, actions }: { message: MessageModel; actions: MessageActions }) {
+  const l10n = useL10n();
+  return (
+    <div className="message-not-sent" data-testid="message-not-sent">
+      <span className="message-not-sent__text">{l10n.chatNotSent}</span>
+      <button type="button" className="message-not-sent__action" onClick={() => actions.onRetry?.(message)}>
+        <Icon code={AppIcons.retry} size={14} />
+        {l10n.chatRetry}
+      </button>
+      <button type="button" className="message-not-sent__action" onClick={() => actions.onRemove?.(message)}>
+        <Icon code={AppIcons.deleteForever} size={14} />
+        {l10n.chatRemove}
+      </button>
     </div>
   );
 }
@@ -106,6 +131,7 @@ export function MessageBubble({
       </div>
       {message.likes.length > 0 && <MessageLikes likes={message.likes} />}
       {MessageLayout.showsTime(message, place) && <TimeRow message={message} isSender={isSender} />}
+      {message.isFailed && <NotSentRow message={message} actions={actions} />}
     </div>
   );
 }

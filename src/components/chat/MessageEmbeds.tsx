@@ -67,8 +67,8 @@ function Picture({
       data-ratio={shown}
     >
       <AppImageWidget
-        imageUrl={message.isSending ? null : imageUrl || null}
-        file={message.isSending ? file : null}
+        imageUrl={MessageLayout.isLocal(message) ? null : imageUrl || null}
+        file={MessageLayout.isLocal(message) ? file : null}
         placeholderUrl={thumbUrl || null}
       />
       {isVideo && (

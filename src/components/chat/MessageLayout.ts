@@ -83,9 +83,17 @@ export class MessageLayout {
     return { top: joinedOlder ? 2 : 4, bottom: joinedNewer ? 2 : 4 };
   }
 
-  /** A run of one author's messages shows one time row, under the newest, unless a message is sending or done. */
+  /** A copy on this device that the server does not have yet: being sent, or not sent. */
+  static isLocal(message: MessageModel): boolean {
+    return message.isSending || message.isFailed;
+  }
+
+  /**
+   * A run of one author's messages shows one time row, under the newest, unless a message is sending, not
+   * sent or done.
+   */
   static showsTime(message: MessageModel, { joinedNewer }: MessagePlace): boolean {
-    return !joinedNewer || message.isSending || message.isDone;
+    return !joinedNewer || MessageLayout.isLocal(message) || message.isDone;
   }
 
   /** The gap below the whole tile. */

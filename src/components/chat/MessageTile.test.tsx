@@ -31,7 +31,7 @@ const message = (overrides: JsonMap = {}) =>
     ...overrides,
   });
 
-type Actions = { [K in keyof MessageActions]: Mock<MessageActions[K]> };
+type Actions = { [K in keyof MessageActions]-?: Mock<NonNullable<MessageActions[K]>> };
 let actions: Actions;
 
 function App({ children }: { children: ReactNode }) {
@@ -68,6 +68,8 @@ beforeEach(() => {
     onDelete: vi.fn(),
     onDone: vi.fn(),
     onLike: vi.fn(),
+    onRetry: vi.fn(),
+    onRemove: vi.fn(),
   };
   UserRows.connect({
     account: { currentUserId: () => 'me' },
@@ -128,19 +130,23 @@ const gestures: Record<string, (el: Element) => void> = {
 
 describe('the gestures on a bubble', () => {
   const likedByMe = { likes: [{ user: userJson({ id: 'me' }) }] };
-  it.each<[string, string, boolean, JsonMap, string | null]>([
-    ['a long press', 'a message', false, {}, 'sheet'],
-    ['a long press', 'a message being sent', true, {}, null],
-    ['a double tap', 'a message', false, {}, 'onLike'],
-    ['a double tap', 'a message being sent', true, {}, 'onLike'],
-    ['a double tap', 'a message the user likes', false, likedByMe, null],
-    ['a sideways drag', 'a message', false, {}, 'onReply'],
-    ['a sideways drag', 'a message being sent', true, {}, null],
-    ['a tap', 'a message', false, {}, null],
-    ['a scroll', 'a message', false, {}, null],
-  ])('%s on %s leads to %s', async (gesture, _state, isSending, fields, outcome) => {
+  it.each<[string, string, 'sending' | 'failed' | null, JsonMap, string | null]>([
+    ['a long press', 'a message', null, {}, 'sheet'],
+    ['a long press', 'a message being sent', 'sending', {}, null],
+    ['a long press', 'a message not sent', 'failed', {}, null],
+    ['a double tap', 'a message', null, {}, 'onLike'],
+    ['a double tap', 'a message being sent', 'sending', {}, 'onLike'],
+    ['a double tap', 'a message not sent', 'failed', {}, null],
+    ['a double tap', 'a message the user likes', null, likedByMe, null],
+    ['a sideways drag', 'a message', null, {}, 'onReply'],
+    ['a sideways drag', 'a message being sent', 'sending', {}, null],
+    ['a sideways drag', 'a message not sent', 'failed', {}, null],
+    ['a tap', 'a message', null, {}, null],
+    ['a scroll', 'a message', null, {}, null],
+  ])('%s on %s leads to %s', async (gesture, _state, local, fields, outcome) => {
     const m = message(fields);
-    m.isSending = isSending;
+    m.isSending = local === 'sending';
+    m.isFailed = local === 'failed';
     tile(m);
     await act(async () => gestures[gesture]?.(bubble()));
     const called = Object.entries(actions)
@@ -337,6 +343,18 @@ describe('what a tile draws', () => {
       .map((label) => label.textContent);
     expect(labels[0]).toBe('Today');
     expect(labels[1]).toMatch(/2020/);
+  });
+
+  it('marks a message that was not sent, in a run or not, and offers to send it again or remove it', () => {
+    const m = message({ user: userJson({ id: 'me' }), text: 'Lunch?' });
+    m.isFailed = true;
+    const { container } = tile(m, { joinedNewer: true });
+    expect(container.querySelector('[data-mark="failed"]')).not.toBeNull();
+    const row = within(container).getByTestId('message-not-sent');
+    expect(row.textContent).toContain('Not sent');
+    fireEvent.click(within(row).getByRole('button', { name: 'Retry' }));
+    fireEvent.click(within(row).getByRole('button', { name: 'Remove' }));
+    expect([actions.onRetry.mock.calls.length, actions.onRemove.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('draws nothing for a chat of no known kind', () => {

@@ -62,15 +62,17 @@ export function MessageTile({
   const contentWidth = Math.min(useScreenWidth(), maxContentWidth);
   const currentUserId = currentUser?.id ?? null;
   const kind = MessageLayout.kind(chatType, message, currentUserId);
+  // A copy that is not sent has nothing on the server to act on; its own row offers retry and removal.
+  const isLocal = MessageLayout.isLocal(message);
   const { pressed, handlers } = useMessageGestures({
-    onLongPress: message.isSending
-      ? undefined
-      : () => openMessageSheet({ message, currentUser, actions, texts: l10n }),
+    onLongPress: isLocal ? undefined : () => openMessageSheet({ message, currentUser, actions, texts: l10n }),
     // A double tap only ever likes.
-    onDoubleTap: () => {
-      if (!MessageLayout.isLikedBy(message, currentUserId)) actions.onLike(message);
-    },
-    onSwipe: message.isSending ? undefined : () => actions.onReply(message),
+    onDoubleTap: message.isFailed
+      ? undefined
+      : () => {
+          if (!MessageLayout.isLikedBy(message, currentUserId)) actions.onLike(message);
+        },
+    onSwipe: isLocal ? undefined : () => actions.onReply(message),
   });
 
   if (kind === 'none') return null;

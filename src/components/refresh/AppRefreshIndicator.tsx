@@ -120,7 +120,13 @@ function RefreshControl({
  * usual and a drag that began there never turns into a pull.
  */
 function followPulls(element: HTMLElement, pull: RefreshPull, reverse: boolean): () => void {
-  const atEdge = () => (reverse ? element.scrollTop >= 0 : element.scrollTop <= 0);
+  // A reversed list is either laid out bottom up (offset 0 at the bottom) or top down and kept at its bottom.
+  const bottomUp = reverse && getComputedStyle(element).flexDirection === 'column-reverse';
+  const atEdge = () => {
+    if (!reverse) return element.scrollTop <= 0;
+    if (bottomUp) return element.scrollTop >= 0;
+    return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+  };
   const markEdge = () => {
     const edge = atEdge() ? (reverse ? 'bottom' : 'top') : '';
     if (element.dataset.pullEdge !== edge) element.dataset.pullEdge = edge;

@@ -45,7 +45,8 @@ describe('NavigatorLayout', () => {
     act(() => {
       void AppNavigation.navigatorTabs.goToActivities();
     });
-    expect(await screen.findByText('Activities')).toBeInTheDocument();
+    // The activities page is a real page now, loaded on first use: a busy machine may take a while.
+    expect(await screen.findByText('Activities', undefined, { timeout: 5000 })).toBeInTheDocument();
     first.unmount();
 
     AppNavigation.navigatorTabs.resetAll();

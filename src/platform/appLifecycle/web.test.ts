@@ -23,4 +23,14 @@ describe('web app lifecycle', () => {
     setVisibility('visible');
     expect([onPause.mock.calls.length, onResume.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('resumes when the page shows again, not when it is hidden', () => {
+    const onResume = vi.fn();
+    const stop = webAppLifecycle(document).onResume(onResume);
+    setVisibility('hidden');
+    expect(onResume).not.toHaveBeenCalled();
+    setVisibility('visible');
+    expect(onResume).toHaveBeenCalledOnce();
+    stop();
+  });
 });

@@ -22,6 +22,14 @@ export class AdService extends Notifier {
     this.#settings = settings;
   }
 
+  /** The wallet's rewarded ad, once one is loaded; none on this build. */
+  get rewardedVtrBtAd(): unknown | null {
+    return null;
+  }
+
+  /** Shows the wallet's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
+  async onRewardedVtrBtAd(): Promise<void> {}
+
   async load(): Promise<void> {
     await this.#settings.ensureInitialized();
     if (!this.#settings.isAdmobEnabled) return;

@@ -1,5 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { UserModel } from '../../models/UserModel';
+import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
@@ -184,24 +186,30 @@ const rootCases: RootCase[] = [
   ['goToReferralCode', (n) => n.goToReferralCode(), 'my/tokens/referral'],
   ['goToMonetization', (n) => n.goToMonetization(), 'my/tokens/monetization'],
   ['goToBuyTokens', (n) => n.goToBuyTokens(), 'my/tokens/buy'],
-  ['goToSendTokens', (n) => n.goToSendTokens(user), 'my/tokens/send', 'SendTokensPage', { user }],
+  [
+    'goToSendTokens',
+    (n) => n.goToSendTokens(user as UserModel),
+    'my/tokens/send',
+    'SendTokensPage',
+    { user },
+  ],
   [
     'goToSendTokensSupport',
-    (n) => n.goToSendTokensSupport(user),
+    (n) => n.goToSendTokensSupport(user as UserModel),
     'my/tokens/send-support',
     'SendTokensSupportPage',
     { user },
   ],
   [
     'goToSendTokenValidate',
-    (n) => n.goToSendTokenValidate(card),
+    (n) => n.goToSendTokenValidate(card as unknown as SendTokenRequestModel),
     'my/tokens/send/validate',
     'SendTokenValidatePage',
     { request: card },
   ],
   [
     'goToTokensReceipt',
-    (n) => n.goToTokensReceipt(card),
+    (n) => n.goToTokensReceipt(card as unknown as UserTokenModel),
     'my/tokens/receipt',
     'TokensReceiptPage',
     { transaction: card },

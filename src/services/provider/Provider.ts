@@ -5,6 +5,9 @@ import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
+import { type LocalNotifications, localNotifications } from '../../platform/localNotifications';
+import { type Push, push } from '../../platform/push';
+import { type Shortcuts, shortcuts } from '../../platform/shortcuts';
 import type { StreamSocket } from '../../platform/stream';
 import type { Uploader } from '../../platform/uploader';
 import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
@@ -33,6 +36,7 @@ import { ServerHttpService } from '../server/ServerHttpService';
 import { ServerService } from '../server/ServerService';
 import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
+import { AppActions } from '../share/AppActions';
 
 /** Every long-lived service, by the name of its accessor. */
 export interface ProviderServices {
@@ -77,6 +81,12 @@ export interface ProviderPlatform {
   uploader?: Uploader;
   /** The messaging WebSocket. */
   streamSocket?: StreamSocket;
+  /** The cloud push service. */
+  push?: Push;
+  /** The notifications the app shows itself. */
+  localNotifications?: LocalNotifications;
+  /** The launcher's quick actions. */
+  shortcuts?: Shortcuts;
 }
 
 /** The accounts as they stood before an operation, to go back to when one of its steps fails. */
@@ -329,14 +339,7 @@ export class Provider {
       notifications: { deleteNotifications: () => AppMessaging.deleteNotifications() },
       profileUser: () => Provider.auth.currentUser?.toUser(),
     });
-    AppMessaging.connect({
-      isSignedIn: () => Provider.auth.isLoggedIn,
-      tokens: {
-        send: (token) => Provider.serverAuthService.sendNotifyToken(token),
-        remove: (token) => Provider.serverAuthService.removeNotifyToken(token),
-      },
-      firstFrame: () => AppFirstFrame.whenDrawn(),
-    });
+    Provider.#connectMessaging();
     AppDialog.connect({ remote: Provider.data });
     AppBiometrics.connect({
       flags: Provider.middleware,
@@ -373,6 +376,47 @@ export class Provider {
         await Provider.serverAuthService.postCheckRecoverPasswordToken(token);
       },
       setLoadingHome: (isLoading) => Provider.middleware.setIsLoadingHome(isLoading),
+    });
+  }
+
+  /** Push messages and quick actions: the accounts they switch to and the pages they open. */
+  static #connectMessaging(): void {
+    const platform = Provider.#platform;
+    const navigator = () => Provider.navigator;
+    AppMessaging.connect({
+      push: platform.push ?? push,
+      local: platform.localNotifications ?? localNotifications,
+      isSignedIn: () => Provider.auth.isLoggedIn,
+      currentUserId: () => Provider.auth.currentUser?.id ?? null,
+      accountUser: (userId) => Provider.auth.account(userId)?.user ?? null,
+      change: (user) => Provider.change(user),
+      currentChatId: () => Provider.middleware.currentChatId,
+      texts: () => Provider.localizations.l10n,
+      tokens: {
+        send: (token) => Provider.serverAuthService.sendNotifyToken(token),
+        remove: (token) => Provider.serverAuthService.removeNotifyToken(token),
+      },
+      navigation: {
+        selectMessagesTab: () => Provider.tabs.setIndex(3),
+        goToActivities: () => void navigator().goToActivities(),
+        goToPost: (postId) => void navigator().goToPost(postId),
+        goToPostComments: (postId) => void navigator().goToPostComments({ postId }),
+        goToUserProfile: (userId) => void navigator().goToUserProfile({ userId }),
+        goToChatMessages: (chatId, userId) => void navigator().goToChatMessages({ chatId, userId }),
+      },
+      firstFrame: () => AppFirstFrame.whenDrawn(),
+    });
+    AppActions.connect({
+      shortcuts: platform.shortcuts ?? shortcuts,
+      texts: () => Provider.localizations.l10n,
+      isReady: () => Provider.auth.isLoggedIn && Provider.auth.currentUser !== null,
+      navigation: {
+        selectTab: (index) => Provider.tabs.setIndex(index),
+        goToActivities: () => void navigator().goToActivities(),
+        goToAddPost: () => void navigator().goToAddPost(),
+        goToSignUp: () => void navigator().goToSignUp(),
+      },
+      firstFrame: () => AppFirstFrame.whenDrawn(),
     });
   }
 

@@ -7,7 +7,9 @@ import { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { FakeAppInfo } from '../../platform/appInfo/fake';
 import { type FakeHandler, FakeTransport } from '../../platform/http/fake';
+import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { FakePush } from '../../platform/push/fake';
 import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { FakeSecureStore } from '../../platform/secureStore/fake';
 import { FakeStreamSocket } from '../../platform/stream/fake';
@@ -17,7 +19,6 @@ import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { AppData } from '../data/AppData';
 import { DataService } from '../data/DataService';
 import { LocalizationsService } from '../localizations/LocalizationsService';
-import { AppMessaging } from '../messaging/AppMessaging';
 import { SettingsService } from '../settings/SettingsService';
 import { Provider } from './Provider';
 
@@ -89,6 +90,9 @@ export interface TestProvider {
   dialogs: { shown: number; closed: number };
   /** The root navigator's stack, as the app would have drawn it. */
   root: NavigatorStack;
+  /** The device's push service and the notifications the app shows. */
+  push: FakePush;
+  local: FakeLocalNotifications;
 }
 
 let detachRoot: () => void = () => {};
@@ -122,6 +126,9 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   const localizations = new LocalizationsService(l10n ?? (await AppLocalizationsEn()));
   const log: string[] = [];
   const dialogs = { shown: 0, closed: 0 };
+  const push = new FakePush();
+  push.deleteToken = async () => void log.push('token.delete');
+  const local = new FakeLocalNotifications();
 
   Provider.setup(
     {
@@ -129,15 +136,8 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
       settings: () => new SettingsService(AppColorMode.spinel, { appInfo: new FakeAppInfo('2.0.0') }),
       localizations: () => localizations,
     },
-    { transport, uploader, streamSocket: socket },
+    { transport, uploader, streamSocket: socket, push, localNotifications: local },
   );
-  AppMessaging.connect({
-    device: {
-      token: async () => 'device-token',
-      deleteToken: async () => void log.push('token.delete'),
-      clearShown() {},
-    },
-  });
   AppFirstFrame.markDrawn();
 
   const isLoading = (route: StackRoute) => isValidElement(route.page) && route.page.type === LoadingDialog;
@@ -181,7 +181,21 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   recordCalls(log, 'server', Provider.server, ['resetAll']);
   recordCalls(log, 'post', Provider.post, ['clearAll']);
   recordCalls(log, 'middleware', Provider.middleware, ['load']);
-  return { log, prefs, secure, remote, transport, replies, tokens, socket, uploader, dialogs, root };
+  return {
+    log,
+    prefs,
+    secure,
+    remote,
+    transport,
+    replies,
+    tokens,
+    socket,
+    uploader,
+    dialogs,
+    root,
+    push,
+    local,
+  };
 }
 
 /** Lets every started step (token registration, the start-of-use checks) run to its end. */

@@ -106,6 +106,22 @@ describe('token calls against the development server', () => {
     expect(AppSleep.count).toHaveBeenCalledTimes(1);
   });
 
+  it('one transfer sent again after an answer that could not be read moves the tokens once', async () => {
+    const ana = signedIn('ana');
+    server.ctx.faults.add({
+      kind: 'answerAfter',
+      path: '/v1/account/tokens/send',
+      status: 502,
+      body: '<html>',
+    });
+    const transfer = new SendTokenRequestModel(user('u101'), 1.5, 'Coffee');
+    await expect(ana.sendTokensP2P(transfer)).rejects.toMatchObject({ code: 'unknown_error' });
+    const again = await ana.sendTokensP2P(transfer);
+    expect(again.data).toMatchObject({ fromUserId: 'u101', value: -1.5, balance: 648.5 });
+    expect(balances()).toEqual([648.5, 76.5, 50]);
+    expect(new Set(transferKeys).size).toBe(1);
+  });
+
   it('two transfers of the same amount are two transfers', async () => {
     const ana = signedIn('ana');
     const send = () => ana.sendTokensP2P(new SendTokenRequestModel(user('u101'), 5));

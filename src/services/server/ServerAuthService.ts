@@ -246,9 +246,18 @@ export class ServerAuthService {
       this.#token,
     );
 
-  /** Too low a balance is refused with "transaction_error". */
+  /**
+   * Too low a balance is refused with "transaction_error". A request sent again keeps its key, so the server
+   * moves its tokens once.
+   */
   sendTokensP2P = (send: SendTokenRequestModel) =>
-    groupB.record(() => this.http.post('account/tokens/send', send.toMap(), this.#tokenWrite()), this.#token);
+    groupB.record(
+      () =>
+        this.http.post('account/tokens/send', send.toMap(), {
+          headers: { 'Idempotency-Key': send.idempotencyKey },
+        }),
+      this.#token,
+    );
 
   getTokensMonetizationInfo = () =>
     groupA.record(() => this.http.get('account/tokens/monetization'), MonetizationInfoModel.fromMap);

@@ -259,16 +259,22 @@ export class ServerHttpService extends Notifier {
     }
   }
 
-  /** A background POST form (message and card media): the decoded answer when accepted, else none. */
+  /**
+   * A background POST form (message and card media): the decoded answer when accepted, else none. A form sent
+   * again by the user (a retried chat message) names its first "Idempotency-Key", so the server makes it once.
+   */
   async postMultipartBackground(
     path: string,
     fields: Record<string, string>,
     files: UploadPart[],
+    options: RequestOptions = {},
   ): Promise<unknown> {
     const account = this.#auth.currentAccount();
     await this.refreshToken({ account });
     if (account !== null && !this.#auth.hasAccount(account)) return dropped();
-    const { statusCode, message } = await this.#resultOf(this.#enqueue(account, path, fields, files));
+    const { statusCode, message } = await this.#resultOf(
+      this.#enqueue(account, path, fields, files, options.headers?.[idempotencyKey]),
+    );
     if (statusCode === null || !accepted.has(statusCode) || !message) return null;
     return AppConvert.bodyDecode(new TextEncoder().encode(message));
   }
@@ -444,6 +450,7 @@ export class ServerHttpService extends Notifier {
     path: string,
     fields: Record<string, string>,
     files: UploadPart[],
+    key: string = crypto.randomUUID(),
   ): () => Promise<string> {
     return () =>
       this.#uploader.enqueue({
@@ -452,7 +459,7 @@ export class ServerHttpService extends Notifier {
         headers: {
           ...this.#commonHeaders(''),
           ...this.#authHeaders(account),
-          [idempotencyKey]: crypto.randomUUID(),
+          [idempotencyKey]: key,
         },
         tag: path,
         allowCellular: true,

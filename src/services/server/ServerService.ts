@@ -21,7 +21,7 @@ import { UserModel } from '../../models/UserModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { ResponseModel } from './ResponseModel';
 import { groupA, groupC } from './ServerGroups';
-import type { ServerHttpService } from './ServerHttpService';
+import type { RequestOptions, ServerHttpService } from './ServerHttpService';
 import { alwaysCached, firstPageCached, type ServerListCache } from './ServerListCache';
 import { ServerPath } from './ServerPath';
 import type { ServerSelf } from './ServerSelf';
@@ -90,15 +90,17 @@ export class ServerService {
       firstPageCached(this.cache, 'messages', query, MessageModel.fromList),
     );
   };
-  createMessage = (send: SendMessageModel) =>
-    groupA.record(() => this.http.post('messages', send.toMap()), MessageModel.fromMap);
-  createMessageMedia = (send: SendMessageModel) =>
+  // A message sent again by the user passes its first send's options (its Idempotency-Key): made once.
+  createMessage = (send: SendMessageModel, options?: RequestOptions) =>
+    groupA.record(() => this.http.post('messages', send.toMap(), options), MessageModel.fromMap);
+  createMessageMedia = (send: SendMessageModel, options?: RequestOptions) =>
     groupA.record(
       () =>
         this.http.postMultipartBackground(
           'messages/media',
           fieldMap(send.toFields()),
           fileParts(send.toFilesBackground()),
+          options,
         ),
       MessageModel.fromMap,
     );

@@ -2,6 +2,7 @@ package app.velto.client;
 
 import android.os.Bundle;
 import android.webkit.WebSettings;
+import app.velto.client.push.VeltoPushPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
+        registerPlugin(VeltoPushPlugin.class);
         registerPlugin(StreamSocketPlugin.class);
         super.onCreate(savedInstanceState);
     }

@@ -1,0 +1,214 @@
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { expect, type ServerControl, test } from './fixtures';
+import { plantSignedIn } from './support/plantSignedIn';
+
+/** What the e2e build lets a test reach of the app. */
+interface Velto {
+  navigation: { navigator: { goToChatMessages(args: object): Promise<unknown> } };
+  provider: { serverService: { getUser(id: string): Promise<{ data: unknown }> } };
+}
+
+/** A phone of its own for one signed-in user, with the app started on it. */
+async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await plantSignedIn(page, server, username);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  return { context, page };
+}
+
+// Until the chats list and the profile page are built, the test calls the navigation they will call.
+const fromProfile = (page: Page, userId: string) =>
+  page.evaluate(async (id) => {
+    const velto = (globalThis as unknown as { velto: Velto }).velto;
+    const user = (await velto.provider.serverService.getUser(id)).data;
+    void velto.navigation.navigator.goToChatMessages({ user, isPopOnTap: true });
+  }, userId);
+const fromNotification = (page: Page, chatId: string, userId: string) =>
+  page.evaluate(
+    ([chatId, userId]) =>
+      void (globalThis as unknown as { velto: Velto }).velto.navigation.navigator.goToChatMessages({
+        chatId,
+        userId,
+      }),
+    [chatId, userId],
+  );
+
+const chat = (page: Page) => page.locator('.route[data-route="my/messages"]');
+const bubbles = (page: Page, text: string | RegExp) =>
+  chat(page).getByTestId('message-bubble').filter({ hasText: text });
+const field = (page: Page) => chat(page).getByRole('textbox', { name: 'Text message' });
+
+async function send(page: Page, text: string) {
+  await field(page).tap();
+  await page.keyboard.type(text);
+  await chat(page).getByTestId('composer-send').tap();
+}
+
+/** A finger dragged over the list by `dy` (down is positive) and lifted: the list scrolls as on a phone. */
+async function swipe(cdp: CDPSession, page: Page, dy: number, steps = 10) {
+  const x = 206;
+  const y = dy > 0 ? 250 : 650;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(150);
+}
+
+let contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of contexts) await context.close();
+  contexts = [];
+});
+
+test('two users chat live: typing, a message, a like, read marks, a failed send retried once, a dropped stream', async ({
+  browser,
+  baseURL,
+  server,
+}) => {
+  const ana = await phone(browser, baseURL as string, server, 'ana');
+  const bruno = await phone(browser, baseURL as string, server, 'bruno');
+  contexts = [ana.context, bruno.context];
+
+  await fromProfile(ana.page, 'u101');
+  await expect(chat(ana.page).getByTestId('chat-bar')).toContainText('bruno');
+  await fromNotification(bruno.page, 'c101', 'u100');
+  await expect(chat(bruno.page).getByTestId('chat-bar')).toContainText('ana');
+  await expect(bubbles(bruno.page, 'Thanks! Coffee tomorrow?')).toBeVisible();
+
+  await field(bruno.page).tap();
+  await bruno.page.keyboard.type('On my');
+  await expect(chat(ana.page).getByTestId('message-typing')).toContainText('Typing...');
+  await bruno.page.keyboard.press('Control+A');
+  await bruno.page.keyboard.press('Delete');
+
+  await send(ana.page, 'Lunch at noon?');
+  await expect(field(ana.page)).toHaveValue('');
+  await expect(bubbles(bruno.page, 'Lunch at noon?')).toBeVisible();
+  // Bruno has the chat open: it counts as read, and his mark shows under Ana's newest message.
+  await expect(chat(ana.page).getByTestId('message-read-by')).toBeVisible();
+  await expect(bubbles(ana.page, 'Lunch at noon?')).toHaveCount(1);
+  await expect(chat(ana.page).locator('[data-mark="sending"]')).toHaveCount(0);
+
+  const arrived = bubbles(bruno.page, 'Lunch at noon?');
+  await arrived.tap();
+  await arrived.tap();
+  const liked = chat(ana.page)
+    .locator('.message-tile', { hasText: 'Lunch at noon?' })
+    .getByTestId('message-likes');
+  await expect(liked).toBeVisible();
+
+  // The server fails Ana's next send: the message stays, marked, and reaches Bruno only when she retries.
+  await server.fault({
+    method: 'POST',
+    path: '/v1/messages',
+    kind: 'answer',
+    status: 500,
+    body: '{"error":{"code":"server_error","message":"Down"}}',
+  });
+  await send(ana.page, 'Still on?');
+  const notSent = chat(ana.page).getByTestId('message-not-sent');
+  await expect(notSent).toContainText('Not sent');
+  await expect(bubbles(ana.page, 'Still on?')).toHaveCount(1);
+  await bruno.page.waitForTimeout(300);
+  await expect(bubbles(bruno.page, 'Still on?')).toHaveCount(0);
+  await notSent.getByRole('button', { name: 'Retry' }).tap();
+  await expect(bubbles(bruno.page, 'Still on?')).toHaveCount(1);
+  await expect(notSent).toHaveCount(0);
+  await expect(bubbles(ana.page, 'Still on?')).toHaveCount(1);
+  await bruno.page.waitForTimeout(300);
+  await expect(bubbles(bruno.page, 'Still on?')).toHaveCount(1);
+
+  // Bruno's stream drops while Ana writes: back up, his page reads what it missed.
+  await server.dropStreams('bruno');
+  await send(ana.page, 'Are you there?');
+  await expect(bubbles(bruno.page, 'Are you there?')).toHaveCount(1);
+  await send(ana.page, 'After the drop');
+  await expect(bubbles(bruno.page, 'After the drop')).toHaveCount(1);
+});
+
+test('older messages come in above as the user scrolls up; the to-bottom button counts what arrives meanwhile', async ({
+  browser,
+  baseURL,
+  server,
+}) => {
+  const ana = await phone(browser, baseURL as string, server, 'ana');
+  const bruno = await phone(browser, baseURL as string, server, 'bruno');
+  contexts = [ana.context, bruno.context];
+  // A long conversation: five pages.
+  const { access_token } = await server.login('bruno');
+  for (let i = 1; i <= 100; i++) {
+    const res = await fetch(`${server.url}/v1/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({ type: 'text', chat_id: 'c101', text: `Line ${i}` }),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  const reads: string[] = [];
+  let answered = 0;
+  const isRead = (url: string, method: string) =>
+    new URL(url).pathname === '/v1/messages' && method === 'GET';
+  ana.page.on('request', (request) => {
+    if (isRead(request.url(), request.method()))
+      reads.push(new URL(request.url()).searchParams.get('nc') ?? '');
+  });
+  ana.page.on('response', (response) => {
+    if (isRead(response.url(), response.request().method())) answered++;
+  });
+  await fromNotification(ana.page, 'c101', 'u101');
+  await expect(bubbles(ana.page, 'Line 100')).toBeInViewport();
+  await expect(chat(ana.page).getByTestId('to-bottom')).toHaveCount(0);
+
+  const cdp = await ana.page.context().newCDPSession(ana.page);
+  // A short first page may bring the second at once; then paging rests for its pause.
+  await ana.page.waitForTimeout(2000);
+  const shown = reads.length;
+  // The next page takes a moment, as on a phone's network: the user has stopped scrolling meanwhile.
+  await server.fault({ method: 'GET', path: '/v1/messages', kind: 'delay', delayMs: 1000 });
+  for (let i = 0; i < 20 && reads.length === shown; i++) await swipe(cdp, ana.page, 400);
+  await ana.page.waitForTimeout(300);
+  const reading = chat(ana.page).locator('.message-tile').nth(3);
+  const id = await reading.getAttribute('data-id');
+  const before = (await reading.boundingBox())?.y;
+  await expect.poll(() => answered).toBe(shown + 1);
+  await ana.page.waitForTimeout(200);
+  // What the user reads stays in place while the older page comes in above it.
+  const after = (await chat(ana.page).locator(`.message-tile[data-id="${id}"]`).boundingBox())?.y;
+  expect(Math.abs((after ?? 0) - (before ?? 0))).toBeLessThan(2);
+  expect(reads[0]).toBe('');
+  const first = bubbles(ana.page, /^Line 1$/);
+  for (let i = 0; i < 60 && !(await first.count()); i++) await swipe(cdp, ana.page, 400);
+  await expect(first).toBeVisible();
+  // Only what is in sight is drawn, of more than a hundred messages.
+  expect(await chat(ana.page).locator('.message-tile').count()).toBeLessThan(50);
+
+  const toBottom = chat(ana.page).getByTestId('to-bottom');
+  await expect(toBottom).toBeVisible();
+  await fromNotification(bruno.page, 'c101', 'u100');
+  await send(bruno.page, 'One');
+  await send(bruno.page, 'Two');
+  await expect(toBottom.getByTestId('to-bottom-count')).toHaveText('2');
+  await expect(first).toBeVisible();
+  await toBottom.getByRole('button').tap();
+  await expect(bubbles(ana.page, 'Two')).toBeInViewport();
+  await expect(toBottom).toHaveCount(0);
+
+  // At the bottom, a pull up reads the first page again.
+  const asked = reads.length;
+  await swipe(cdp, ana.page, -300, 20);
+  await expect.poll(() => reads.slice(asked)).toEqual(['']);
+  await expect(bubbles(ana.page, 'Two')).toBeInViewport();
+});

@@ -1,0 +1,19 @@
+import type { ChatTexts } from './ChatTexts';
+
+export default {
+  chatShowProfile: 'Show Profile',
+  chatBlock: 'Block',
+  chatUnblock: 'Unblock',
+  chatBlockTitle: (username) => `Block ${username}?`,
+  chatBlockText: 'This user will not be able to find your profile.',
+  chatDelete: 'Delete',
+  chatDeleteQuestion: 'Are you sure you want to delete?',
+  chatTextMessage: 'Text message',
+  chatCancel: 'Cancel',
+  chatToBottom: 'Newest messages',
+  chatSend: 'Send',
+  chatMenu: 'Chat options',
+  chatNotSent: 'Not sent',
+  chatRetry: 'Retry',
+  chatRemove: 'Remove',
+} satisfies ChatTexts;

@@ -1,0 +1,19 @@
+import type { ChatTexts } from './ChatTexts';
+
+export default {
+  chatShowProfile: 'Mostrar perfil',
+  chatBlock: 'Bloquear',
+  chatUnblock: 'Desbloquear',
+  chatBlockTitle: (username) => `Bloquear a ${username}?`,
+  chatBlockText: 'Este usuario no podrá encontrar tu perfil.',
+  chatDelete: 'Eliminar',
+  chatDeleteQuestion: '¿Estás seguro de que quieres eliminar?',
+  chatTextMessage: 'Mensaje de texto',
+  chatCancel: 'Cancelar',
+  chatToBottom: 'Mensajes más recientes',
+  chatSend: 'Enviar',
+  chatMenu: 'Opciones del chat',
+  chatNotSent: 'No enviado',
+  chatRetry: 'Reintentar',
+  chatRemove: 'Quitar',
+} satisfies ChatTexts;

@@ -1,0 +1,19 @@
+import type { ChatTexts } from './ChatTexts';
+
+export default {
+  chatShowProfile: 'Mostrar Perfil',
+  chatBlock: 'Bloquear',
+  chatUnblock: 'Desbloquear',
+  chatBlockTitle: (username) => `Bloquear ${username}?`,
+  chatBlockText: 'Este usuário não poderá encontrar o seu perfil.',
+  chatDelete: 'Excluir',
+  chatDeleteQuestion: 'Você tem certeza de que deseja excluir?',
+  chatTextMessage: 'Mensagem de texto',
+  chatCancel: 'Cancelar',
+  chatToBottom: 'Mensagens mais recentes',
+  chatSend: 'Enviar',
+  chatMenu: 'Opções do chat',
+  chatNotSent: 'Não enviada',
+  chatRetry: 'Tentar de novo',
+  chatRemove: 'Remover',
+} satisfies ChatTexts;

@@ -1,0 +1,46 @@
+import type { TokensTexts } from './TokensTexts';
+
+export default {
+  tokensFree: 'Grátis',
+  tokensRedeem: 'Resgatar tokens',
+  tokensRedeemMissing: (amount) => `Ganhe mais ${amount} para resgatar.`,
+  tokensBuy: 'Comprar tokens',
+  tokensRewardsTitle: 'Recompensas grátis',
+  tokensRewardsText: 'Acesse agora e veja como ganhar Velto Tokens de forma gratuita.',
+  tokensReferralTitle: 'Indique e ganhe',
+  tokensReferralText: 'Compartilhe a Velto com a galera e ganhe Velto Tokens.',
+  tokensReferralButton: 'Compartilhar',
+  tokensBoostTitle: 'Boost para posts',
+  tokensBoostText: 'Aumente o alcance de suas postagens e apareça para o seu público nos recomendados.',
+  tokensBoostButton: 'Ir para boosts',
+  tokensThemesTitle: 'Temas colecionáveis',
+  tokensThemesText: 'Tenha agora novos temas e personalize ainda mais o seu perfil e as suas postagens.',
+  tokensThemesButton: 'Ir para loja',
+  tokensMonetizationTitle: 'Monetização',
+  tokensMonetizationOnText: 'Sua monetização está ativa e você está ganhando tokens com seu conteúdo.',
+  tokensMonetizationOffText: 'Ganhe tokens com o seu conteúdo através de curtidas e seguidores.',
+  tokensMonetizationButton: 'Ativar',
+  tokensAboutTitle: 'Sobre',
+  tokensAboutText:
+    'Compre agora Velto Token e nos ajude a manter a plataforma do seu jeito. Use estes tokens para trocar por itens e interagir com os usuários.',
+  tokensHistory: 'Histórico',
+  tokensReceived: 'Recebido',
+  tokensSent: 'Enviado',
+  tokensAmount: 'Valor',
+  tokensMessage: 'Mensagem',
+  tokensDestination: 'Destino',
+  tokensOrigin: 'Origem',
+  tokensContinue: 'Continuar',
+  tokensAmountMissing: 'Por favor, insira um valor',
+  tokensSend: 'Enviar tokens',
+  tokensSupportText: 'Se você gosta do conteúdo, apoie este perfil enviando Velto Tokens.',
+  tokensSupportLess: 'Menos',
+  tokensSupportMore: 'Mais',
+  tokensReceipt: 'Comprovante',
+  tokensType: 'Tipo',
+  tokensShareReceipt: 'Compartilhar comprovante',
+  tokensSendUnconfirmed: (balance) =>
+    balance === null
+      ? 'Não foi possível confirmar a transferência. Se você enviar de novo, ela não será enviada duas vezes.'
+      : `Não foi possível confirmar a transferência. Seu saldo é ${balance}. Se você enviar de novo, ela não será enviada duas vezes.`,
+} satisfies TokensTexts;

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { transferAmount } from './transferAmount';
+
+afterEach(() => vi.restoreAllMocks());
+
+// Typed as people of each language write amounts; the reading is the same whatever the device's language.
+const typed: [string, number | null][] = [
+  ['1,5', 1.5],
+  ['1.5', 1.5],
+  ['0,25', 0.25],
+  ['1.234,5', null],
+  ['1,234.5', null],
+  ['0', null],
+  ['0,00', null],
+  ['-2', null],
+  ['', null],
+  ['NaN', null],
+  ['Infinity', null],
+  ['1e999', null],
+  ['VT$ 5', null],
+];
+
+describe.each(['en-US', 'es-ES', 'pt-BR'])('transferAmount on a device in %s', (locale) => {
+  it.each(typed)('%j reads as %s', (text, amount) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
+    expect(transferAmount(text)).toBe(amount);
+  });
+});

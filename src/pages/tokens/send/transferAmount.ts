@@ -1,0 +1,10 @@
+import { AppNumber } from '../../../utils/number/AppNumber';
+
+/**
+ * The amount typed on the send page, or none when it cannot be sent: not a number (two separators such as
+ * "1.234,5" included), zero or below. "," counts as the decimal point in every language.
+ */
+export function transferAmount(text: string): number | null {
+  const value = AppNumber.toDouble(text);
+  return value > 0 ? value : null;
+}
