@@ -24,13 +24,11 @@ export interface SearchPageProps {
   readonly sources?: SearchSources;
 }
 
-function serverSources(): SearchSources {
-  const server = Provider.serverService;
-  return {
-    getSearchUsers: (text, nextCursor) => server.getSearchUsers(text, nextCursor),
-    getSearchPosts: (text, nextCursor) => server.getSearchPosts(text, nextCursor),
-  };
-}
+// The server client is looked up at each call, so the page can be drawn before the registry is ready.
+const serverSources: SearchSources = {
+  getSearchUsers: (text, nextCursor) => Provider.serverService.getSearchUsers(text, nextCursor),
+  getSearchPosts: (text, nextCursor) => Provider.serverService.getSearchPosts(text, nextCursor),
+};
 
 const useScreenHeight = () => {
   const [height, setHeight] = useState(() => globalThis.innerHeight);
@@ -45,7 +43,7 @@ const useScreenHeight = () => {
 /** Users and posts found by a typed text, on two tabs; typing is searched after a pause. */
 export function SearchPage({ searchText = '', initialTab = 1, sources }: SearchPageProps) {
   const l10n = useL10n();
-  const [state] = useState(() => new SearchState(sources ?? serverSources(), searchText, initialTab));
+  const [state] = useState(() => new SearchState(sources ?? serverSources, searchText, initialTab));
   useService(state);
   useEffect(() => state.mount(), [state]);
   const input = useRef<HTMLInputElement>(null);

@@ -17,16 +17,13 @@ import { type ExploreSources, ExploreState } from './ExploreState';
 import './explore.css';
 
 /** The server and the list cache, as explore reads them. */
-export function exploreSources(): ExploreSources {
-  const server = Provider.serverService;
-  return {
-    getExplorePosts: (filter, nextCursor) => server.getExplorePosts(filter, nextCursor),
-    getExploreUsers: () => server.getExploreUsers(),
-    getExploreTags: () => server.getExploreTags(),
-    cachedPosts: () => ServerLocal.getExplorePosts(),
-    cachedTags: () => ServerLocal.getExploreTags(),
-  };
-}
+const exploreSources: ExploreSources = {
+  getExplorePosts: (filter, nextCursor) => Provider.serverService.getExplorePosts(filter, nextCursor),
+  getExploreUsers: () => Provider.serverService.getExploreUsers(),
+  getExploreTags: () => Provider.serverService.getExploreTags(),
+  cachedPosts: () => ServerLocal.getExplorePosts(),
+  cachedTags: () => ServerLocal.getExploreTags(),
+};
 
 const searchTab = 1;
 
@@ -36,7 +33,7 @@ export function ExplorePage({ sources }: { sources?: ExploreSources }) {
   const [state] = useState(
     () =>
       new ExploreState(
-        sources ?? exploreSources(),
+        sources ?? exploreSources,
         Provider.scroll.controllers[searchTab] as CursorScrollController,
         {
           isMaster: Provider.auth.currentUser?.isMaster ?? false,
