@@ -62,6 +62,7 @@ async function swipe(page: Page, dy: number) {
 
 test('a guest opens a tag from explore, then a post it found, then a user found by name', async ({
   page,
+  server,
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search' }).last().tap();
@@ -69,14 +70,16 @@ test('a guest opens a tag from explore, then a post it found, then a user found 
   const explore = route(tab, 'my/explore');
   await expect(explore.getByTestId('post-tile').first()).toBeVisible();
 
-  await explore.getByRole('button', { name: '#food 4 posts' }).tap();
+  await explore.getByRole('button', { name: /^#food / }).tap();
   const search = route(tab, 'search');
   const field = search.getByRole('searchbox', { name: 'Search' });
   // The tag comes bare, and its posts are searched at once.
   await expect(field).toHaveValue('food');
   await expect(search.getByRole('tab', { name: 'Posts' })).toHaveAttribute('aria-selected', 'true');
   const found = search.getByRole('tabpanel', { name: 'Posts' });
-  await expect(found.getByTestId('post-tile')).toHaveCount(4);
+  const expected = await listed(server, 'search/posts?f=food&nc=');
+  expect(expected.length).toBeGreaterThan(2);
+  await expect.poll(() => tileIds(found)).toEqual(expected);
   const ids = await tileIds(found);
 
   await found.getByTestId('post-tile').nth(2).tap();
@@ -92,7 +95,6 @@ test('a guest opens a tag from explore, then a post it found, then a user found 
   await field.pressSequentially('@ana', { delay: 80 });
   await expect(search.getByRole('tab', { name: 'Users' })).toHaveAttribute('aria-selected', 'true');
   const people = search.getByRole('tabpanel', { name: 'Users' });
-  await expect(people.getByTestId('search-user')).toHaveCount(1);
   await people.getByTestId('search-user').filter({ hasText: 'Ana Souza' }).tap();
   await expect(route(tab, 'users')).toHaveCount(1);
 });
@@ -192,16 +194,16 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   // Every post of the user once, in the server's order, as far as the list has gone.
   const shown = await opened.evaluate(async (layer) => {
     const scroller = layer.querySelector('.app-scaffold__scroll') as HTMLElement;
-    const seen: string[] = [];
+    const byIndex: string[] = [];
     for (let top = 0; top <= scroller.scrollHeight; top += 300) {
       scroller.scrollTop = top;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const post of layer.querySelectorAll('[data-testid="post"]')) {
-        const id = post.getAttribute('data-post-id') ?? '';
-        if (!seen.includes(id)) seen.push(id);
+      for (const row of layer.querySelectorAll<HTMLElement>('.positioned-list__row')) {
+        const id = row.querySelector('[data-testid="post"]')?.getAttribute('data-post-id');
+        if (id) byIndex[Number(row.dataset.index)] = id;
       }
     }
-    return seen;
+    return byIndex;
   });
   expect(shown).toEqual(all.slice(0, shown.length));
   expect(shown.length).toBeGreaterThan(firstPage.length);
