@@ -90,15 +90,20 @@ export function PositionedList({
   });
 
   // Once the list knows where it starts: the tapped post at the top.
-  const jump = useRef<{ done: boolean; frame?: number }>({ done: false });
+  const jumped = useRef(false);
   useEffect(() => {
-    const state = jump.current;
-    if (state.done || scrollMargin === null) return;
-    state.done = true;
-    if (initialIndex > 0)
-      state.frame = requestAnimationFrame(() => virtualizer.scrollToIndex(initialIndex, { align: 'start' }));
+    if (jumped.current || scrollMargin === null) return;
+    if (initialIndex <= 0) {
+      jumped.current = true;
+      return;
+    }
+    // A change of the list's place before the frame (or React's trial unmount) asks again.
+    const frame = requestAnimationFrame(() => {
+      jumped.current = true;
+      virtualizer.scrollToIndex(initialIndex, { align: 'start' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [scrollMargin, initialIndex, virtualizer]);
-  useEffect(() => () => cancelAnimationFrame(jump.current.frame ?? 0), []);
 
   return (
     <>
