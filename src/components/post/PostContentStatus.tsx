@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { StatusModel } from '../../models/StatusModel';
 import type { UserModel } from '../../models/UserModel';
 import { useL10n } from '../../services/localizations/useL10n';
@@ -137,7 +138,8 @@ function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HT
       measure();
       return;
     }
-    const observer = new ResizeObserver(measure);
+    // Drawn at once, so the frame being painted already shows the card shrunk.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
