@@ -1,5 +1,4 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { StatusModel } from '../../models/StatusModel';
 import type { UserModel } from '../../models/UserModel';
 import { useL10n } from '../../services/localizations/useL10n';
@@ -121,6 +120,8 @@ PostContentStatus.user = function PostContentStatusUser({
   );
 };
 
+const frameTransform = (scale: number) => `translate(-50%, -50%) scale(${scale})`;
+
 function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HTMLElement | null>) {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -130,16 +131,21 @@ function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HT
     const measure = () => {
       const { offsetWidth: width, offsetHeight: height } = content;
       const fit = Math.min(1, box.clientWidth / (width || 1), box.clientHeight / (height || 1));
-      setScale(Number.isFinite(fit) && fit > 0 ? fit : 1);
+      return Number.isFinite(fit) && fit > 0 ? fit : 1;
     };
     // The observer's first report comes after the frame's own layout and before its paint: measuring here
     // instead would lay the page out once more for every tile that a scrolling grid brings in.
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      setScale(measure());
       return;
     }
-    // Drawn at once, so the frame being painted already shows the card shrunk.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    const observer = new ResizeObserver(() => {
+      const fit = measure();
+      // Set at once as well, so the frame being painted already shows the card shrunk; the drawing that
+      // follows writes the same.
+      content.style.transform = frameTransform(fit);
+      setScale(fit);
+    });
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
@@ -162,7 +168,7 @@ PostContentStatus.compact = function PostContentStatusCompact({ status }: { stat
       <div
         ref={inner}
         className="post-status-compact__frame"
-        style={{ width, transform: `translate(-50%, -50%) scale(${scale})` }}
+        style={{ width, transform: frameTransform(scale) }}
       >
         <div className="post-status__card" data-testid="status-card">
           <StatusText status={status} isLinksDisabled base={base} />
