@@ -11,7 +11,7 @@ import './posts.css';
 const postFrame = 290;
 
 /** A full post's height before it is drawn, from the shape of its picture. */
-export function estimatePostHeight(post: PostModel | undefined, screenWidth: number): number {
+function estimatePostHeight(post: PostModel | undefined, screenWidth: number): number {
   const width = Math.min(Math.max(screenWidth, 0), maxPostWidth);
   if (!post) return postFrame + width;
   const ratio = post.video?.ratio ?? post.image?.ratio ?? post.multiple[0]?.image?.ratio ?? 1;

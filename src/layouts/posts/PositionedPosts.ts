@@ -15,7 +15,7 @@ export interface PositionedPostsOptions {
 }
 
 /** How close to the end the last post on screen must be for the next page to be asked for. */
-export const positionedLookahead = 3;
+const positionedLookahead = 3;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

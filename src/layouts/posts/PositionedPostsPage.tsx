@@ -1,11 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { PostView } from '../../components/post/PostView';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
 import type { PostModel } from '../../models/PostModel';
-import { useService } from '../../services/notifier/useService';
-import { PageLoading } from './PageLoading';
-import { PositionedList } from './PositionedList';
 import { PositionedPosts, type PostsPageLoader } from './PositionedPosts';
+import { PositionedPostsBody } from './PositionedPostsBody';
 
 export interface PositionedPostsPageProps {
   /** The opener's own array of posts. */
@@ -14,24 +11,6 @@ export interface PositionedPostsPageProps {
   nextCursor: string;
   load: PostsPageLoader;
   appBar: ReactNode;
-}
-
-/** The body of a list opened at a post: the full posts, and the loading row while a next page loads. */
-export function PositionedPostsBody({ state }: { state: PositionedPosts }) {
-  useService(state);
-  return (
-    <PositionedList
-      posts={state.posts}
-      initialIndex={state.initialIndex}
-      renderPost={(post) => <PostView post={post} />}
-      onLastVisible={(index) => state.onLastVisible(index)}
-      footer={
-        <div className="positioned-list__more" data-testid="positioned-more">
-          {state.isLoadingMore && <PageLoading />}
-        </div>
-      }
-    />
-  );
 }
 
 /** The frame every list opened at a post shares: its app bar, pull-to-refresh and the positioned body. */

@@ -26,7 +26,7 @@ export interface PostsGridProps {
 }
 
 /** The height of one tile of a grid on a screen this wide. */
-export function gridTileHeight(screenWidth: number, gridRatio: number): number {
+function gridTileHeight(screenWidth: number, gridRatio: number): number {
   const width = Math.min(Math.max(screenWidth, 0), maxWidth);
   const tile = Math.max(0, width - 2 * side - (columns - 1) * gap) / columns;
   return tile / (gridRatio > 0 ? gridRatio : 1);

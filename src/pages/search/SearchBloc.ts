@@ -1,5 +1,5 @@
 /** The pause in typing after which a text is searched. */
-export const searchDebounceMs = 600;
+const searchDebounceMs = 600;
 
 /**
  * The typed text of the search field, delivered to its listener only once the typing has paused: a text

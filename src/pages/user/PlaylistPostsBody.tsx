@@ -14,7 +14,7 @@ export interface PlaylistPostsBodyProps {
 }
 
 /** The message of an empty saved list: it slides in from the right edge over 1 s, then stays. */
-export function PlaylistPostsEmpty() {
+function PlaylistPostsEmpty() {
   const l10n = useL10n();
   return (
     <div className="playlist-empty" data-testid="playlist-empty">
@@ -26,15 +26,17 @@ export function PlaylistPostsEmpty() {
   );
 }
 
-/** The saved posts' sections: the grid, or the loading mark in its place while the first page loads. */
-export function playlistPostsSlivers({ posts, isLoading, onTap, onLongPress }: PlaylistPostsBodyProps) {
-  if (posts.length === 0) return isLoading ? [] : [<PlaylistPostsEmpty key="empty" />];
-  return [
-    <div key="space" className="playlist__space" />,
-    isLoading ? (
-      <PageLoading key="loading" height={200} />
-    ) : (
-      <PostsGrid key="grid" posts={posts} onTap={onTap} onLongPress={onLongPress} />
-    ),
-  ];
+/** The saved posts' grid, the loading mark in its place during the first load, or the empty list's message. */
+export function PlaylistPostsBody({ posts, isLoading, onTap, onLongPress }: PlaylistPostsBodyProps) {
+  if (posts.length === 0) return isLoading ? <PageLoading /> : <PlaylistPostsEmpty />;
+  return (
+    <>
+      <div className="playlist__space" />
+      {isLoading ? (
+        <PageLoading height={200} />
+      ) : (
+        <PostsGrid posts={posts} onTap={onTap} onLongPress={onLongPress} />
+      )}
+    </>
+  );
 }

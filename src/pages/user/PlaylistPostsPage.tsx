@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
-import { PageLoading } from '../../layouts/posts/PageLoading';
 import type { PostModel } from '../../models/PostModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
-import { playlistPostsSlivers } from './PlaylistPostsBody';
+import { PlaylistPostsBody } from './PlaylistPostsBody';
 import { PlaylistPostsState, type SavedPostsLoader } from './PlaylistPostsState';
 
 export interface PlaylistPostsPageProps {
@@ -26,20 +25,24 @@ export function PlaylistPostsPage({ load }: PlaylistPostsPageProps = {}) {
   const goToPost = (post: PostModel) => {
     if (state.posts.length > 0) void tabs.goToPlaylistPostsPosts(state.nextCursor, post.id, state.posts);
   };
-  const slivers = playlistPostsSlivers({
-    posts: state.posts,
-    isLoading: state.isLoading,
-    onTap: goToPost,
-    onLongPress: (post) => void tabs.goToPost({ post }),
-  });
+  const body = (
+    <PlaylistPostsBody
+      posts={state.posts}
+      isLoading={state.isLoading}
+      onTap={goToPost}
+      onLongPress={(post) => void tabs.goToPost({ post })}
+    />
+  );
+  // Nothing saved yet: the mark stands alone while the first page loads; after it, the message scrolls and
+  // can be pulled to load again, but pages nothing.
+  const isWaiting = state.posts.length === 0 && state.isLoading;
   return (
     <AppScaffold
       appBar={<AppAppBar title={l10n.postListsSaved} />}
-      // The message of an empty list scrolls, but pages nothing.
       controller={state.posts.length > 0 ? state.controller : undefined}
       onRefresh={() => state.refresh()}
-      slivers={slivers}
-      body={slivers.length === 0 ? <PageLoading /> : undefined}
+      slivers={isWaiting ? [] : [<div key="saved">{body}</div>]}
+      body={isWaiting ? body : undefined}
     />
   );
 }

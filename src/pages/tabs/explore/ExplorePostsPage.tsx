@@ -14,7 +14,7 @@ export interface ExplorePostsPageProps {
 }
 
 /** The title of an explore filter's list; the moderators' filters and any other are "Recommended". */
-export function explorePostsTitle(filter: string, l10n: AppLocalizations): string {
+function explorePostsTitle(filter: string, l10n: AppLocalizations): string {
   switch (filter) {
     case 'trending':
       return l10n.controlsFilterTrending;

@@ -17,9 +17,9 @@ export interface ExploreSources {
   cachedTags(): Promise<TagModel[]>;
 }
 
-export const exploreFilters = ['recommended', 'video', 'trending', 'like'] as const;
+const exploreFilters = ['recommended', 'video', 'trending', 'like'] as const;
 
-export const moderatorFilters = [
+const moderatorFilters = [
   'recommended',
   '$recent',
   '$boost',
