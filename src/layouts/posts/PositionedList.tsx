@@ -3,8 +3,8 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useStat
 import { maxPostWidth, mediaRatio } from '../../components/post/postMedia';
 import { useScreenWidth } from '../../components/useScreenWidth';
 import type { PostModel } from '../../models/PostModel';
+import { recordKey } from '../../utils/keys/recordKey';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
-import { recordKey } from './recordKey';
 import './posts.css';
 
 /** What a full post takes besides its picture: header, action chips, description, likes and comments. */

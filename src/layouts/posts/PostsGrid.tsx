@@ -6,8 +6,8 @@ import type { PostModel } from '../../models/PostModel';
 import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
+import { recordKey } from '../../utils/keys/recordKey';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
-import { recordKey } from './recordKey';
 import { useLongPress } from './useLongPress';
 import './posts.css';
 

@@ -2,8 +2,8 @@ const keys = new WeakMap<object, number>();
 let last = 0;
 
 /**
- * A list key for a record that stays with that very object: post ids repeat (hidden posts all have "") and
- * positions shift, and a view reused for another record would keep that record's state.
+ * A list key that follows the record itself: ids may be empty (a hidden post, a comment the server answered
+ * without one) or repeat, and positions shift as records come and go.
  */
 export function recordKey(record: object): number {
   let key = keys.get(record);
