@@ -16,9 +16,15 @@ const STEP = 120;
 const LIMIT_MS = 50;
 const outDir = 'node_modules/.bench-grid';
 
+interface Task {
+  duration: number;
+  /** When it began, in milliseconds from the start of the scroll. */
+  at: number;
+}
+
 interface Run {
   frames: number[];
-  tasks: number[];
+  tasks: Task[];
   maxNodes: number;
   maxTiles: number;
   reachedEnd: boolean;
@@ -46,10 +52,11 @@ try {
   });
   // Long tasks from the first one on, so that the wait for the grid can be told apart from the scroll.
   await page.addInitScript(() => {
-    const tasks: number[] = [];
+    const tasks: { duration: number; startTime: number }[] = [];
     Object.assign(window, { benchTasks: tasks });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        tasks.push({ duration: entry.duration, startTime: entry.startTime });
     }).observe({ type: 'longtask', buffered: true });
   });
   // tsx keeps function names with a helper that the page does not have.
@@ -64,8 +71,10 @@ try {
   const run: Run = await page.evaluate(
     (step) =>
       new Promise<Run>((resolve) => {
-        const tasks = (window as unknown as { benchTasks: number[] }).benchTasks;
+        const tasks = (window as unknown as { benchTasks: { duration: number; startTime: number }[] })
+          .benchTasks;
         tasks.length = 0;
+        const start = performance.now();
         const scroller = document.querySelector('.app-scaffold__scroll') as HTMLElement;
         const frames: number[] = [];
         let maxNodes = 0;
@@ -80,7 +89,14 @@ try {
           if (end || frames.length > 20_000) {
             // The last frames' tasks are reported a moment later.
             setTimeout(
-              () => resolve({ frames, tasks: [...tasks], maxNodes, maxTiles, reachedEnd: end }),
+              () =>
+                resolve({
+                  frames,
+                  tasks: tasks.map((task) => ({ duration: task.duration, at: task.startTime - start })),
+                  maxNodes,
+                  maxTiles,
+                  reachedEnd: end,
+                }),
               500,
             );
             return;
@@ -100,19 +116,26 @@ try {
   const sorted = [...run.frames].sort((a, b) => a - b);
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  const longest = Math.max(0, ...run.tasks);
-  const over = run.tasks.filter((task) => task > LIMIT_MS).length;
+  const longest = Math.max(0, ...run.tasks.map((task) => task.duration));
+  const over = run.tasks.filter((task) => task.duration > LIMIT_MS);
   console.log(
     `posts: ${posts}, ${THROTTLE}× slower processor, scrolled ${STEP} px a frame to the end over ${run.frames.length} frames`,
   );
   console.log(
-    `longest task ${ms(longest)}; ${over} tasks over ${LIMIT_MS} ms (${run.tasks.length} over the browser's 50 ms mark)`,
+    `longest task ${ms(longest)}; ${over.length} tasks over ${LIMIT_MS} ms (${run.tasks.length} over the browser's 50 ms mark)`,
   );
+  if (over.length > 0)
+    console.log(
+      `  over ${LIMIT_MS} ms: ${over
+        .slice(0, 10)
+        .map((task) => `${ms(task.duration)} at ${Math.round(task.at)} ms`)
+        .join(', ')}${over.length > 10 ? ', …' : ''}`,
+    );
   console.log(
     `frame time: median ${ms(at(0.5))}, 95th percentile ${ms(at(0.95))}, longest ${ms(sorted.at(-1) ?? 0)}`,
   );
   console.log(`at most ${run.maxNodes} elements on the page, ${run.maxTiles} tiles drawn at once`);
-  if (!run.reachedEnd || over > 0) process.exitCode = 1;
+  if (!run.reachedEnd || over.length > 0) process.exitCode = 1;
 } finally {
   await browser.close();
   await server.close();
