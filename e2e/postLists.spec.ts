@@ -7,7 +7,6 @@ import { finger, hold } from './support/touch';
 interface Velto {
   navigation: {
     navigatorTabs: {
-      goToPlaylistPosts(): Promise<unknown>;
       goToUserPosts(nc: string, postId: string, posts: unknown[], user: unknown): Promise<unknown>;
     };
   };
@@ -209,37 +208,44 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   expect(shown.length).toBeGreaterThan(firstPage.length);
 });
 
-test('a saved post is in Saved: a tap opens the saved posts at it, a long press its page', async ({
+test('a saved post is in Saved, reached from its Saved chip: a tap opens the saved posts at it, a long press its page', async ({
   page,
   server,
 }) => {
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).last().tap();
+  const tab = searchTab(page);
+  const explore = route(tab, 'my/explore');
+  const tile = explore.getByTestId('post-tile').first();
+  await expect(tile).toBeVisible();
+  const postId = (await tile.getAttribute('data-post-id')) ?? '';
   const ana = await server.login('ana');
   await fetch(`${server.url}/v1/playlist/posts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${ana.access_token}` },
-    body: JSON.stringify({ post_id: 'p104' }),
+    body: JSON.stringify({ post_id: postId }),
   });
   const saved = await listed(server, 'playlist/posts?nc=', ana.access_token);
-  expect(saved[0]).toBe('p104');
+  expect(saved[0]).toBe(postId);
 
-  await plantSignedIn(page, server, 'ana');
-  await page.goto('/');
-  const home = page.locator('[data-tab="0"]');
-  await expect(route(home, '/')).toBeVisible();
-  await page.evaluate(
-    () => void (globalThis as unknown as { velto: Velto }).velto.navigation.navigatorTabs.goToPlaylistPosts(),
-  );
-  const list = route(home, 'my/playlists/posts');
+  // The post's own page reads it again, saved; holding its Saved chip opens the saved posts.
+  await hold(page, tile, 700);
+  const postPage = route(tab, 'posts');
+  const chip = postPage.getByRole('button', { name: 'Saved', exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  await hold(page, chip, 700);
+  const list = route(tab, 'my/playlists/posts');
   await expect(list.locator('.app-app-bar__title-text')).toHaveText('Saved');
   await expect.poll(() => tileIds(list)).toEqual(saved);
 
   await list.getByTestId('post-tile').first().tap();
-  const opened = route(home, 'my/playlists/posts/posts');
+  const opened = route(tab, 'my/playlists/posts/posts');
   await expect(opened.locator('.app-app-bar__title-text')).toHaveText('Saved');
-  await expect.poll(() => topPost(opened)).toBe('p104');
+  await expect.poll(() => topPost(opened)).toBe(postId);
   await opened.getByRole('button', { name: 'Back' }).tap();
+  await expect(opened).toHaveCount(0);
 
   await hold(page, list.getByTestId('post-tile').nth(1), 700);
-  await expect(route(home, 'posts')).toHaveCount(1);
-  await expect(opened).toHaveCount(0);
+  await expect(route(tab, 'posts')).toHaveCount(2);
 });

@@ -30,8 +30,8 @@ const pending = () => {};
 
 /**
  * The actions behind a drawn post's controls. Those of the view itself (video, pages, description, flagged
- * cover) go to its state; opening the author, the likers, the comments and the post page navigate; the
- * others, with their server calls and sheets, are not built yet.
+ * cover) go to its state; opening the author, the likers, the comments, the saved posts and the post page
+ * navigate; the others, with their server calls and sheets, are not built yet.
  */
 export function postActions(state: PostViewState, options: PostActionOptions): PostCallbacks {
   const post = () => state.post;
@@ -69,9 +69,10 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
         void AppNavigation.navigatorTabs.goToPost({ post: post() });
     },
 
+    goToSaved: signedIn(() => void AppNavigation.navigatorTabs.goToPlaylistPosts()),
+
     onLikePressed: pending,
     onSavePressed: pending,
-    goToSaved: pending,
     goToAction: pending,
     downloadPost: pending,
     editPost: pending,
