@@ -158,7 +158,7 @@ describe('tabs and pages', () => {
     expect(sent).toEqual(['users:#food|']);
   });
 
-  it('pages a text with the stored cursor, and never the lists of the empty field', async () => {
+  it('pages a text with the stored cursor, and never the lists of the empty field, not even their footer', async () => {
     found.posts.set('', posts('p1'));
     found.posts.set('sun', posts('p2'));
     const state = await opened();
@@ -174,6 +174,7 @@ describe('tabs and pages', () => {
       listen: () => () => {},
     });
     next();
+    expect(controller.isLoadingNextCursor).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toEqual([]);
     await typeKeys(state, 'sun', 0);

@@ -208,7 +208,8 @@ export class SearchState extends Notifier {
         if (added > 0 || (found.length > 0 && moved)) list.controller.setCanNextCursor(true);
       } else if (found.length > 0) {
         list.items = [...found];
-        list.controller.setCanNextCursor(true);
+        // The lists of the empty field are never paged: their footer must not spin for nothing.
+        list.controller.setCanNextCursor(text !== '');
       }
       // A first page with nothing found leaves the results shown so far.
     } catch (error) {
