@@ -3,23 +3,6 @@ import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { finger, hold } from './support/touch';
 
-/** What the browser-test build lets a test reach in the page. */
-interface Velto {
-  navigation: {
-    navigatorTabs: {
-      goToUserPosts(nc: string, postId: string, posts: unknown[], user: unknown): Promise<unknown>;
-    };
-  };
-  provider: {
-    serverService: {
-      getUser(id: string): Promise<{ data: unknown }>;
-      getUserPosts(
-        id: string,
-        nc: string,
-      ): Promise<{ data: { id: string }[]; meta: { nextCursor: string | null } }>;
-    };
-  };
-}
 const searchTab = (page: Page) => page.locator('[data-tab="1"]');
 const route = (scope: Locator, name: string) => scope.locator(`.route[data-route="${name}"]`);
 const tileIds = (scope: Locator) =>
@@ -161,21 +144,25 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   }
   expect(all.length).toBeGreaterThan(10);
 
+  const firstPage = await listed(server, `users/${bruno.user_id}/posts?nc=`);
+  expect(firstPage).toEqual(all.slice(0, firstPage.length));
+
+  // Ana finds bruno by name and opens his profile; its grid's last post of the first page opens the list.
   await plantSignedIn(page, server, 'ana');
   await page.goto('/');
   await page.getByRole('button', { name: 'Search' }).last().tap();
   const tab = searchTab(page);
-  await expect(route(tab, 'my/explore')).toBeVisible();
-  // The profile grid's tap: its first page of posts, opened at the last post of that page.
-  const firstPage = await page.evaluate(async (userId) => {
-    const { provider, navigation } = (globalThis as unknown as { velto: Velto }).velto;
-    const user = (await provider.serverService.getUser(userId)).data;
-    const answer = await provider.serverService.getUserPosts(userId, '');
-    const last = answer.data.at(-1) as { id: string };
-    void navigation.navigatorTabs.goToUserPosts(answer.meta.nextCursor ?? '', last.id, answer.data, user);
-    return answer.data.map((post) => post.id);
-  }, bruno.user_id);
-  expect(firstPage).toEqual(all.slice(0, firstPage.length));
+  const explore = route(tab, 'my/explore');
+  await explore.locator('.app-scaffold__app-bar').getByRole('button', { name: 'Search' }).tap();
+  const search = route(tab, 'search');
+  await search.getByRole('searchbox', { name: 'Search' }).pressSequentially('@bruno', { delay: 60 });
+  await search.getByTestId('search-user').filter({ hasText: 'Bruno Costa' }).tap();
+  const profile = route(tab, 'users');
+  const grid = profile.getByTestId('profile-grid');
+  await expect.poll(async () => (await tileIds(grid)).slice(0, firstPage.length)).toEqual(firstPage);
+  const last = grid.locator(`[data-testid="post-tile"][data-post-id="${firstPage.at(-1)}"]`);
+  await last.scrollIntoViewIfNeeded();
+  await last.tap();
 
   const opened = route(tab, 'users/posts');
   await expect(opened.locator('.app-app-bar__title-text')).toHaveText('bruno');
