@@ -195,44 +195,39 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   expect(shown.length).toBeGreaterThan(firstPage.length);
 });
 
-test('a saved post is in Saved, reached from its Saved chip: a tap opens the saved posts at it, a long press its page', async ({
+test('a post saved in the feed is in Saved: a tap opens the saved posts at it, a long press its page', async ({
   page,
   server,
 }) => {
   await plantSignedIn(page, server, 'ana');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Search' }).last().tap();
-  const tab = searchTab(page);
-  const explore = route(tab, 'my/explore');
-  const tile = explore.getByTestId('post-tile').first();
-  await expect(tile).toBeVisible();
-  const postId = (await tile.getAttribute('data-post-id')) ?? '';
+  const home = page.locator('[data-tab="0"]');
+  const saveChip = (scope: Locator) =>
+    scope.getByTestId('post-chips').getByRole('button', { name: 'Save', exact: true });
+  const unsaved = home
+    .getByTestId('post')
+    .filter({ has: page.getByTestId('post-chips').getByRole('button', { name: 'Save', exact: true }) })
+    .first();
+  await expect(unsaved).toBeVisible();
+  const postId = (await unsaved.getAttribute('data-post-id')) ?? '';
+  await saveChip(unsaved).scrollIntoViewIfNeeded();
+  await saveChip(unsaved).tap();
+  await page.getByRole('button', { name: 'Show', exact: true }).tap();
+
+  const list = route(home, 'my/playlists/posts');
+  await expect(list.locator('.app-app-bar__title-text')).toHaveText('Saved');
   const ana = await server.login('ana');
-  await fetch(`${server.url}/v1/playlist/posts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${ana.access_token}` },
-    body: JSON.stringify({ post_id: postId }),
-  });
   const saved = await listed(server, 'playlist/posts?nc=', ana.access_token);
   expect(saved[0]).toBe(postId);
-
-  // The post's own page reads it again, saved; holding its Saved chip opens the saved posts.
-  await hold(page, tile, 700);
-  const postPage = route(tab, 'posts');
-  const chip = postPage.getByRole('button', { name: 'Saved', exact: true });
-  await chip.scrollIntoViewIfNeeded();
-  await hold(page, chip, 700);
-  const list = route(tab, 'my/playlists/posts');
-  await expect(list.locator('.app-app-bar__title-text')).toHaveText('Saved');
   await expect.poll(() => tileIds(list)).toEqual(saved);
 
   await list.getByTestId('post-tile').first().tap();
-  const opened = route(tab, 'my/playlists/posts/posts');
+  const opened = route(home, 'my/playlists/posts/posts');
   await expect(opened.locator('.app-app-bar__title-text')).toHaveText('Saved');
   await expect.poll(() => topPost(opened)).toBe(postId);
   await opened.getByRole('button', { name: 'Back' }).tap();
   await expect(opened).toHaveCount(0);
 
   await hold(page, list.getByTestId('post-tile').nth(1), 700);
-  await expect(route(tab, 'posts')).toHaveCount(2);
+  await expect(route(home, 'posts')).toHaveCount(1);
 });

@@ -1,30 +1,30 @@
 import { useSyncExternalStore } from 'react';
 
-// Reading the window's width lays the page out first when anything on it has changed, so a grid bringing in
-// a row of tiles that each asked would lay the page out once per tile. While anyone follows the width, it is
-// read once per change of the window's size and kept.
-let kept: number | null = null;
-const followers = new Set<() => void>();
-
+// Read once per resize, not at every drawing: reading the window's width while the page waits for its layout
+// makes the browser lay it out at once, and every view of a scrolling list asks for it.
+let known: number | null = null;
+const listeners = new Set<() => void>();
 const onResize = () => {
-  kept = globalThis.innerWidth;
-  for (const follower of [...followers]) follower();
+  known = globalThis.innerWidth;
+  for (const listener of listeners) listener();
 };
-
 const subscribe = (onChange: () => void) => {
-  if (followers.size === 0) {
-    kept = globalThis.innerWidth;
+  if (listeners.size === 0) {
+    known = null;
     globalThis.addEventListener('resize', onResize);
   }
-  followers.add(onChange);
+  listeners.add(onChange);
   return () => {
-    followers.delete(onChange);
-    if (followers.size > 0) return;
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
     globalThis.removeEventListener('resize', onResize);
-    kept = null;
+    known = null;
   };
 };
-const width = () => kept ?? globalThis.innerWidth;
+const width = () => {
+  known ??= globalThis.innerWidth;
+  return known;
+};
 
 /** The width of the screen (the window), followed as it changes. */
 export function useScreenWidth(): number {

@@ -36,4 +36,12 @@ export class AdService extends Notifier {
     // No advertising layer on this build: the pools stay empty and nothing is shown.
     AppLog.log('Advertising: no advertising layer on this platform');
   }
+
+  /** The home feed's rewarded ad, once one is loaded; none on this build. */
+  get rewardedVtrHmAd(): unknown | null {
+    return null;
+  }
+
+  /** Shows the home feed's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
+  async onRewardedVtrHmAd(): Promise<void> {}
 }
