@@ -28,6 +28,7 @@ export { messageTileArea as messageTile } from './messageTile';
 export { myProfileArea as myProfile } from './myProfile';
 export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
+export { postListsArea as postLists } from './postLists';
 export { profileArea as profile } from './profile';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';

@@ -52,7 +52,7 @@ describe('NavigatorLayout', () => {
 
     AppNavigation.navigatorTabs.resetAll();
     render(<NavigatorLayout index={1} />);
-    expect(await screen.findByText('Explore')).toBeInTheDocument();
+    expect(await screen.findByText('Recommended')).toBeInTheDocument();
     expect(screen.queryByText('Activities')).toBeNull();
     expect(AppNavigation.navigatorTabs.navigator?.routes.map((route) => route.name)).toEqual(['my/explore']);
     AppNavigation.tabs.clearAll();

@@ -285,7 +285,7 @@ const tabCases: TabCase[] = [
   ],
   [
     'goToUserPosts',
-    (t) => t.goToUserPosts('n2', 'p1', posts, user),
+    (t) => t.goToUserPosts('n2', 'p1', posts, user as never),
     'users/posts',
     'UserPostsPage',
     { user, posts, postId: 'p1', nextCursor: 'n2' },
