@@ -17,6 +17,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.remote.reset();
     ctx.hub.dropAll();
     ctx.pushes.clear();
+    ctx.ads.reset();
+    ctx.rewards.reset();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     return ok({ reset: true });
   });
