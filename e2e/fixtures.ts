@@ -37,6 +37,9 @@ export class ServerControl {
       'last-code',
       { email, purpose },
     );
+  /** Sets the follower and like counts a user's monetisation is judged by, until the next reset. */
+  monetization = (username: string, counts: { followers_count?: number; likes_count?: number }) =>
+    this.#post('monetization', { username, ...counts });
   /** Shortens the wait between two e-mails of one kind (60 s by default). */
   sendInterval = (seconds: number) => this.#post('settings', { send_interval_seconds: seconds });
 }

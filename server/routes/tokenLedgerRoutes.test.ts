@@ -138,6 +138,46 @@ describe('the token ledger', () => {
     expect(wallet('u100').balance).toBe(662.5);
   });
 
+  it('refuses to redeem below the minimum the remote settings give the app', async () => {
+    const ana = as('ana');
+    server.ctx.remote.set({ token_redeem_min_amount: 12.51 });
+    expect((await ana('POST', 'account/tokens/credits/redeem')).body.error.code).toBe('transaction_error');
+    expect(wallet('u100')).toMatchObject({ balance: 650, credits: 12.5 });
+    server.ctx.remote.set({ token_redeem_min_amount: 12.5 });
+    expect((await ana('POST', 'account/tokens/credits/redeem')).status).toBe(200);
+    expect(wallet('u100')).toMatchObject({ balance: 662.5, credits: 0 });
+    server.ctx.remote.reset();
+  });
+
+  it('lets the test control raise the counts monetisation is judged by, and enabling checks them', async () => {
+    const diego = as('diego');
+    const raise = (payload: object) =>
+      server.app.inject({ method: 'POST', url: '/__control/monetization', payload });
+    const info = async () => (await diego('GET', 'account/tokens/monetization')).body.data;
+    expect(await info()).toMatchObject({ can_enable_monetization: false });
+
+    await raise({ username: 'diego', followers_count: 3, likes_count: 4 });
+    expect(await info()).toMatchObject({
+      followers_count: 3,
+      likes_count: 4,
+      can_enable_monetization: false,
+    });
+    expect((await diego('POST', 'account/tokens/monetization/enable')).status).toBe(403);
+
+    await raise({ username: 'diego', likes_count: 1500 });
+    expect(await info()).toMatchObject({
+      followers_count: 3,
+      likes_count: 1500,
+      can_enable_monetization: true,
+    });
+    expect((await diego('POST', 'account/tokens/monetization/enable')).body.data).toBe(true);
+    expect(await info()).toMatchObject({ is_monetization_on: true, can_enable_monetization: false });
+    expect((await diego('GET', 'account')).body.data.is_monetization_on).toBe(true);
+
+    expect((await raise({ username: 'diego', likes_count: -1 })).statusCode).toBe(400);
+    expect((await raise({ username: 'nobody', likes_count: 1 })).statusCode).toBe(404);
+  });
+
   it('turns monetisation on only once the requirements are met', async () => {
     const info = await as('ana')('GET', 'account/tokens/monetization');
     expect(info.body.data).toEqual({

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, requireViewer, viewFor } from '../context';
 import { forbidden, invalid, notFound, ok } from '../lib/envelope';
 import { once } from '../lib/idempotency';
-import { type Json, objectBody, queryText, requiredText } from '../lib/input';
+import { type Json, objectBody, optionalInt, queryText, requiredText } from '../lib/input';
 import { byNewest, paginate } from '../lib/paging';
 import type { Db } from '../store/Db';
 import { userJson } from '../store/json';
@@ -23,7 +23,10 @@ function monetization(db: Db, userId: string) {
   const user = db.users.get(userId);
   let likes = 0;
   for (const post of db.posts.values()) if (post.userId === userId) likes += post.likes.size;
-  const followers = db.follows.filter((f) => f.followedId === userId).length;
+  let followers = db.follows.filter((f) => f.followedId === userId).length;
+  const set = db.ledger.monetizationCounts.get(userId);
+  if (set?.likes !== undefined) likes = set.likes;
+  if (set?.followers !== undefined) followers = set.followers;
   const on = user?.isMonetizationOn ?? false;
   const { minFollowersToEnableMonetization: minFollowers, minLikesToEnableMonetization: minLikes } =
     ledgerSettings;
@@ -72,7 +75,9 @@ export function tokenLedgerRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/v1/account/tokens/credits/redeem', async (request, reply) => {
     const viewer = requireViewer(ctx, request);
-    return once(db.ledger, request, reply, viewer, () => ok(tokenTxJson(redeemCredits(db, viewer))));
+    return once(db.ledger, request, reply, viewer, () =>
+      ok(tokenTxJson(redeemCredits(db, viewer, ctx.remote.values.token_redeem_min_amount))),
+    );
   });
 
   app.post('/v1/account/tokens/send', async (request, reply) => {
@@ -128,6 +133,25 @@ export function tokenLedgerRoutes(app: FastifyInstance, ctx: Ctx): void {
     requireViewer(ctx, request);
     return ok(ledgerSettings.referral);
   });
+
+  if (ctx.options.control)
+    // Test-only: the follower and like counts monetisation is judged by, for one user until the next reset.
+    app.post('/__control/monetization', async (request) => {
+      const body = objectBody(request.body);
+      const user = db.userByIdOrUsername(requiredText(body, 'username'));
+      if (!user) throw notFound('No such user');
+      const counts = { ...db.ledger.monetizationCounts.get(user.id) };
+      for (const [key, field] of [
+        ['followers', 'followers_count'],
+        ['likes', 'likes_count'],
+      ] as const) {
+        const value = optionalInt(body, field);
+        if (value !== undefined && value < 0) throw invalid(`"${field}" must not be negative`);
+        if (value !== undefined) counts[key] = value;
+      }
+      db.ledger.monetizationCounts.set(user.id, counts);
+      return ok(monetization(db, user.id));
+    });
 
   app.get('/v1/account/items', async (request) => {
     const viewer = requireViewer(ctx, request);

@@ -42,7 +42,6 @@ export interface DbCheckout {
 
 /** Prices and thresholds of the network's store and wallet. */
 export const ledgerSettings = {
-  tokenRedeemMinAmount: 1,
   amountPerLike: 0.01,
   minFollowersToEnableMonetization: 3,
   minLikesToEnableMonetization: 5,
@@ -60,6 +59,8 @@ export class Ledger {
   /** Themes bought in the store, by user; other owned themes came with the account. */
   boughtThemes = new Map<string, Set<string>>();
   checkouts = new Map<string, DbCheckout>();
+  /** Follower and like counts set by the test control in place of those the content gives. */
+  monetizationCounts = new Map<string, { followers?: number; likes?: number }>();
 
   /** Users who signed up later start with an empty wallet. */
   wallet(userId: string): DbWallet {
@@ -134,10 +135,13 @@ export function addCredits(db: Db, userId: string, type: string, value: number):
   });
 }
 
-/** Turns every credit into tokens; answers the credit side of the redemption. */
-export function redeemCredits(db: Db, userId: string): DbTokenTx {
+/**
+ * Turns every credit into tokens; answers the credit side of the redemption. The minimum is the one the
+ * remote settings give the app, so the app never offers what the server refuses.
+ */
+export function redeemCredits(db: Db, userId: string, minimum: number): DbTokenTx {
   const wallet = db.ledger.wallet(userId);
-  if (wallet.credits <= 0 || wallet.credits < ledgerSettings.tokenRedeemMinAmount)
+  if (wallet.credits <= 0 || wallet.credits < minimum)
     throw new ApiError(402, 'transaction_error', 'Not enough credits to redeem yet');
   const amount = wallet.credits;
   wallet.credits = 0;

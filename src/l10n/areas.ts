@@ -25,5 +25,6 @@ export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
+export { tokenPagesArea as tokenPages } from './tokenPages';
 export { tokensArea as tokens } from './tokens';
 export { upkeepArea as upkeep } from './upkeep';

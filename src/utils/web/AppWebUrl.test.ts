@@ -70,15 +70,21 @@ describe('AppWebUrl.launch', () => {
 });
 
 describe('AppWebUrl.launchCheckout', () => {
-  it('opens an https checkout in the in-app tab', async () => {
-    await AppWebUrl.launchCheckout('https://pay.example.com/c/1');
-    expect(launcher.opened).toEqual([{ how: 'inApp', url: 'https://pay.example.com/c/1' }]);
+  // In tests the app is served, as in development, from the origin its API answers on.
+  const checkout = () => `${AppConfig.checkoutOrigin}/v1/store/checkout/c1`;
+
+  it('opens a checkout of the checkout host in the in-app tab', async () => {
+    await AppWebUrl.launchCheckout(checkout());
+    expect(launcher.opened).toEqual([{ how: 'inApp', url: checkout() }]);
   });
 
-  it('refuses a plain http checkout of another host without opening anything', async () => {
-    await expect(AppWebUrl.launchCheckout('http://pay.example.com/c/1')).rejects.toThrow('cannot be opened');
-    expect(launcher.opened).toEqual([]);
-  });
+  it.each(['http://pay.example.com/c/1', 'https://pay.example.com/c/1', ''])(
+    'refuses %j without opening anything',
+    async (address) => {
+      await expect(AppWebUrl.launchCheckout(address)).rejects.toThrow('cannot be opened');
+      expect(launcher.opened).toEqual([]);
+    },
+  );
 });
 
 describe('AppWebUrl.launchUri', () => {

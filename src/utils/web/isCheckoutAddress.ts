@@ -11,20 +11,15 @@ function parsed(text: string): URL | null {
 }
 
 /**
- * Whether a checkout address from the server may be opened: the page takes a payment, so only over HTTPS. The
- * one exception is the development server on this machine, which serves its checkout over plain HTTP from the
- * API's own origin.
+ * Whether a checkout address from the server may be opened: the page takes a payment, so only over HTTPS and
+ * only on the checkout's own host (`expected`: an address of it, such as the API's base address). The one
+ * exception is the development server on this machine, which serves its checkout over plain HTTP from its
+ * own origin.
  */
-export function isCheckoutAddress(address: string, apiBaseUrl: string = AppConfig.apiBaseUrl): boolean {
+export function isCheckoutAddress(address: string, expected: string = AppConfig.checkoutOrigin): boolean {
   const url = parsed(address);
-  if (!url) return false;
+  const checkout = parsed(expected);
+  if (!url || !checkout || url.origin !== checkout.origin) return false;
   if (url.protocol === 'https:') return true;
-  const api = parsed(apiBaseUrl);
-  return (
-    url.protocol === 'http:' &&
-    api !== null &&
-    api.protocol === 'http:' &&
-    loopback.has(api.hostname) &&
-    url.origin === api.origin
-  );
+  return url.protocol === 'http:' && loopback.has(url.hostname);
 }
