@@ -95,10 +95,13 @@ test('the rewards page: dimmed until its ad loads; watched to the end, the serve
   await expect(tile).toHaveCSS('opacity', '0.5');
   await expect(tile).toHaveCSS('opacity', '1');
 
-  // The wallet, opened again, counts the credit.
-  await page.reload();
-  const wallet = await openWallet(page);
-  await expect(wallet.getByTestId('wallet-credits')).toContainText('VT$ 13.50');
+  // The credit shows in Redeem, reached from the wallet's credits card.
+  await page.goBack();
+  const wallet = route(page, 'my/tokens');
+  await wallet.getByTestId('wallet-credits').tap();
+  const redeem = route(page, 'my/tokens/redeem');
+  await expect(redeem.getByTestId('redeem-credits')).toHaveText('VT$ 13.50');
+  await expect(redeem.getByTestId('redeem-tile').first()).toHaveText(/Reward\s*VT\$ 1\.00/);
 });
 
 test('in the dark, an ad closed before its countdown ends credits nothing, and its offer stays dimmed', async ({
