@@ -215,7 +215,8 @@ export class AdService extends Notifier {
       ad.dispose();
     } finally {
       this.#showing.delete(slot);
-      this.#slots[slot] = null;
+      // A reward that came before the hand-over may have filled the slot again already.
+      if (this.#slots[slot] === ad) this.#slots[slot] = null;
       this.notify();
     }
   }
