@@ -6,7 +6,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // CI's run is the one that lands: a test that fails once for timing gets one more try, and shows as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

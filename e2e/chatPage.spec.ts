@@ -179,7 +179,20 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   // The next page takes a moment, as on a phone's network: the user has stopped scrolling meanwhile.
   await server.fault({ method: 'GET', path: '/v1/messages', kind: 'delay', delayMs: 1000 });
   for (let i = 0; i < 20 && reads.length === shown; i++) await swipe(cdp, ana.page, 400);
-  await ana.page.waitForTimeout(300);
+  // The fling has come to rest before the place of a row is taken.
+  const rowTops = () =>
+    chat(ana.page)
+      .locator('.message-tile')
+      .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)).join());
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await rowTops();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const reading = chat(ana.page).locator('.message-tile').nth(3);
   const id = await reading.getAttribute('data-id');
   const before = (await reading.boundingBox())?.y;
