@@ -66,7 +66,7 @@ test('a page on the root covers the shell and back returns to it', async ({ page
   const rootRoute = (name: string) =>
     page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
   const settings = rootRoute('app/settings');
-  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByTestId('settings')).toBeVisible();
   await expect(rootRoute('/')).toBeHidden();
 
   // The tab-aware push now lands above the settings page, on the root.
@@ -74,7 +74,7 @@ test('a page on the root covers the shell and back returns to it', async ({ page
   await expect(rootRoute('posts').getByRole('heading', { name: 'Post' })).toBeVisible();
   await expect(page.locator('[data-tab="0"] .route[data-route="posts"]')).toHaveCount(0);
   await page.goBack();
-  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByTestId('settings')).toBeVisible();
   await settings.getByRole('button', { name: 'Back' }).click();
   await expect(settings).toHaveCount(0);
   await expect(page.locator('[data-tab="0"]').getByRole('heading', { name: 'Home' })).toBeVisible();

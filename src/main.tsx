@@ -1,14 +1,22 @@
 import { createRoot } from 'react-dom/client';
 import { runApp } from './app/runApp';
 import { AppDialog } from './components/dialogs/AppDialog';
+import { FakeBiometrics } from './platform/biometrics/fake';
+import { AppBiometrics } from './services/middleware/AppBiometrics';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { Provider } from './services/provider/Provider';
 import './utils/themes/fonts.css';
 import './index.css';
 
 // Browser tests drive navigation, dialogs and the registry directly; builds for them set VITE_E2E.
+// Their biometric prompt is a stand-in that, until a test tells it otherwise, can do no more than a browser.
 if (import.meta.env.VITE_E2E === '1') {
-  Object.assign(globalThis, { velto: { navigation: AppNavigation, provider: Provider, dialog: AppDialog } });
+  const biometrics = new FakeBiometrics(false, false, false);
+  // biome-ignore lint/correctness/useHookAtTopLevel: the prompt's setter, not a React hook.
+  AppBiometrics.usePlatform(biometrics);
+  Object.assign(globalThis, {
+    velto: { navigation: AppNavigation, provider: Provider, dialog: AppDialog, fakes: { biometrics } },
+  });
 }
 
 const root = document.getElementById('root');

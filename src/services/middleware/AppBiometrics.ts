@@ -20,11 +20,17 @@ export interface AppBiometricsSeams {
 
 const pauseMs = 500;
 let seams: AppBiometricsSeams | null = null;
+let devicePrompt: Biometrics = platformBiometrics;
 
 /** One biometric prompt at a time, behind a blurred cover: the shell's lock and the security settings. */
 export const AppBiometrics = {
   connect(next: AppBiometricsSeams): void {
     seams = next;
+  },
+
+  /** The prompt used when the seams name none: the device's, or the browser tests' stand-in. */
+  usePlatform(platform: Biometrics): void {
+    devicePrompt = platform;
   },
 
   /** Whether the user passed the prompt; false at once while another prompt runs. Never fails. */
@@ -36,7 +42,7 @@ export const AppBiometrics = {
     try {
       await (s.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, pauseMs))))();
       cover = s.showBlur();
-      return await (s.platform ?? platformBiometrics).authenticate(s.reason());
+      return await (s.platform ?? devicePrompt).authenticate(s.reason());
     } catch (error) {
       AppLog.log('Biometric prompt failed: ', error);
       return false;
@@ -48,7 +54,7 @@ export const AppBiometrics = {
 
   /** Whether this device can check biometrics at all (the security settings). */
   async check(): Promise<boolean> {
-    const platform = seams?.platform ?? platformBiometrics;
+    const platform = seams?.platform ?? devicePrompt;
     try {
       return (await platform.canCheckBiometrics()) && (await platform.isDeviceSupported());
     } catch (error) {
