@@ -14,6 +14,7 @@ export { activityPageArea as activityPage } from './activityPage';
 export { adsArea as ads } from './ads';
 export { appArea as app } from './app';
 export { chatArea as chat } from './chat';
+export { commentsArea as comments } from './comments';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';

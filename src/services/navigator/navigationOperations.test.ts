@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../models/UserModel';
+import { CommentModel } from '../../models/CommentModel';
+import { PostModel } from '../../models/PostModel';
+import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
 import type { NavigatorService } from './NavigatorService';
@@ -8,7 +10,8 @@ import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
 
 const user = { id: 'u1' };
-const post = { id: 'p1' };
+const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
+const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = { id: 'c1' };
 const chat = { id: 'g1' };
 const posts = [post];
@@ -106,10 +109,10 @@ const rootCases: RootCase[] = [
   ['goToPostComments', (n) => n.goToPostComments({ post }), 'posts/comments', 'PostCommentsPage', { post }],
   [
     'goToPostCommentLikes',
-    (n) => n.goToPostCommentLikes(card),
+    (n) => n.goToPostCommentLikes(comment),
     'posts/comments/likes',
     'PostCommentLikesPage',
-    { comment: card },
+    { comment },
   ],
   ['goToEditPost', (n) => n.goToEditPost(post), 'p/edit', 'EditPostPage', { post }],
   ['goToSearch', (n) => n.goToSearch('#tag'), 'search', 'SearchPage', { searchText: '#tag', initialTab: 1 }],

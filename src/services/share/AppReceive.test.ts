@@ -38,6 +38,7 @@ describe('AppReceive links', () => {
       'https://velto.example/i/Friend9',
       { name: 'account/sign-up', props: { referralCode: 'Friend9', isPopOnTap: false } },
     ],
+    ['a post', 'https://velto.example/p/p7', { name: 'posts', props: { postId: 'p7' } }],
   ])('the app started by %s opens its page once drawn', async (_case, launch, opened) => {
     AppFirstFrame.reset();
     const { router, top } = setUp();
