@@ -153,3 +153,21 @@ test('in the dark, the wallet’s ad whose reward the server refuses: nothing is
   ]);
   expect((await creditsOf(server, 'ana')).balance).toBe(12.5);
 });
+
+test('with advertising off, the app loads no advertising code and asks the ad network nothing', async ({
+  page,
+  server,
+}) => {
+  await server.remoteConfig({ is_admob_enabled: false });
+  const adRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/__dev\/ads\/|\/(AdWork|devAds)-/.test(request.url())) adRequests.push(request.url());
+  });
+  await plantSignedIn(page, server, 'ana');
+  const wallet = await openWallet(page);
+  // No offer of a rewarded ad anywhere in the wallet.
+  await expect(wallet.getByText('Free Rewards')).toHaveCount(0);
+  await expect(wallet.getByTestId('wallet-free')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(adRequests).toEqual([]);
+});
