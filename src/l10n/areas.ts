@@ -25,6 +25,7 @@ export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
 export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
+export { profileArea as profile } from './profile';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';

@@ -9,7 +9,7 @@ import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
 
-const user = { id: 'u1' };
+const user = UserModel.fromMap({ id: 'u1' });
 const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = { id: 'c1' };
