@@ -37,6 +37,8 @@ export class ServerControl {
       'last-code',
       { email, purpose },
     );
+  /** Adds `count` posts to the home feed (pictures, videos and texts in turn); `pageSize` sets its page size. */
+  feed = (count: number, pageSize?: number) => this.#post('feed', { count, page_size: pageSize });
   /** Sets the follower and like counts a user's monetisation is judged by, until the next reset. */
   monetization = (username: string, counts: { followers_count?: number; likes_count?: number }) =>
     this.#post('monetization', { username, ...counts });

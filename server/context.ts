@@ -24,6 +24,8 @@ export interface ServerOptions {
   /** Origins of the packaged app that may call across origins. */
   corsOrigins: string[];
   logger: boolean;
+  /** Posts per page of the home feed; the paging default unless a test or benchmark sets it. */
+  feedPageSize?: number;
 }
 
 /** What every route module is handed. */

@@ -19,5 +19,8 @@ if (import.meta.env.VITE_E2E === '1') {
   });
 }
 
+// The home feed is the first screen of every start: its page loads while the app starts, not after.
+void import('./pages/tabs/index/IndexPage');
+
 const root = document.getElementById('root');
 if (root) void runApp(createRoot(root));

@@ -22,23 +22,25 @@ const ids = (body: { data: { id: string }[] }) => body.data.map((c) => c.id);
 const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(40)]);
 
 describe('cards', () => {
-  it('lists the live cards of the viewer and the users they follow, newest first, on one page', async () => {
+  it("lists the newest live card of each user the viewer follows, never the viewer's own, on one page", async () => {
     const { body } = await as('ana').call('GET', 'cards?nc=');
-    expect(ids(body)).toEqual(['k103', 'k100', 'k101', 'k105']);
-    expect(body.data[1]).toMatchObject({
+    expect(ids(body)).toEqual(['k103', 'k105']);
+    expect(body.data[1]).toMatchObject({ user: { id: 'u102', is_cards: true }, type: 'video' });
+    expect((await as('ana').call('GET', `cards?nc=${body.meta.next_cursor}`)).body.data).toEqual([]);
+    expect(ids((await as('diego').call('GET', 'cards?nc=')).body)).toEqual(['k100']);
+    expect((await as('diego').call('GET', 'cards?nc=')).body.data[0]).toMatchObject({
       user: { id: 'u100', is_cards: true },
       type: 'image',
       likes_count: 2,
       is_liked: false,
       boost: null,
     });
-    expect(body.data[2]).toMatchObject({
+    expect((await as('diego').call('GET', 'users/u100/cards?nc=')).body.data[1]).toMatchObject({
+      id: 'k101',
       type: 'video',
       action: { type: 'url' },
       boost: { expires_at: expect.any(String) },
     });
-    expect((await as('ana').call('GET', `cards?nc=${body.meta.next_cursor}`)).body.data).toEqual([]);
-    expect(ids((await as('diego').call('GET', 'cards?nc=')).body)).toEqual(['k100', 'k101']);
     expect(ids((await as('bruno').call('GET', 'users/u101/cards?nc=')).body)).toEqual(['k103']);
   });
 
@@ -66,7 +68,7 @@ describe('cards', () => {
     });
     const id = made.body.data.id as string;
     expect(ids((await diego.call('GET', 'users/u103/cards?nc=')).body)).toEqual([id]);
-    expect(ids((await diego.call('GET', 'cards?nc=')).body)).toEqual([id, 'k100', 'k101']);
+    expect(ids((await diego.call('GET', 'cards?nc=')).body)).toEqual(['k100']);
 
     const bruno = as('bruno');
     expect((await bruno.call('POST', `cards/${id}/likes`, { type: 'thumb_up' })).body.data).toMatchObject({

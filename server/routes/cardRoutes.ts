@@ -66,8 +66,15 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const view = viewFor(request, viewer);
     const now = Date.now();
     const followed = new Set(db.follows.filter((f) => f.followerId === viewer).map((f) => f.followedId));
+    // The feed's row: one entry per followed user, their newest live card. The viewer's own cards come
+    // through account/preview-card instead.
+    const owners = new Set<string>();
     const cards = viewer
-      ? cardsByNewest(db, (c) => isLive(c, now) && (c.userId === viewer || followed.has(c.userId)))
+      ? cardsByNewest(db, (c) => isLive(c, now) && followed.has(c.userId)).filter((c) => {
+          if (owners.has(c.userId)) return false;
+          owners.add(c.userId);
+          return true;
+        })
       : [];
     const page = whole(cards, queryText(request.query, 'nc'), cardKey);
     return ok(

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { type Ctx, viewFor } from '../context';
-import { notFound, ok } from '../lib/envelope';
+import { invalid, notFound, ok } from '../lib/envelope';
 import type { FaultRule } from '../lib/Faults';
 import { objectBody, optionalInt, optionalOneOf, optionalText, requiredText } from '../lib/input';
+import { feedPosts } from '../store/feedPosts';
 import { authJson } from '../store/json';
+import { seedImage } from '../store/seed';
 
 /** Test-only: reset state, sign a seeded user in, expire tokens, inject faults. Registered only with --control. */
 export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -20,6 +22,7 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.ads.reset();
     ctx.rewards.reset();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
+    ctx.options.feedPageSize = undefined;
     return ok({ reset: true });
   });
 
@@ -42,6 +45,20 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // What the last e-mail to an address carried: its code, its link token, or both.
+  // More posts for the home feed (pictures, videos and texts), and optionally its page size.
+  app.post('/__control/feed', async (request) => {
+    const body = objectBody(request.body);
+    const count = optionalInt(body, 'count') ?? 0;
+    if (count < 0 || count > 5000) throw invalid('"count" must be 0 to 5000');
+    const pageSize = optionalInt(body, 'page_size');
+    if (pageSize !== undefined && (pageSize < 1 || pageSize > 100))
+      throw invalid('"page_size" must be 1 to 100');
+    if (pageSize !== undefined) ctx.options.feedPageSize = pageSize;
+    const first = [...ctx.db.posts.keys()].filter((id) => id.startsWith('pf')).length + 1;
+    for (const post of feedPosts(count, first, { image: seedImage })) ctx.db.posts.set(post.id, post);
+    return ok({ added: count, posts: ctx.db.posts.size });
+  });
+
   app.post('/__control/last-code', async (request) => {
     const body = objectBody(request.body);
     const purpose = optionalOneOf(body, 'purpose', ['verify', 'email_change', 'recover'] as const);

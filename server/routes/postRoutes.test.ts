@@ -28,6 +28,23 @@ describe('reading posts', () => {
     expect(pages).toBe(5);
   });
 
+  it('takes more posts of each kind on demand, at the page size asked for, until the next reset', async () => {
+    const before = server.ctx.db.posts.size;
+    const added = await server.call('POST', '/__control/feed', { body: { count: 90, page_size: 40 } });
+    expect(added.body.data).toEqual({ added: 90, posts: before + 90 });
+    await server.call('POST', '/__control/feed', { body: { count: 3 } });
+    const { seen, pages } = await walk(server, '/v1/posts?f=for_you', ana);
+    expect(new Set(seen).size).toBe(before + 93);
+    expect(pages).toBe(Math.ceil((before + 93) / 40) + 1);
+    const kinds = new Set(
+      [...server.ctx.db.posts.values()].filter((p) => p.id.startsWith('pf')).map((p) => p.type),
+    );
+    expect(kinds).toEqual(new Set(['image', 'video', 'status']));
+    await server.call('POST', '/__control/reset');
+    const first = await server.call('GET', '/v1/posts?nc=&f=for_you');
+    expect([server.ctx.db.posts.size, first.body.data.length]).toEqual([before, 10]);
+  });
+
   it('keeps its place when a post arrives between pages', async () => {
     const first = await server.call('GET', '/v1/posts?nc=', { token: ana });
     await server.call('POST', '/v1/posts', { token: bruno, body: { status: { text: 'Meanwhile' } } });

@@ -92,9 +92,9 @@ export function postRoutes(app: FastifyInstance, ctx: Ctx): void {
   const answer = (request: FastifyRequest, viewer: string | null, post: DbPost) =>
     ok(postJson(ctx.db, post, viewFor(request, viewer)), { request_id: post.id });
 
-  const list = (request: FastifyRequest, viewer: string | null, posts: DbPost[]) => {
+  const list = (request: FastifyRequest, viewer: string | null, posts: DbPost[], size?: number) => {
     const view = viewFor(request, viewer);
-    const page = paginate(sortByKey(posts, byNewest), queryText(request.query, 'nc'), byNewest);
+    const page = paginate(sortByKey(posts, byNewest), queryText(request.query, 'nc'), byNewest, size);
     return ok(
       page.items.map((p) => postJson(ctx.db, p, view)),
       { next_cursor: page.nextCursor },
@@ -115,7 +115,7 @@ export function postRoutes(app: FastifyInstance, ctx: Ctx): void {
     const posts = [...ctx.db.posts.values()].filter(
       (p) => canSeePost(ctx.db, viewer, p) && (!viewer || !p.hiddenFor.has(viewer)),
     );
-    return list(request, viewer, posts);
+    return list(request, viewer, posts, ctx.options.feedPageSize);
   });
 
   app.get<{ Params: { postId: string } }>('/v1/posts/:postId', async (request) => {

@@ -1,10 +1,30 @@
 import { useSyncExternalStore } from 'react';
 
-const subscribe = (onChange: () => void) => {
-  globalThis.addEventListener('resize', onChange);
-  return () => globalThis.removeEventListener('resize', onChange);
+// Read once per resize, not at every drawing: reading the window's width while the page waits for its layout
+// makes the browser lay it out at once, and every view of a scrolling list asks for it.
+let known: number | null = null;
+const listeners = new Set<() => void>();
+const onResize = () => {
+  known = globalThis.innerWidth;
+  for (const listener of listeners) listener();
 };
-const width = () => globalThis.innerWidth;
+const subscribe = (onChange: () => void) => {
+  if (listeners.size === 0) {
+    known = null;
+    globalThis.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    globalThis.removeEventListener('resize', onResize);
+    known = null;
+  };
+};
+const width = () => {
+  known ??= globalThis.innerWidth;
+  return known;
+};
 
 /** The width of the screen (the window), followed as it changes. */
 export function useScreenWidth(): number {

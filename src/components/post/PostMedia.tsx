@@ -13,7 +13,7 @@ import { PostPager } from './PostPager';
 import { PostVideoBox, PostVideoControls } from './PostVideo';
 import { isUploadPreview, mediaRatio, mediaWidth } from './postMedia';
 import { useMediaGestures } from './useMediaGestures';
-import { useVideoState } from './useVideoState';
+import { useVideoReady } from './useVideoState';
 import './PostMedia.css';
 
 export interface PostMediaProps {
@@ -61,7 +61,7 @@ export function PostMedia({
   callbacks,
 }: PostMediaProps) {
   const width = mediaWidth(useScreenWidth());
-  const ready = useVideoState(videoController);
+  const ready = useVideoReady(videoController);
   const gestures = useMediaGestures({
     onTap: callbacks.setCanPlayVideo,
     onDoubleTap: () => callbacks.onLikePressed({ onlyLike: true }),

@@ -14,7 +14,7 @@ import { AppImageWidget } from '../image/AppImageWidget';
 import { PostContentFlagged } from './PostContentFlagged';
 import { PostViews } from './PostViews';
 import { isUploadPreview, postTheme } from './postMedia';
-import { useVideoState } from './useVideoState';
+import { useVideoReady, useVideoState } from './useVideoState';
 import './PostVideo.css';
 
 /** Where the player draws its picture: as wide as the box, at the video's own shape, centred. */
@@ -37,7 +37,7 @@ export interface PostVideoBoxProps {
 
 /** The video over its blurred thumbnail: its preview picture until the player is ready, then the player. */
 export function PostVideoBox({ post, video, player, isFlagged, onSeeAnyway }: PostVideoBoxProps) {
-  const ready = useVideoState(player);
+  const ready = useVideoReady(player);
   const preview = isUploadPreview(post);
   return (
     <div className="post-video" data-testid="post-video" data-ready={ready && !isFlagged}>

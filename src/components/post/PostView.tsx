@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import type { PostModel } from '../../models/PostModel';
+import { useL10n } from '../../services/localizations/useL10n';
 import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { postActions } from './PostActions';
@@ -48,6 +49,7 @@ export function PostView({
   useService(state);
   useRecord(post);
   useService(PostViews.seams.account);
+  const l10n = useL10n();
 
   useLayoutEffect(() => {
     state.mount();
@@ -55,7 +57,7 @@ export function PostView({
   }, [state]);
   useLayoutEffect(() => state.setPost(post), [state, post]);
 
-  const callbacks = useMemo(() => postActions(state, { isMini, onTap }), [state, isMini, onTap]);
+  const callbacks = useMemo(() => postActions(state, { isMini, onTap, l10n }), [state, isMini, onTap, l10n]);
   return (
     <PostContent
       post={post}

@@ -3,12 +3,32 @@ import { type CreateVideoPlayer, createVideoPlayer } from '../../platform/video'
 import { type Visibility, visibility } from '../../platform/visibility';
 import { Notifier } from '../../services/notifier/Notifier';
 import { PlayerService } from '../../services/player/PlayerService';
+import type { ServerService } from '../../services/server/ServerService';
 
 /** The signed-in account as the post views read it: a guest is anyone without a loaded user. */
 export type PostViewsAccount = Notifier & {
   readonly isLoggedIn: boolean;
   readonly currentUser: CurrentUserModel | null;
+  /** One post fewer for the signed-in user, after a deletion; stored with the account. */
+  removeUserPostsCount?(): Promise<void>;
 };
+
+/** The server calls of the actions on a post. */
+export type PostActionsApi = Pick<
+  ServerService,
+  | 'createPostLike'
+  | 'deletePostLike'
+  | 'addPlaylistPost'
+  | 'removePlaylistPost'
+  | 'sendPostReport'
+  | 'hidePostFromHome'
+  | 'deletePost'
+  | 'masterSendDeletePost'
+  | 'masterSendCreateIsFlaggedPost'
+  | 'masterSendDeleteIsFlaggedPost'
+  | 'masterSendCreateScorePost'
+  | 'masterSendDeleteScorePost'
+>;
 
 /** The remote settings the post views follow. */
 export type PostViewsSettings = Notifier & {
@@ -20,6 +40,7 @@ export interface PostViewSeams {
   player: PlayerService;
   account: PostViewsAccount;
   settings: PostViewsSettings;
+  api: PostActionsApi;
   createPlayer: CreateVideoPlayer;
   visibility: Visibility;
   /** Finishes once the app has drawn its first frame. */
@@ -30,6 +51,9 @@ class SignedOut extends Notifier {
   readonly isLoggedIn = false;
   readonly currentUser = null;
 }
+
+const unconnected = () => Promise.reject(new Error('The post views have no server'));
+const offline = new Proxy({} as PostActionsApi, { get: () => unconnected });
 
 class Defaults extends Notifier {
   readonly isAutoplayEnabled = false;
@@ -46,6 +70,7 @@ const defaults = (): PostViewSeams => {
     player: new PlayerService(),
     account: new SignedOut(),
     settings: new Defaults(),
+    api: offline,
     createPlayer: createVideoPlayer,
     visibility,
     firstFrame: async () => {},
@@ -62,6 +87,9 @@ const seams: PostViewSeams = {
   },
   get settings() {
     return sources.settings?.() ?? defaults().settings;
+  },
+  get api() {
+    return sources.api?.() ?? defaults().api;
   },
   get createPlayer() {
     return sources.createPlayer?.() ?? defaults().createPlayer;

@@ -20,3 +20,16 @@ export function useVideoState(player: VideoPlayer | null): boolean {
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return player?.isInitialized ?? false;
 }
+
+/**
+ * Whether the player is ready, re-rendering the caller only when that changes: a view that does not show the
+ * time is not drawn again at each of the player's progress events.
+ */
+export function useVideoReady(player: VideoPlayer | null): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => (player ? player.addListener(onChange) : noPlayer()),
+    [player],
+  );
+  const snapshot = () => player?.isInitialized ?? false;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

@@ -192,6 +192,15 @@ export class AuthService extends Notifier {
     });
   }
 
+  /** One post fewer after a deletion; kept on the device too, as the profile shows it before the next read. */
+  async removeUserPostsCount(): Promise<void> {
+    const user = this.#currentUser;
+    this.#changeUser((changed) => {
+      changed.postsCount = Math.max(0, changed.postsCount - 1);
+    });
+    if (user) await AppData.setUser(user);
+  }
+
   setPreviewCard(card: CardModel): void {
     this.#previewCard = card;
     this.#changeUser((user) => {

@@ -1,4 +1,5 @@
 import { AppIcons } from '../../components/AppIcons';
+import { chatPicker } from '../../components/chat/chatPicker';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { PostViews } from '../../components/post/PostViews';
 import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
@@ -341,7 +342,7 @@ export class Provider {
       profileUser: () => Provider.auth.currentUser?.toUser(),
     });
     Provider.#connectMessaging();
-    AppDialog.connect({ remote: Provider.data });
+    AppDialog.connect({ remote: Provider.data, chatPicker });
     AppBiometrics.connect({
       flags: Provider.middleware,
       showBlur: () => AppDialog.blur(),
@@ -364,6 +365,7 @@ export class Provider {
       player: () => Provider.player,
       account: () => Provider.auth,
       settings: () => Provider.data,
+      api: () => Provider.serverService,
       firstFrame: () => () => AppFirstFrame.whenDrawn(),
     });
     SiteLinkRouter.shared.connect({

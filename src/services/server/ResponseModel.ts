@@ -18,10 +18,17 @@ export class ResponseMetaModel {
 
 /** What every server call answers: the data it read from the answer, and the answer's meta. */
 export class ResponseModel<T> {
+  #isFailed = false;
+
   constructor(
     public data: T,
     public meta: ResponseMetaModel = new ResponseMetaModel(),
   ) {}
+
+  /** The call failed and `data` is its empty stand-in, not what the server holds. */
+  get isFailed(): boolean {
+    return this.#isFailed;
+  }
 
   /** `answer` is the whole decoded answer; `data` what the caller has already read from its "data". */
   static fromMap<T>(answer: JsonMap, data: T): ResponseModel<T> {
@@ -31,5 +38,12 @@ export class ResponseModel<T> {
   /** The answer of a call that failed: no request id, no cursor. */
   static empty<T>(data: T): ResponseModel<T> {
     return new ResponseModel(data);
+  }
+
+  /** The empty answer of a call whose failure was taken: a screen can keep what it shows instead. */
+  static failed<T>(data: T): ResponseModel<T> {
+    const response = new ResponseModel(data);
+    response.#isFailed = true;
+    return response;
   }
 }

@@ -40,6 +40,8 @@ describe.each([
     } else {
       expect(await record).toEqual(ResponseModel.empty(null));
       expect(await list).toEqual(ResponseModel.empty([]));
+      // A screen tells the stand-in from what the server holds.
+      expect([(await record).isFailed, (await list).isFailed]).toEqual([true, true]);
     }
   });
 
@@ -49,6 +51,8 @@ describe.each([
     expect([record.data, record.meta]).toEqual([{ id: 'p1' }, { requestId: 'q1', nextCursor: 'c2' }]);
     const list = await group.list(async () => ({ data: [{ id: 'p1' }, { id: 'p2' }] }), readPosts);
     expect(list.data).toEqual([{ id: 'p1' }, { id: 'p2' }]);
+    const empty = await group.list(async () => ({ data: [] }), readPosts);
+    expect([record.isFailed, empty.isFailed]).toEqual([false, false]);
     const value = await group.value(async () => ({ data: '12.5' }), Number);
     expect(value.data).toBe(12.5);
   });

@@ -35,7 +35,9 @@ export class ElementScrollPosition implements ScrollPosition {
   }
 
   listen(onChange: () => void): () => void {
-    this.element.addEventListener('scroll', onChange, { passive: true });
-    return () => this.element.removeEventListener('scroll', onChange);
+    // Ahead of the list's own listener: once the list has redrawn its rows, reading the offset would make the
+    // browser lay the page out at once, and again for the frame.
+    this.element.addEventListener('scroll', onChange, { passive: true, capture: true });
+    return () => this.element.removeEventListener('scroll', onChange, { capture: true });
   }
 }
