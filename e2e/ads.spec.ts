@@ -154,6 +154,31 @@ test('in the dark, the wallet’s ad whose reward the server refuses: nothing is
   expect((await creditsOf(server, 'ana')).balance).toBe(12.5);
 });
 
+test('the home feed’s “Free”: dimmed until its own ad loads; watched through its offer, the server credits the reward', async ({
+  page,
+  server,
+}, testInfo) => {
+  await adNetwork(server, { countdown_seconds: 1 });
+  await adNetwork(server, { unit: 'velto-home-rewarded', delay_ms: 2000 });
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  const free = page.locator('[data-tab="0"]').getByTestId('index-buttons').locator('.index-buttons__free');
+  await expect(free).toHaveCSS('opacity', '0.5');
+  await expect(free).toHaveCSS('opacity', '1');
+  await free.getByRole('button', { name: 'Free' }).tap();
+  await page.getByRole('button', { name: 'Watch ad' }).tap();
+  const ad = page.getByTestId('dev-ad');
+  await expect(ad).toContainText('Reward granted');
+  await ad.getByRole('button', { name: 'Close ad' }).tap();
+  await expect(page.getByText('+VT$ 1.00')).toBeVisible();
+  await snapshot(page, testInfo, 'home-credited');
+  expect(await creditsOf(server, 'ana')).toEqual({
+    balance: 13.5,
+    newest: expect.objectContaining({ type: 'reward', value: 1 }),
+  });
+  expect(await sentCallbacks(server)).toEqual([expect.objectContaining({ status: 200 })]);
+});
+
 test('with advertising off, the app loads no advertising code and asks the ad network nothing', async ({
   page,
   server,
