@@ -19,6 +19,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.remote.reset();
     ctx.hub.dropAll();
     ctx.pushes.clear();
+    ctx.ads.reset();
+    ctx.rewards.reset();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     ctx.options.feedPageSize = undefined;
     return ok({ reset: true });

@@ -11,6 +11,7 @@ export { accountArea as account } from './account';
 export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { activityPageArea as activityPage } from './activityPage';
+export { adsArea as ads } from './ads';
 export { appArea as app } from './app';
 export { cardsArea as cards } from './cards';
 export { chatArea as chat } from './chat';

@@ -1,3 +1,4 @@
+import { AppIcons } from '../../components/AppIcons';
 import { CardViews } from '../../components/card/CardViews';
 import { chatPicker } from '../../components/chat/chatPicker';
 import { AppDialog } from '../../components/dialogs/AppDialog';
@@ -462,7 +463,23 @@ export class Provider {
       localizations: () => new LocalizationsService(),
       auth: () => new AuthService(),
       scroll: () => AppNavigation.scroll,
-      ad: () => new AdService(Provider.data),
+      ad: () =>
+        new AdService({
+          settings: Provider.data,
+          rewards: {
+            get userId() {
+              return Provider.auth.isLoggedIn ? (Provider.auth.auth?.userId ?? null) : null;
+            },
+            credits: async () =>
+              (await Provider.serverAuthService.getTokenCreditsTransactions('')).data ?? [],
+            showCredited: (amount) => void AppDialog.token(amount, Provider.auth.currentUser?.theme),
+            showNotCredited: () =>
+              void AppDialog.alert((l10n) => l10n.adsRewardNotCredited, AppIcons.reward, {
+                theme: Provider.auth.currentUser?.theme,
+              }),
+            goToSignUp: () => Provider.navigator.goToSignUp(),
+          },
+        }),
       messages: () =>
         new MessagesService(
           new ServerWS(
