@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ChatModel } from '../../models/ChatModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
 import { UserModel } from '../../models/UserModel';
@@ -13,7 +14,7 @@ const user = UserModel.fromMap({ id: 'u1' });
 const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = { id: 'c1' };
-const chat = { id: 'g1' };
+const chat = Object.assign(new ChatModel('Group'), { id: 'g1' });
 const posts = [post];
 const callback = async () => true;
 
