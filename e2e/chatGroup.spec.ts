@@ -66,6 +66,8 @@ test('a group is created, edited and grown by its admin, left by a member, and o
   baseURL,
   server,
 }, testInfo) => {
+  // Three phones, each with its own app.
+  test.setTimeout(120_000);
   const ana = await phone(browser, baseURL as string, server, 'ana');
   const bruno = await phone(browser, baseURL as string, server, 'bruno');
   const carla = await phone(browser, baseURL as string, server, 'carla');
@@ -112,6 +114,7 @@ test('a group is created, edited and grown by its admin, left by a member, and o
     buffer: gradientPng('trip', 64, 64),
   });
   await expect(create.getByTestId('group-photo-icon')).toHaveAccessibleName('Delete profile photo');
+  await expect(sheetEntry(ana.page, 'Camera')).toHaveCount(0);
   await snapshot(ana.page, testInfo, 'group-create-light');
   calls.length = 0;
   await go.tap();
@@ -141,6 +144,9 @@ test('a group is created, edited and grown by its admin, left by a member, and o
   const edit = root(ana.page, 'my/messages/profile/edit');
   await edit.getByRole('textbox', { name: 'Name', exact: true }).fill('Trip 2026');
   await edit.getByRole('textbox', { name: 'Description', exact: true }).fill('Two weeks by the sea');
+  await ana.page.emulateMedia({ colorScheme: 'dark' });
+  await snapshot(ana.page, testInfo, 'group-edit-dark');
+  await ana.page.emulateMedia({ colorScheme: 'light' });
   calls.length = 0;
   await edit.getByRole('button', { name: 'Continue', exact: true }).tap();
   await expect(edit).toHaveCount(0);
@@ -159,6 +165,26 @@ test('a group is created, edited and grown by its admin, left by a member, and o
   await expect(members(ana.page).first()).toContainText('diego');
   await expect(members(ana.page)).toHaveCount(4);
   await snapshot(ana.page, testInfo, 'group-profile-light');
+
+  // Making an admin asks first; dismissing one does not.
+  calls.length = 0;
+  await members(ana.page).filter({ hasText: 'bruno' }).tap();
+  await sheetEntry(ana.page, 'Make group admin').tap();
+  expect(calls).toEqual([]);
+  await ana.page.getByRole('button', { name: 'Yes', exact: true }).tap();
+  await expect.poll(() => calls).toEqual([`PUT /chats/ID/users/u101 {"is_admin":true}`]);
+  await expect(sheetEntry(ana.page, 'Make group admin')).toHaveCount(0);
+  await members(ana.page).filter({ hasText: 'bruno' }).tap();
+  await sheetEntry(ana.page, 'Dismiss as admin').tap();
+  await expect.poll(() => calls).toHaveLength(2);
+  expect(calls[1]).toBe(`PUT /chats/ID/users/u101 {"is_admin":false}`);
+  // The creator's own sheet offers nothing to manage.
+  await expect(sheetEntry(ana.page, 'Dismiss as admin')).toHaveCount(0);
+  await members(ana.page).filter({ hasText: 'Ana Souza' }).tap();
+  await expect(sheetEntry(ana.page, 'Show Profile')).toBeVisible();
+  await expect(sheetEntry(ana.page, 'Remove user')).toHaveCount(0);
+  await ana.page.mouse.click(200, 100);
+  await expect(sheetEntry(ana.page, 'Show Profile')).toHaveCount(0);
 
   // Carla leaves from the profile opened in her Messages tab: it closes back to her list.
   await expect(row(carla.page, 'Trip 2026')).toBeVisible();

@@ -209,15 +209,18 @@ export function ChatEditPage({ chat }: ChatEditPageProps) {
                   action="done"
                   onChanged={onTextChanged}
                 />
-                <AppTextField
-                  controller={description}
-                  label={l10n.groupDescription}
-                  errorText={errors.description}
-                  keyboardType="multiline"
-                  action="newline"
-                  capitalization="sentences"
-                  onChanged={onTextChanged}
-                />
+                <div className="group-edit-description">
+                  <AppTextField
+                    controller={description}
+                    label={l10n.groupDescription}
+                    errorText={errors.description}
+                    keyboardType="multiline"
+                    action="newline"
+                    capitalization="sentences"
+                    expand
+                    onChanged={onTextChanged}
+                  />
+                </div>
               </div>
               <div className="account-form__buttons" style={{ marginTop: 18 }}>
                 <AppButton variant="big" label={l10n.groupContinue} onTap={() => void goEditProfile()} />

@@ -78,11 +78,11 @@ export class ChatProfileState extends Notifier {
     if (first) {
       this.members = page;
       this.isMembersLoading = false;
-      this.controller.setCanNextCursor(page.length > 0 && answer.meta.nextCursor !== null);
+      this.controller.setCanNextCursor(page.length > 0 && Boolean(answer.meta.nextCursor));
     } else if (page.length > 0) {
       const shown = new Set(this.members.map((member) => member.user.id));
       this.members = [...this.members, ...page.filter((member) => !shown.has(member.user.id))];
-      this.controller.setCanNextCursor(answer.meta.nextCursor !== null);
+      this.controller.setCanNextCursor(Boolean(answer.meta.nextCursor));
     }
     this.#changed();
   }
