@@ -211,4 +211,7 @@ test('a group is created, edited and grown by its admin, left by a member, and o
   await expect(sheetEntry(bruno.page, 'Show Profile')).toBeVisible();
   await expect(sheetEntry(bruno.page, 'Remove user')).toHaveCount(0);
   await expect(sheetEntry(bruno.page, 'Make group admin')).toHaveCount(0);
+  // The member's profile opens above the group's, which lies over the chat page.
+  await sheetEntry(bruno.page, 'Show Profile').tap();
+  await expect(root(bruno.page, 'users')).toContainText('Diego Ramos');
 });

@@ -4,6 +4,7 @@ import { AppDialog } from '../../../components/dialogs/AppDialog';
 import type { DialogHandle } from '../../../components/dialogs/DialogHandle';
 import { AppAppBar } from '../../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
+import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { ChatModel } from '../../../models/ChatModel';
 import type { ChatUserModel } from '../../../models/ChatUserModel';
 import { DialogTile } from '../../../models/DialogTile';
@@ -39,9 +40,13 @@ export function ChatProfilePage({ chat }: ChatProfilePageProps) {
   useEffect(() => state.start(), [state]);
   const theme = state.chat.theme;
 
+  const route = useRoute();
   const goToUserProfile = (sheet: DialogHandle, member: ChatUserModel) => {
     sheet.close();
-    void Provider.navigatorTabs.goToUserProfile({ user: member.user });
+    // Over a chat page the profile lies on the root navigator: a tab's page would open hidden beneath it.
+    if (route && route.navigator === Provider.navigator.navigator)
+      void Provider.navigator.goToUserProfile({ user: member.user });
+    else void Provider.navigatorTabs.goToUserProfile({ user: member.user });
   };
 
   const onMember = (member: ChatUserModel) => {
