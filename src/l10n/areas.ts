@@ -24,6 +24,7 @@ export { dialogsArea as dialogs } from './dialogs';
 export { eggsArea as eggs } from './eggs';
 export { feedArea as feed } from './feed';
 export { followArea as follow } from './follow';
+export { groupArea as group } from './group';
 export { launcherArea as launcher } from './launcher';
 export { messageTileArea as messageTile } from './messageTile';
 export { myProfileArea as myProfile } from './myProfile';

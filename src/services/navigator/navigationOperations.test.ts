@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../models/CardModel';
+import { ChatModel } from '../../models/ChatModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel } from '../../models/PostModel';
 import { TileModel } from '../../models/TileModel';
@@ -16,7 +17,7 @@ const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const owner = UserModel.fromMap({ id: 'u1' });
-const chat = { id: 'g1' };
+const chat = Object.assign(new ChatModel('Group'), { id: 'g1' });
 const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
 const callback = async () => true;
