@@ -13,6 +13,7 @@ export { activitiesArea as activities } from './activities';
 export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
 export { chatArea as chat } from './chat';
+export { composeArea as compose } from './compose';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PostModel } from '../../models/PostModel';
+import type { PostModel, SendPostModel } from '../../models/PostModel';
 import type { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
@@ -127,7 +127,13 @@ const rootCases: RootCase[] = [
     'AddPostPage',
     { fromPostType: 'status', text: 'hi' },
   ],
-  ['goToSendPost', (n) => n.goToSendPost(post), 'add/post/send', 'SendPostPage', { post }],
+  [
+    'goToSendPost',
+    (n) => n.goToSendPost(post as unknown as SendPostModel),
+    'add/post/send',
+    'SendPostPage',
+    { post },
+  ],
   [
     'goToActionPost',
     (n) => n.goToActionPost(undefined),
