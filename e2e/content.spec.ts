@@ -64,6 +64,8 @@ async function open(page: Page, url: string) {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const token = (page: Page, text: string) => page.getByTestId('rich-text').getByText(text, { exact: true });
 const placeholder = (page: Page) => page.getByTestId('placeholder-page');
+const profile = (page: Page) => page.locator('.route[data-route="users"]');
+const back = (page: Page) => profile(page).getByRole('button', { name: 'Back' }).click();
 
 test('rich text: every kind of token opens where it should', async ({ page, harnessUrl }) => {
   await open(page, harnessUrl);
@@ -74,9 +76,9 @@ test('rich text: every kind of token opens where it should', async ({ page, harn
   await placeholder(page).getByRole('button', { name: 'Back' }).click();
 
   await token(page, '@bruno').click();
-  await expect(placeholder(page)).toContainText('Profile');
-  await placeholder(page).getByRole('button', { name: 'Back' }).click();
-  await expect(placeholder(page)).toHaveCount(0);
+  await expect(profile(page).getByRole('heading', { name: 'Bruno Costa' })).toBeVisible();
+  await back(page);
+  await expect(profile(page)).toHaveCount(0);
 
   await token(page, 'ana@velto.test').click();
   await expect.poll(() => opened(page)).toEqual(['mailto:ana@velto.test']);
@@ -94,10 +96,10 @@ test('rich text: every kind of token opens where it should', async ({ page, harn
   await token(page, 'velto.example/ana').click();
   await expect(sheet).toHaveAttribute('data-loading', 'false');
   await sheet.getByRole('button').click();
-  await expect(placeholder(page)).toContainText('Profile');
+  await expect(profile(page).getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await placeholder(page).getByRole('button', { name: 'Back' }).click();
-  await expect(placeholder(page)).toHaveCount(0);
+  await back(page);
+  await expect(profile(page)).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
   expect(await opened(page)).toHaveLength(2);
 });

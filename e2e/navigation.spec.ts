@@ -24,7 +24,7 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
 
   await page.evaluate(() => void globalThis.velto.navigation.navigatorTabs.goToPost({ postId: 'p1' }));
   const post = home.locator('.route[data-route="posts"]');
-  await expect(post.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(post.getByText('Post', { exact: true })).toBeVisible();
   // The tab's root page stays mounted under it, unpainted and out of reach.
   const homeRoot = home.locator('.route[data-route="/"]');
   await expect(homeRoot).toHaveAttribute('inert', '');
@@ -44,7 +44,7 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
   await expect(post).toBeHidden();
 
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(post.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(post.getByText('Post', { exact: true })).toBeVisible();
   await expect(post.locator('#mark')).toHaveCount(1);
   expect(await post.evaluate((layer) => layer.scrollTop)).toBe(1200);
 
@@ -71,7 +71,7 @@ test('a page on the root covers the shell and back returns to it', async ({ page
 
   // The tab-aware push now lands above the settings page, on the root.
   await page.evaluate(() => void globalThis.velto.navigation.navigatorTabs.goToPost({ postId: 'p1' }));
-  await expect(rootRoute('posts').getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(rootRoute('posts').getByText('Post', { exact: true })).toBeVisible();
   await expect(page.locator('[data-tab="0"] .route[data-route="posts"]')).toHaveCount(0);
   await page.goBack();
   await expect(settings.getByTestId('settings')).toBeVisible();

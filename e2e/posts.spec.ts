@@ -250,11 +250,12 @@ test('a page opened over the list stops its video and lets the screen sleep; bac
   await post(page, 'pv-reel-1')
     .getByRole('button', { name: /^ana Ana Souza/ })
     .tap();
-  await expect(page.getByTestId('placeholder-page')).toContainText('Profile');
+  const profile = page.locator('.route[data-route="users"]');
+  await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
   await expect.poll(() => isPlaying(video(page, 'pv-reel-1'))).toBe(false);
   await expect.poll(async () => (await probe(page)).wake).toEqual(['request', 'release']);
 
-  await page.getByTestId('placeholder-page').getByRole('button', { name: 'Back' }).tap();
+  await profile.getByRole('button', { name: 'Back' }).tap();
   await expect.poll(() => isPlaying(video(page, 'pv-reel-1')), slow).toBe(true);
   expect((await probe(page)).wake).toEqual(['request', 'release', 'request']);
 });

@@ -104,7 +104,7 @@ test('signed in: the unread counter, stacks kept per tab, and back at Home’s r
 
   await tabPush(page, 'post');
   const post = home.locator('.route[data-route="posts"]');
-  await expect(post.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(post.getByText('Post', { exact: true })).toBeVisible();
 
   await bar(page)
     .getByRole('button', { name: /^Messages/ })
@@ -116,7 +116,7 @@ test('signed in: the unread counter, stacks kept per tab, and back at Home’s r
   await expect(activities.getByText('Activities', { exact: true })).toBeVisible();
 
   await bar(page).getByRole('button', { name: 'Home' }).click();
-  await expect(post.getByRole('heading', { name: 'Post' })).toBeVisible();
+  await expect(post.getByText('Post', { exact: true })).toBeVisible();
   await bar(page)
     .getByRole('button', { name: /^Messages/ })
     .click();

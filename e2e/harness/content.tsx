@@ -18,6 +18,7 @@ import type { UserModel } from '../../src/models/UserModel';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../src/services/localizations/LocalizationsService';
 import { AppNavigation } from '../../src/services/navigator/AppNavigation';
+import { Provider } from '../../src/services/provider/Provider';
 import { ServerHttpService } from '../../src/services/server/ServerHttpService';
 import { ServerService } from '../../src/services/server/ServerService';
 import { AppRoutes } from '../../src/utils/routes/AppRoutes';
@@ -29,6 +30,11 @@ import '../../src/index.css';
 import './themes.css';
 
 const texts = new LocalizationsService(await AppLocalizationsEn());
+// The app's pages that the links open read the app's registry; the rows below keep their own seams.
+Provider.setup();
+await Provider.localizations.load('en');
+await Provider.data.setup();
+await Provider.auth.load();
 
 export const richText =
   'Hi #velto and @bruno, write to ana@velto.test, read news.example/today or velto.example/ana';

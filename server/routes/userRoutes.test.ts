@@ -140,6 +140,32 @@ describe('blocks and reports', () => {
     expect((await server.call('GET', '/v1/users/bruno', { token: ana })).body.data.is_blocked).toBe(false);
   });
 
+  it('a block hides content both ways: posts and tiles to the blocker, the whole profile to the blocked', async () => {
+    const ana = token('ana');
+    const before = (await server.call('GET', '/v1/users/ana', { token: ana })).body.data.followers_count;
+    await server.call('POST', '/v1/users/bruno/block', { token: ana });
+    const seen = async (who: string, path: string) => {
+      const res = await server.call('GET', `/v1/${path}`, { token: token(who) });
+      return res.status === 404 ? 'missing' : Array.isArray(res.body.data) ? res.body.data.length : 'shown';
+    };
+    const table: [string, string, unknown][] = [
+      ['ana', 'users/bruno', 'shown'],
+      ['ana', 'users/bruno/posts?nc=', 0],
+      ['ana', 'users/bruno/tiles', 0],
+      ['bruno', 'users/ana', 'missing'],
+      ['bruno', 'users/ana/posts?nc=', 0],
+      ['bruno', 'users/ana/tiles', 'missing'],
+    ];
+    for (const [who, path, expected] of table)
+      expect([who, path, await seen(who, path)]).toEqual([who, path, expected]);
+    // Outside the block nothing changes; the follow that bruno had of ana is gone from her count.
+    expect(await seen('carla', 'users/bruno/tiles')).toBeGreaterThan(0);
+    expect(await seen('moderator', 'users/bruno/posts?nc=')).toBeGreaterThan(0);
+    expect((await server.call('GET', '/v1/users/ana', { token: ana })).body.data.followers_count).toBe(
+      before - 1,
+    );
+  });
+
   it('a report needs a known reason and another user', async () => {
     const ana = token('ana');
     const bad = await server.call('POST', '/v1/users/bruno/report', {

@@ -5,7 +5,7 @@ import { objectBody, optionalBool, queryText, requiredOneOf } from '../lib/input
 import { paginate, sortByKey } from '../lib/paging';
 import { addActivity, removeActivity } from '../store/activities';
 import { reportTypes } from '../store/catalog';
-import { canSeeUser, fileReport } from '../store/content';
+import { canSeeContentOf, canSeeUser, fileReport } from '../store/content';
 import { userJson } from '../store/json';
 import { favouritePush } from '../store/pushMessages';
 import type { DbFollow, DbUser } from '../store/records';
@@ -55,8 +55,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(userJson(ctx.db, named(request, viewer), viewFor(request, viewer)));
   });
 
+  // Tiles are the user's content: a block hides them either way, as it hides posts and cards.
   app.get<UserParams>('/v1/users/:userId/tiles', async (request) => {
-    const user = named(request, viewerOf(ctx, request));
+    const viewer = viewerOf(ctx, request);
+    const user = named(request, viewer);
+    if (!canSeeContentOf(ctx.db, viewer, user.id)) return ok([]);
     const tiles = [...ctx.db.tiles.values()].filter((t) => t.userId === user.id);
     return ok(sortByKey(tiles, (t) => `${t.createdAt}#${t.id}`, 'ascending').map(tileJson));
   });

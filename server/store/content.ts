@@ -17,7 +17,7 @@ export function canSeeUser(db: Db, viewerId: string | null, user: DbUser): boole
 }
 
 /** Content shows when its author does, and never across a block in either direction. */
-function canSeeContentOf(db: Db, viewerId: string | null, authorId: string): boolean {
+export function canSeeContentOf(db: Db, viewerId: string | null, authorId: string): boolean {
   const author = db.users.get(authorId);
   if (!author || !canSeeUser(db, viewerId, author)) return false;
   if (!viewerId || viewerId === authorId || isMaster(db, viewerId)) return true;

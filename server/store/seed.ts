@@ -21,6 +21,7 @@ import type {
 } from './records';
 import { seedCards } from './seedCards';
 import { seedChats } from './seedChats';
+import { seedComments } from './seedComments';
 import { seedLedger } from './seedLedger';
 import { seedPostViews } from './seedPostViews';
 import { seedTokenHistory } from './seedTokenHistory';
@@ -338,6 +339,7 @@ export function seed(password: string): Seed {
     comment('cm107', 'p104', 'u103', 380, 'Count me in'),
     comment('cm108', 'p105', 'u103', 500, '@ana you have to see this'),
   ];
+  comments.push(...seedComments(at));
 
   const tile = (id: string, userId: string, label: string | null, text: string, font: string | null) => ({
     id,

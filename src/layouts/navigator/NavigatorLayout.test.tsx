@@ -34,7 +34,8 @@ describe('NavigatorLayout', () => {
     act(() => {
       void AppNavigation.navigatorTabs.goToPost({ postId: 'p1' });
     });
-    expect(await screen.findByText('Post')).toBeInTheDocument();
+    // The post page is a real page now, loaded on first use: a busy machine may take a while.
+    expect(await screen.findByText('Post', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(AppNavigation.navigatorTabs.canBack).toBe(true);
     unmount();
   });
@@ -81,7 +82,8 @@ describe('NavigatorLayout', () => {
       void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
     });
     expect(await screen.findByText('Group')).toBeInTheDocument();
-    expect(screen.getByText('Messages')).toBeInTheDocument();
+    // The tab's root page loads on first use too, and may come a moment after the page pushed over it.
+    expect(await screen.findByText('Messages')).toBeInTheDocument();
     AppNavigation.tabs.clearAll();
   });
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import type { UserModel } from '../../models/UserModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
 import { AppRoutesTabs } from '../../utils/routes/AppRoutesTabs';
@@ -23,7 +24,7 @@ function tabRoot(index: number): TabRoot | undefined {
       return {
         name: 'current-user-account',
         page: pageOf('UserProfilePage', {
-          user: AppNavigation.profileUser(),
+          user: AppNavigation.profileUser() as UserModel | undefined,
           isPopOnTap: false,
           isTab: true,
         }),

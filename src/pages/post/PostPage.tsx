@@ -1,11 +1,41 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { AppAppBar } from '../../components/scaffold/AppAppBar';
+import type { PostModel } from '../../models/PostModel';
+import { useL10n } from '../../services/localizations/useL10n';
+import { useService } from '../../services/notifier/useService';
+import { Provider } from '../../services/provider/Provider';
+import { ThemeScope } from '../../utils/themes/ThemeScope';
+import { PostBody } from './PostBody';
+import { PostPageState } from './PostPageState';
 
 export interface PostPageProps {
   readonly postId?: string;
-  readonly post?: unknown;
+  /** The caller's record, shown at once; the page reads the post again and shows the server's. */
+  readonly post?: PostModel;
 }
 
-/** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function PostPage(_props: PostPageProps) {
-  return <PlaceholderPage title="Post" />;
+/** One post on a page of its own, in the post's colours (else its author's), read again from the server. */
+export function PostPage({ postId, post }: PostPageProps) {
+  const l10n = useL10n();
+  const [state] = useState(
+    () => new PostPageState({ postId, post }, (id) => Provider.serverService.getPost(id)),
+  );
+  useService(state);
+  useEffect(() => {
+    void state.init();
+    return () => state.close();
+  }, [state]);
+
+  const shown = state.post;
+  const mode = shown ? (shown.theme?.mode ?? shown.user.theme.mode) : null;
+  return (
+    <ThemeScope mode={mode}>
+      <PostBody
+        appBar={<AppAppBar title={l10n.commentsPostTitle} />}
+        post={shown}
+        isUnavailable={state.isUnavailable}
+        onRefresh={state.refresh}
+      />
+    </ThemeScope>
+  );
 }

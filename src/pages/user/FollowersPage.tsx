@@ -1,10 +1,11 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import type { UserModel } from '../../models/UserModel';
+import { UserFollowsPage } from './UserFollowsPage';
 
 export interface FollowersPageProps {
-  readonly user: unknown;
+  readonly user: UserModel | null | undefined;
 }
 
-/** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function FollowersPage(_props: FollowersPageProps) {
-  return <PlaceholderPage title="Followers" />;
+/** Who follows the user. */
+export function FollowersPage({ user }: FollowersPageProps) {
+  return <UserFollowsPage user={user} kind="followers" />;
 }

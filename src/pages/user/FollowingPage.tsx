@@ -1,10 +1,11 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import type { UserModel } from '../../models/UserModel';
+import { UserFollowsPage } from './UserFollowsPage';
 
 export interface FollowingPageProps {
-  readonly user: unknown;
+  readonly user: UserModel | null | undefined;
 }
 
-/** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function FollowingPage(_props: FollowingPageProps) {
-  return <PlaceholderPage title="Following" />;
+/** Whom the user follows. */
+export function FollowingPage({ user }: FollowingPageProps) {
+  return <UserFollowsPage user={user} kind="following" />;
 }

@@ -1,15 +1,17 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PostModel, SendPostModel } from '../../models/PostModel';
-import type { UserModel } from '../../models/UserModel';
+import { CommentModel } from '../../models/CommentModel';
+import { PostModel, type SendPostModel } from '../../models/PostModel';
+import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
 
-const user = { id: 'u1' };
-const post = { id: 'p1' };
+const user = UserModel.fromMap({ id: 'u1' });
+const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
+const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = { id: 'c1' };
 const chat = { id: 'g1' };
 const posts = [post];
@@ -107,12 +109,12 @@ const rootCases: RootCase[] = [
   ['goToPostComments', (n) => n.goToPostComments({ post }), 'posts/comments', 'PostCommentsPage', { post }],
   [
     'goToPostCommentLikes',
-    (n) => n.goToPostCommentLikes(card),
+    (n) => n.goToPostCommentLikes(comment),
     'posts/comments/likes',
     'PostCommentLikesPage',
-    { comment: card },
+    { comment },
   ],
-  ['goToEditPost', (n) => n.goToEditPost(post as unknown as PostModel), 'p/edit', 'EditPostPage', { post }],
+  ['goToEditPost', (n) => n.goToEditPost(post), 'p/edit', 'EditPostPage', { post }],
   ['goToSearch', (n) => n.goToSearch('#tag'), 'search', 'SearchPage', { searchText: '#tag', initialTab: 1 }],
   ['goToCard', (n) => n.goToCard(card), 'c/card', 'CardPage', { card }],
   ['goToCards', (n) => n.goToCards('u1', [user]), 'c/cards', 'CardsPage', { users: [user], userId: 'u1' }],

@@ -38,6 +38,12 @@ describe('AppReceive links', () => {
       'https://velto.example/i/Friend9',
       { name: 'account/sign-up', props: { referralCode: 'Friend9', isPopOnTap: false } },
     ],
+    ['a post', 'https://velto.example/p/p7', { name: 'posts', props: { postId: 'p7' } }],
+    [
+      'a profile link, the username as written',
+      'https://velto.example/AnA',
+      { name: 'users', props: { username: 'AnA', isTab: false } },
+    ],
   ])('the app started by %s opens its page once drawn', async (_case, launch, opened) => {
     AppFirstFrame.reset();
     const { router, top } = setUp();
@@ -54,7 +60,7 @@ describe('AppReceive links', () => {
     ['another port', 'https://velto.example:8443/i/X'],
     ['plain http', 'http://velto.example/i/X'],
     ['the site on another host, in the query', 'https://evil.com/?u=https://velto.example/i/X'],
-    ['a profile, not received yet', 'https://velto.example/ana'],
+    ['a card, not received yet', 'https://velto.example/ana/cards/c1'],
     ['no address at all', 'not a link'],
   ])('%s opens nothing', async (_case, address) => {
     const { router, nav, seams } = setUp();

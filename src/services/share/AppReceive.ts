@@ -4,8 +4,14 @@ import { AppLog } from '../../utils/env/AppLog';
 import { SiteLink, type SiteRoute } from '../../utils/web/SiteLink';
 import { SiteLinkRouter } from '../links/SiteLinkRouter';
 
-/** The links received so far: those of the account e-mails and invitations. The site's others open nothing yet. */
-const receivedKinds: ReadonlySet<SiteRoute['kind']> = new Set(['validate', 'recover', 'invite']);
+/** The links received so far: the account e-mails', invitations, posts and profiles. Cards open nothing yet. */
+const receivedKinds: ReadonlySet<SiteRoute['kind']> = new Set([
+  'validate',
+  'recover',
+  'invite',
+  'post',
+  'profile',
+]);
 
 /** Links of the network's site and media or text shared into the app. */
 export const AppReceive = {

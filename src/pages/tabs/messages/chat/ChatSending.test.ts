@@ -90,6 +90,8 @@ describe('a sent message shows once', () => {
     await settle();
     answer();
     expect(posts().map(body)).toEqual([{ type: 'text', chat_id: '', user_id: 'u2', text: '   ' }]);
+    // The stream's copy of that message comes a moment after the answer; let it pass before the next page opens.
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
     c.t.replies.set('GET messages', () => ok([messageJson('m1', 'c1', bruno)]));
     const { page: other } = await c.open({ chat: direct() });

@@ -1,0 +1,132 @@
+// A profile with a long posts grid: `npm run bench:profile`. Builds the test build into dist/ (as the browser
+// tests do), gives diego 150 posts on the development server, opens his profile link as bruno in headless
+// Chromium at a phone's size, and flings down a fixed distance each frame while the grid pages in, then again
+// three times once it is whole. Prints the time to the first tiles, the frame times while scrolling, and how much the page
+// holds.
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { makePost } from '../server/store/makePost';
+import { seedImage } from '../server/store/seed';
+import { AuthModel } from '../src/models/AuthModel';
+import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { findChromium, noChromiumMessage } from './chromium';
+import { startStack } from './stack';
+
+const POSTS = 150;
+/** Pixels scrolled per frame: a brisk fling, about 14,000 a second at 60 frames a second. */
+const STEP = 240;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error(noChromiumMessage);
+
+process.env.VITE_E2E = '1';
+await build({ logLevel: 'warn' });
+const stack = await startStack({
+  appPort: 0,
+  apiPort: 0,
+  server: { control: true },
+  routes: (_app, ctx) => {
+    for (let i = 0; i < POSTS; i++) {
+      const id = `bench${i}`;
+      const createdAt = new Date(Date.now() - (i + 1) * 60_000).toISOString();
+      const fields =
+        i % 3 === 0
+          ? { type: 'status' as const, status: { text: `Post ${i}`, font: 'poppins', theme: 'gold' } }
+          : {
+              type: 'image' as const,
+              image: seedImage(`bench-${i % 12}`, 1080, 1350),
+              description: `Post ${i}`,
+            };
+      ctx.db.posts.set(id, makePost({ id, userId: 'u103', createdAt, ...fields }));
+    }
+  },
+});
+const browser = await chromium.launch({ executablePath });
+try {
+  const login = await fetch(`${stack.apiUrl}/__control/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'bruno' }),
+  });
+  const auth = AuthModel.fromMap(((await login.json()) as { data: unknown }).data);
+  if (!auth.user) throw new Error('no user in the sign-in');
+  const stored = {
+    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
+    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
+  };
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  const shown = await fetch(`${stack.apiUrl}/v1/users/diego`);
+  const total = ((await shown.json()) as { data: { posts_count: number } }).data.posts_count;
+  const list = '.route[data-route="users"] .app-scaffold__scroll';
+  const started = Date.now();
+  await page.goto(`${stack.appUrl}/diego`);
+  await page.locator(`${list} [data-testid="post-tile"]`).first().waitFor();
+  const firstTiles = Date.now() - started;
+
+  /** One fling from the top to the end of the grid; while `total` is not yet loaded, also through its paging. */
+  const fling = () =>
+    page.evaluate(
+      ({ step, total, selector }) =>
+        new Promise<{ frames: number[]; maxNodes: number; maxTiles: number }>((resolve) => {
+          const scroller = document.querySelector(selector) as HTMLElement;
+          scroller.scrollTop = 0;
+          const frames: number[] = [];
+          let maxNodes = 0;
+          let maxTiles = 0;
+          let last = 0;
+          const rows = Math.ceil(total / 3);
+          const tick = (now: number) => {
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            // Frames spent waiting at the end for the next page are not scrolling frames.
+            if (last && !atEnd) frames.push(now - last);
+            last = now;
+            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+            maxTiles = Math.max(maxTiles, scroller.querySelectorAll('[data-testid="post-tile"]').length);
+            const drawn = scroller.querySelectorAll('.sliver-list__row');
+            const loaded = Number(drawn[drawn.length - 1]?.getAttribute('data-index') ?? -1) + 1;
+            if ((atEnd && loaded >= rows) || frames.length > 30_000) {
+              resolve({ frames, maxNodes, maxTiles });
+              return;
+            }
+            scroller.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { step: STEP, total, selector: list },
+    );
+  const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
+    const sorted = [...run.frames].sort((a, b) => a - b);
+    const at = (share: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0).toFixed(1);
+    const over = (ms: number) =>
+      ((100 * run.frames.filter((frame) => frame > ms).length) / run.frames.length).toFixed(1);
+    console.log(
+      `${name}: ${run.frames.length} frames, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms; ` +
+        `longer than 20 ms ${over(20)} %, than 34 ms ${over(34)} %; at most ${run.maxNodes} elements and ` +
+        `${run.maxTiles} tiles on the page`,
+    );
+  };
+  console.log(`first tiles ${firstTiles} ms after the profile link was opened`);
+  report(`paging through ${total} posts`, await fling());
+  // Three more flings through the whole grid, for frames enough to count.
+  const runs = [await fling(), await fling(), await fling()];
+  report('the whole grid loaded, three flings', {
+    frames: runs.flatMap((run) => run.frames),
+    maxNodes: Math.max(...runs.map((run) => run.maxNodes)),
+    maxTiles: Math.max(...runs.map((run) => run.maxTiles)),
+  });
+} finally {
+  await browser.close();
+  await stack.close();
+}

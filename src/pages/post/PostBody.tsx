@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { PostView } from '../../components/post/PostView';
+import { AppScaffold } from '../../components/scaffold/AppScaffold';
+import type { PostModel } from '../../models/PostModel';
+import { useL10n } from '../../services/localizations/useL10n';
+import { recordKey } from '../../utils/keys/recordKey';
+import { PageLoading } from './PageLoading';
+
+export interface PostBodyProps {
+  appBar: ReactNode;
+  post: PostModel | null;
+  isUnavailable: boolean;
+  onRefresh: () => Promise<unknown>;
+}
+
+/** The unavailable text, the wait, or the one full post with pull-to-refresh. */
+export function PostBody({ appBar, post, isUnavailable, onRefresh }: PostBodyProps) {
+  const l10n = useL10n();
+  if (isUnavailable)
+    return (
+      <AppScaffold
+        appBar={appBar}
+        body={
+          <div className="post-page__unavailable" data-testid="post-unavailable">
+            {l10n.commentsPostUnavailable}
+          </div>
+        }
+      />
+    );
+  if (!post) return <AppScaffold appBar={appBar} body={<PageLoading />} />;
+  return (
+    <AppScaffold
+      appBar={appBar}
+      onRefresh={onRefresh}
+      slivers={[
+        <div key={recordKey(post)} className="post-page__post" data-testid="post-page-post">
+          <PostView post={post} />
+        </div>,
+      ]}
+    />
+  );
+}
