@@ -271,7 +271,7 @@ describe('a failure at any step ends failed, the row kept with its progress', ()
     h.media[0]?.answer.resolve(ResponseModel.empty<string | null>(null));
     await retried;
     expect(h.service.failure).toBe('send');
-    await h.service.discard();
+    h.service.discard();
     expect([h.service.newPost, h.service.failure, h.service.isSending]).toEqual([null, null, false]);
   });
 });
@@ -305,6 +305,17 @@ describe('leaving the send page', () => {
     expect(h.sources.cancelTranscode).toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([h.service.newPost, h.service.failure, h.media.length]).toEqual([null, null, 0]);
+  });
+
+  it('before the video has its still leaves no row behind either', async () => {
+    const h = harness();
+    let still!: (file: File) => void;
+    h.sources.thumbnail = () => new Promise((resolve) => (still = resolve));
+    h.service.prepareSendPost(videoRecord());
+    await h.service.cancelSendPost();
+    still(file('thumb.jpg'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([h.service.newPost, h.transcodes.length]).toEqual([null, 0]);
   });
 
   it('after sending cancels nothing', async () => {

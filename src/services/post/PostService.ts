@@ -173,22 +173,26 @@ export class PostService extends Notifier {
       await this.#hand(record, preview);
   }
 
-  /** Drops a failed post from the feed; nothing of it was made on the server. */
-  async discard(): Promise<void> {
+  /** Drops a failed post from the feed; nothing of it was made on the server, and nothing of it runs. */
+  discard(): void {
     if (this.#failure === null) return;
-    await this.#sources().cancelTranscode();
-    this.clearAll();
+    this.#clear();
   }
 
   /** The send page closed: drops a post that was not sent, and stops its compression. */
   async cancelSendPost(): Promise<void> {
     if (this.#isSending) return;
+    // Only this post's own: the compressor may be busy with a card or a chat video otherwise.
+    const isCompressing = this.sendPostModel?.type === 'video' && !this.#canSend;
+    // Its compression run stops too, so no row of it comes back once the page has gone.
+    this.#prepared++;
     this.#clear();
-    await this.#sources().cancelTranscode();
+    if (isCompressing) await this.#sources().cancelTranscode();
   }
 
-  /** Drops everything of the previous account. */
+  /** Drops everything of the previous account, its compression run included. */
   clearAll(): void {
+    this.#prepared++;
     this.#sentPosts = [];
     this.#clear();
   }

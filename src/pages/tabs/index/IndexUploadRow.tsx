@@ -50,11 +50,7 @@ function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | 
           </span>
         </div>
         <div className="index-upload__actions">
-          <AppButton
-            variant="smallText"
-            label={l10n.composeDiscard}
-            onTap={() => void Provider.post.discard()}
-          />
+          <AppButton variant="smallText" label={l10n.composeDiscard} onTap={() => Provider.post.discard()} />
           <AppButton
             variant="small"
             icon={AppIcons.retry}
