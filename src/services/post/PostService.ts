@@ -131,7 +131,7 @@ export class PostService extends Notifier {
     this.#isSending = true;
     const record = this.sendPostModel;
     if (!record) {
-      this.clearAll();
+      this.#clear();
       return;
     }
     const cleared = this.#cleared;
@@ -142,7 +142,7 @@ export class PostService extends Notifier {
     }
     const preview = this.#newPost;
     if (!this.#canSend || this.sendPostModel !== record || !preview) {
-      this.clearAll();
+      this.#clear();
       return;
     }
     if (description !== '') {
