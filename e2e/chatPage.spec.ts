@@ -2,12 +2,6 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 
-/** What the e2e build lets a test reach of the app. */
-interface Velto {
-  navigation: { navigator: { goToChatMessages(args: object): Promise<unknown> } };
-  provider: { serverService: { getUser(id: string): Promise<{ data: unknown }> } };
-}
-
 /** A phone of its own for one signed-in user, with the app started on it. */
 async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
   const context = await browser.newContext({
@@ -24,24 +18,16 @@ async function phone(browser: Browser, baseURL: string, server: ServerControl, u
   return { context, page };
 }
 
-// Until the chats list and the profile page are built, the test calls the navigation they will call.
-const fromProfile = (page: Page, userId: string) =>
-  page.evaluate(async (id) => {
-    const velto = (globalThis as unknown as { velto: Velto }).velto;
-    const user = (await velto.provider.serverService.getUser(id)).data;
-    void velto.navigation.navigator.goToChatMessages({ user, isPopOnTap: true });
-  }, userId);
-const fromNotification = (page: Page, chatId: string, userId: string) =>
-  page.evaluate(
-    ([chatId, userId]) =>
-      void (globalThis as unknown as { velto: Velto }).velto.navigation.navigator.goToChatMessages({
-        chatId,
-        userId,
-      }),
-    [chatId, userId],
-  );
+const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 
-const chat = (page: Page) => page.locator('.route[data-route="my/messages"]');
+/** As the user does: the Messages tab, then the chat's row in the list. */
+async function openChat(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Messages' }).tap();
+  await chatsList(page).getByTestId('chat-tile').filter({ hasText: name }).tap();
+}
+
+const chat = (page: Page) =>
+  page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/messages"]');
 const bubbles = (page: Page, text: string | RegExp) =>
   chat(page).getByTestId('message-bubble').filter({ hasText: text });
 const field = (page: Page) => chat(page).getByRole('textbox', { name: 'Text message' });
@@ -81,9 +67,9 @@ test('two users chat live: typing, a message, a like, read marks, a failed send 
   const bruno = await phone(browser, baseURL as string, server, 'bruno');
   contexts = [ana.context, bruno.context];
 
-  await fromProfile(ana.page, 'u101');
+  await openChat(ana.page, 'bruno');
   await expect(chat(ana.page).getByTestId('chat-bar')).toContainText('bruno');
-  await fromNotification(bruno.page, 'c101', 'u100');
+  await openChat(bruno.page, 'ana');
   await expect(chat(bruno.page).getByTestId('chat-bar')).toContainText('ana');
   await expect(bubbles(bruno.page, 'Thanks! Coffee tomorrow?')).toBeVisible();
 
@@ -168,7 +154,7 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   ana.page.on('response', (response) => {
     if (isRead(response.url(), response.request().method())) answered++;
   });
-  await fromNotification(ana.page, 'c101', 'u101');
+  await openChat(ana.page, 'bruno');
   await expect(bubbles(ana.page, 'Line 100')).toBeInViewport();
   await expect(chat(ana.page).getByTestId('to-bottom')).toHaveCount(0);
 
@@ -210,7 +196,7 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
 
   const toBottom = chat(ana.page).getByTestId('to-bottom');
   await expect(toBottom).toBeVisible();
-  await fromNotification(bruno.page, 'c101', 'u100');
+  await openChat(bruno.page, 'ana');
   await send(bruno.page, 'One');
   await send(bruno.page, 'Two');
   await expect(toBottom.getByTestId('to-bottom-count')).toHaveText('2');

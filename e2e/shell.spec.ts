@@ -110,7 +110,7 @@ test('signed in: the unread counter, stacks kept per tab, and back at Home’s r
     .getByRole('button', { name: /^Messages/ })
     .click();
   const messages = tab(page, 3);
-  await expect(messages.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expect(messages.getByTestId('chats-new-chat')).toBeVisible();
   await tabPush(page, 'activities');
   const activities = messages.locator('.route[data-route="my/activities"]');
   await expect(activities.getByText('Activities', { exact: true })).toBeVisible();
@@ -126,7 +126,7 @@ test('signed in: the unread counter, stacks kept per tab, and back at Home’s r
     .getByRole('button', { name: /^Messages/ })
     .click();
   await expect(activities).toHaveCount(0);
-  await expect(messages.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expect(messages.getByTestId('chats-new-chat')).toBeVisible();
 
   await bar(page).getByRole('button', { name: 'Home' }).click();
   await page.goBack();

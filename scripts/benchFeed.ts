@@ -1,10 +1,11 @@
 // Scrolling the home feed: `npm run bench:feed`. Builds the app, serves it over the development server with
 // 1,000 more posts (pictures, videos and texts in turn), signed in so that videos play, in headless Chromium
 // at a phone's size with the processor slowed four times; scrolls the whole feed to its end, a fixed distance
-// each frame, and prints the longest task and the tasks over 50 ms meanwhile, the most elements on the page
-// at once and the growth of the script heap. Then it reloads with the server's answer held back and prints
-// how long after the navigation the first post, from the cache, is painted. BENCH_PAGE_SIZE sets the feed's
-// page size (25 by default, so the run takes minutes rather than many: each page waits 1.8 s after the last).
+// each frame, and prints the frames slower than 16.7 and 20 ms, the longest task and the tasks over 50 ms
+// meanwhile, the most elements on the page at once and the growth of the script heap. Then it reloads with
+// the server's answer held back and prints how long after the navigation the first post, from the cache, is
+// painted. BENCH_PAGE_SIZE sets the feed's page size (25 by default, so the run takes minutes rather than
+// many: each page waits 1.8 s after the last).
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -23,6 +24,10 @@ const targets = { longestTaskMs: 50, elements: 1400, heapGrowthMb: 20, firstPost
 
 interface ScrollRun {
   frames: number;
+  /** Frames that took longer than a 60 Hz frame (16.7 ms), and longer than 20 ms. */
+  over60Hz: number;
+  over20Ms: number;
+  slowestFrameMs: number;
   seen: number;
   maxElements: number;
   reachedEnd: boolean;
@@ -111,8 +116,19 @@ try {
         const started = performance.now();
         let frames = 0;
         let maxElements = 0;
-        const tick = () => {
+        let over60Hz = 0;
+        let over20Ms = 0;
+        let slowestFrameMs = 0;
+        let last = -1;
+        const tick = (now: number) => {
           frames++;
+          if (last >= 0) {
+            const frame = now - last;
+            if (frame > 16.7) over60Hz++;
+            if (frame > 20) over20Ms++;
+            slowestFrameMs = Math.max(slowestFrameMs, frame);
+          }
+          last = now;
           for (const post of document.querySelectorAll('[data-testid="post"]')) {
             const id = post.getAttribute('data-post-id');
             if (id) seen.add(id);
@@ -123,6 +139,9 @@ try {
           if ((atEnd && seen.size >= total) || seconds > 900) {
             resolve({
               frames,
+              over60Hz,
+              over20Ms,
+              slowestFrameMs,
               seen: seen.size,
               maxElements,
               reachedEnd: atEnd && seen.size >= total,
@@ -158,6 +177,11 @@ try {
     `feed of ${total} posts, ${PAGE_SIZE} a page, CPU slowed ${THROTTLE}x, ${STEP} px a frame: ` +
       `${run.seen} posts seen over ${run.frames} frames in ${run.seconds.toFixed(0)} s` +
       (run.reachedEnd ? ', end reached' : ', END NOT REACHED'),
+  );
+  const share = (count: number) => `${((count / Math.max(1, run.frames - 1)) * 100).toFixed(1)}%`;
+  console.log(
+    `frames over 16.7 ms: ${run.over60Hz} (${share(run.over60Hz)}); over 20 ms: ${run.over20Ms} ` +
+      `(${share(run.over20Ms)}); slowest frame ${run.slowestFrameMs.toFixed(0)} ms`,
   );
   console.log(
     `longest task while scrolling: ${longest.toFixed(0)} ms (${mark(longest <= targets.longestTaskMs)}); ` +

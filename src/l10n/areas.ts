@@ -13,6 +13,7 @@ export { activitiesArea as activities } from './activities';
 export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
 export { chatArea as chat } from './chat';
+export { chatsArea as chats } from './chats';
 export { commentsArea as comments } from './comments';
 export { composeArea as compose } from './compose';
 export { controlsArea as controls } from './controls';

@@ -82,6 +82,7 @@ afterEach(async () => {
   await postLikes.idle();
   vi.restoreAllMocks();
   AppDialog.snackBars.clear();
+  AppDialog.connect({ chatPicker: undefined });
   detachTab();
   vi.unstubAllGlobals();
 });
@@ -189,6 +190,32 @@ describe('what each viewer can do', () => {
     await use('More/MASTER: is_flagged = false');
     await yes();
     expect(api.calls).toEqual(['masterSendDeleteIsFlaggedPost p1']);
+  });
+
+  it('Support opens the support page for the author, and "Send as message" the chat picker with the post', async () => {
+    t.account.signIn();
+    const shared: unknown[] = [];
+    AppDialog.connect({
+      chatPicker: (message) => {
+        shared.push({ type: message.type, postId: message.postId });
+        return <p data-testid="chat-picker" />;
+      },
+    });
+    view(post({ id: 'p4', user: { id: 'u1', username: 'ana' } }));
+    await use('Support');
+    expect(rootPage()).toBe('my/tokens/send-support');
+    const page = AppNavigation.navigator.navigator?.routes.at(-1)?.settings.arguments as {
+      props: { user: { id: string } };
+    };
+    expect(page.props.user.id).toBe('u1');
+    await act(async () => {
+      AppNavigation.navigator.pop();
+      await settle();
+    });
+    await use('Share/Send as message');
+    expect(screen.getByTestId('chat-picker')).toBeInTheDocument();
+    expect(shared.at(-1)).toEqual({ type: 'post', postId: 'p4' });
+    expect(api.calls).toEqual([]);
   });
 
   it('saving says so, and "Show" opens the saved posts on the tab', async () => {

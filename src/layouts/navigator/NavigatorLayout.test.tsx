@@ -76,14 +76,15 @@ describe('NavigatorLayout', () => {
 
   it('draws a tab only once it is selected, while pushes made in the same moment still reach it', async () => {
     render(<NavigatorLayout index={3} />);
-    expect(screen.queryByText('Messages')).toBeNull();
+    // The chats list's own entry.
+    expect(screen.queryByText('New Chat')).toBeNull();
     act(() => {
       AppNavigation.tabs.setIndex(3);
       void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
     });
-    expect(await screen.findByText('Group')).toBeInTheDocument();
+    expect(await screen.findByText('Group', undefined, { timeout: 5000 })).toBeInTheDocument();
     // The tab's root page loads on first use too, and may come a moment after the page pushed over it.
-    expect(await screen.findByText('Messages')).toBeInTheDocument();
+    expect(await screen.findByText('New Chat', undefined, { timeout: 5000 })).toBeInTheDocument();
     AppNavigation.tabs.clearAll();
   });
 

@@ -1,3 +1,4 @@
+import { chatPicker } from '../../components/chat/chatPicker';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { PostViews } from '../../components/post/PostViews';
 import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
@@ -341,7 +342,7 @@ export class Provider {
       profileUser: () => Provider.auth.currentUser?.toUser(),
     });
     Provider.#connectMessaging();
-    AppDialog.connect({ remote: Provider.data });
+    AppDialog.connect({ remote: Provider.data, chatPicker });
     AppBiometrics.connect({
       flags: Provider.middleware,
       showBlur: () => AppDialog.blur(),

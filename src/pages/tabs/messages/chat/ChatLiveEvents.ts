@@ -93,7 +93,7 @@ export class ChatLiveEvents {
     page.messages = list;
     if (!isMine) page.countNew();
     page.readByUsers = [];
-    page.seams.auth.removeUserMessageCount();
+    // The unread count stays: a message that comes while its chat is open counts as read at once.
     if (!isMine) this.#removeIsTyping(message.user.id);
     page.changed();
   }

@@ -113,7 +113,7 @@ describe('which events a page applies', () => {
     expect([m2?.likes, m2?.isDone]).toEqual([[], false]);
   });
 
-  it('counts another author’s new message while the user reads older ones, never the user’s own', async () => {
+  it('counts another author’s new message while the user reads older ones, never the user’s own, and leaves the unread chats', async () => {
     serveChat();
     const { page } = await c.open({ chat: direct('c1') });
     const current = Provider.auth.currentUser;
@@ -129,10 +129,11 @@ describe('which events a page applies', () => {
     c.push(frame('new', { chat_id: 'c1', message: messageJson('m4', 'c1', me) }));
     await settle();
     expect(c.ids(page)).toEqual(['m4', 'm3', 'm2', 'm1']);
+    // The open chat was read when it opened and stays read: the unread chats are as many as before.
     expect([page.newMessages, page.readByUsers, Provider.auth.currentUser?.messagesCount]).toEqual([
       1,
       [],
-      3,
+      5,
     ]);
 
     // Read marks show only under the user's own newest message.
@@ -141,6 +142,21 @@ describe('which events a page applies', () => {
     c.push(frame('is_read', { chat_id: 'c1', user: bruno }));
     await settle();
     expect([page.newMessages, page.readByUsers]).toEqual([1, []]);
+  });
+});
+
+describe('the unread chats of the tab', () => {
+  it.each([
+    ['an unread chat lowers them by one', false, 4],
+    ['a chat the list shows as read leaves them', true, 5],
+  ])('opening %s', async (_name, toIsRead, count) => {
+    c.t.replies.set('GET messages', () => ok([messageJson('m2', 'c1', bruno), messageJson('m1', 'c1', me)]));
+    const current = Provider.auth.currentUser;
+    if (current) current.messagesCount = 5;
+    const entry = direct('c1');
+    entry.toIsRead = toIsRead;
+    await c.open({ chat: entry });
+    expect(Provider.auth.currentUser?.messagesCount).toBe(count);
   });
 });
 

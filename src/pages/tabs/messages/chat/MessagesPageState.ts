@@ -294,6 +294,8 @@ export class MessagesPageState extends Notifier {
   }
 
   #setIsRead(): void {
+    // A chat the list shows as read is no longer counted among the unread ones.
+    if (this.chat?.toIsRead) return;
     const newest = this.messages[0];
     if (newest && newest.user.id !== this.currentUserId) this.seams.auth.removeUserMessageCount();
   }

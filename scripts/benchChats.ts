@@ -1,0 +1,169 @@
+// The chats list with a long list: `npm run bench:chats`. Builds the test build into dist/ (as the browser
+// tests do), gives ana 300 more chats on the development server, opens the Messages tab in headless Chromium
+// at a phone's size, and flings down a fixed distance each frame while the pages load; then sends messages
+// into chats far down the list, which come to its top live. Prints the time to the first rows, the frame
+// times while scrolling, how much the page holds, and how long a message takes to reach the top.
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { newMessage } from '../server/store/chats';
+import { AuthModel } from '../src/models/AuthModel';
+import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { findChromium, noChromiumMessage } from './chromium';
+import { startStack } from './stack';
+
+const CHATS = 300;
+/** Pixels scrolled per frame: a brisk fling, about 14,000 a second at 60 frames a second. */
+const STEP = 240;
+const themes = ['ruby', 'sapphire', 'emerald', 'gold', 'amethyst'];
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error(noChromiumMessage);
+
+process.env.VITE_E2E = '1';
+await build({ logLevel: 'warn' });
+const stack = await startStack({
+  appPort: 0,
+  apiPort: 0,
+  server: { control: true },
+  routes: (_app, ctx) => {
+    const authors = ['u101', 'u102', 'u103'];
+    for (let i = 0; i < CHATS; i++) {
+      const id = `cb${i}`;
+      // A quarter of an hour apart, newest first.
+      const at = new Date(Date.now() - (i + 10) * 900_000).toISOString();
+      const members = new Map(
+        ['u100', ...authors].map((userId) => [userId, { isAdmin: userId === 'u100', createdAt: at }]),
+      );
+      ctx.db.chats.set(id, {
+        id,
+        type: 'group',
+        name: `Group ${i}`,
+        theme: themes[i % themes.length] as string,
+        description: '',
+        photo: null,
+        cover: null,
+        createdBy: 'u100',
+        members,
+        createdAt: at,
+      });
+      const message = newMessage({
+        id: `mb${i}`,
+        chatId: id,
+        userId: authors[i % 3] as string,
+        type: 'text',
+        text: `Message number ${i} of the long list`,
+        createdAt: at,
+      });
+      ctx.db.messages.set(message.id, message);
+    }
+  },
+});
+const browser = await chromium.launch({ executablePath });
+try {
+  const signIn = async (username: string) => {
+    const login = await fetch(`${stack.apiUrl}/__control/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username }),
+    });
+    return ((await login.json()) as { data: { access_token: string } }).data;
+  };
+  const auth = AuthModel.fromMap(await signIn('ana'));
+  if (!auth.user) throw new Error('no user in the sign-in');
+  const stored = {
+    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
+    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
+  };
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  const list = '.shell__tab[data-tab="3"] .route[data-route="my/messages"] .app-scaffold__scroll';
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Messages' }).waitFor();
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Messages' }).tap();
+  await page.locator(`${list} [data-testid="chat-tile"]`).first().waitFor();
+  const firstRows = Date.now() - started;
+  const total = CHATS + 3;
+
+  /** One fling from the top to the end of the list; while `total` is not yet loaded, also through its paging. */
+  const fling = () =>
+    page.evaluate(
+      ({ step, total, selector }) =>
+        new Promise<{ frames: number[]; maxNodes: number; maxRows: number }>((resolve) => {
+          const scroller = document.querySelector(selector) as HTMLElement;
+          scroller.scrollTop = 0;
+          const frames: number[] = [];
+          let maxNodes = 0;
+          let maxRows = 0;
+          let last = 0;
+          const tick = (now: number) => {
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            // Frames spent waiting at the end for the next page are not scrolling frames.
+            if (last && !atEnd) frames.push(now - last);
+            last = now;
+            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+            maxRows = Math.max(maxRows, scroller.querySelectorAll('[data-testid="chat-tile"]').length);
+            const rows = scroller.querySelectorAll('.sliver-list__row');
+            const loaded = Number(rows[rows.length - 1]?.getAttribute('data-index') ?? -1) + 1;
+            if ((atEnd && loaded >= total) || frames.length > 30_000) {
+              resolve({ frames, maxNodes, maxRows });
+              return;
+            }
+            scroller.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { step: STEP, total, selector: list },
+    );
+  const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
+    const sorted = [...run.frames].sort((a, b) => a - b);
+    const at = (share: number) =>
+      (sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0).toFixed(1);
+    const over = (ms: number) =>
+      ((100 * run.frames.filter((frame) => frame > ms).length) / run.frames.length).toFixed(1);
+    console.log(
+      `${name}: ${run.frames.length} frames, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms; ` +
+        `longer than 20 ms ${over(20)} %, than 34 ms ${over(34)} %; at most ${run.maxNodes} elements and ` +
+        `${run.maxRows} rows on the page`,
+    );
+  };
+  console.log(`first rows ${firstRows} ms after the tab was tapped`);
+  report(`paging through ${total} chats`, await fling());
+  report('the whole list loaded', await fling());
+
+  // Messages into chats far down the list: each comes to the top through the stream.
+  const bruno = await signIn('bruno');
+  await page.evaluate((selector) => {
+    (document.querySelector(selector) as HTMLElement).scrollTop = 0;
+  }, list);
+  const times: number[] = [];
+  for (let i = CHATS - 1; i > CHATS - 21; i--) {
+    const text = `Live ${i}`;
+    const sent = Date.now();
+    await fetch(`${stack.apiUrl}/v1/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${bruno.access_token}` },
+      body: JSON.stringify({ type: 'text', chat_id: `cb${i}`, text }),
+    });
+    await page.locator(`${list} [data-testid="chat-tile"]`).first().filter({ hasText: text }).waitFor();
+    times.push(Date.now() - sent);
+  }
+  times.sort((a, b) => a - b);
+  console.log(
+    `a message to a chat far down the list reaches its top in median ${times[10]} ms, at most ${times[19]} ms ` +
+      '(request and stream included)',
+  );
+} finally {
+  await browser.close();
+  await stack.close();
+}
