@@ -1,15 +1,14 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
 import { DefaultAppBar } from '../../../layouts/default/DefaultAppBar';
-import type { PostModel } from '../../../models/PostModel';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
 import { IndexButtons } from './IndexButtons';
 import { IndexCardsRow } from './IndexCardsRow';
-import { IndexFeedList } from './IndexFeedList';
+import { IndexFeedPosts } from './IndexFeedPosts';
 import { IndexPageState } from './IndexPageState';
 import { IndexUploadRow } from './IndexUploadRow';
 import './indexPage.css';
@@ -30,13 +29,6 @@ function newState(): IndexPageState {
   });
 }
 
-/** Posts just made stand at the top until the feed's own first page holds them. */
-function withSent(sent: readonly PostModel[], data: PostModel[]): PostModel[] {
-  if (sent.length === 0) return data;
-  const held = new Set(data.map((post) => post.id));
-  return [...sent.filter((post) => !held.has(post.id)), ...data];
-}
-
 /**
  * The Home tab's root: the shortcut buttons, the cards row, the post being sent and the "for you" feed,
  * shown from the cache at once and then from the server.
@@ -47,9 +39,6 @@ export function IndexPage() {
   useService(state);
   const auth = useService(Provider.auth);
   const data = useService(Provider.data);
-  const sending = useService(Provider.post);
-  const sentPosts = sending.sentPosts;
-  const posts = useMemo(() => withSent(sentPosts, state.data), [sentPosts, state.data]);
   useLayoutEffect(() => {
     state.mount();
     return () => state.unmount();
@@ -76,10 +65,7 @@ export function IndexPage() {
         <LogoSpinner label={l10n.controlsLoading} />
       </div>,
     );
-  else {
-    if (posts.length > 0)
-      slivers.push(<IndexFeedList key="posts" posts={posts} users={state.users} tags={state.tags} />);
-  }
+  else slivers.push(<IndexFeedPosts key="posts" data={state.data} users={state.users} tags={state.tags} />);
 
   return (
     <AppScaffold
