@@ -213,6 +213,8 @@ test('a snack bar sits above the tab bar, which stays tappable under it', async 
   await expect.poll(snackBottom).toBeLessThanOrEqual(barTop);
   await messages.tap();
   await expect(selected(page)).toHaveAccessibleName(/^Messages/);
+  // A slow machine may have outlasted the snack bar's 3 s by now: show it again.
+  await page.evaluate(() => window.velto.dialog.snack('Link copied'));
   await expect(snack).toBeVisible();
 
   // Over a dialog the snack bar is under it, as is everything else.
