@@ -41,13 +41,17 @@ describe('cards', () => {
       action: { type: 'url' },
       boost: { expires_at: expect.any(String) },
     });
-    expect(ids((await as('bruno').call('GET', 'users/u101/cards?nc=')).body)).toEqual(['k103']);
+    expect(ids((await as('bruno').call('GET', 'users/u101/cards?nc=')).body)).toEqual([
+      'k103',
+      'k106',
+      'k107',
+    ]);
   });
 
   it('archives every own card, live and past, page by page', async () => {
     const ana = as('ana');
     const first = await ana.call('GET', 'archived/cards?nc=');
-    expect(ids(first.body)).toEqual(['k100', 'k101', 'k102']);
+    expect(ids(first.body)).toEqual(['k100', 'k101', 'k110', 'k111', 'k112', 'k102', 'k113', 'k114', 'k115']);
     expect((await ana.call('GET', `archived/cards?nc=${first.body.meta.next_cursor}`)).body.data).toEqual([]);
   });
 
@@ -169,7 +173,15 @@ describe('cards', () => {
 
     expect((await as('moderator').call('DELETE', 'master/cards/k100')).body.data).toBe(true);
     expect((await as('ana').call('DELETE', 'cards/k101')).body.data).toBe(true);
-    expect(ids((await as('ana').call('GET', 'archived/cards?nc=')).body)).toEqual(['k102']);
+    expect(ids((await as('ana').call('GET', 'archived/cards?nc=')).body)).toEqual([
+      'k110',
+      'k111',
+      'k112',
+      'k102',
+      'k113',
+      'k114',
+      'k115',
+    ]);
     expect((await as('ana').call('GET', 'cards/k101/likes?nc=')).status).toBe(404);
   });
 });

@@ -20,6 +20,7 @@ import type {
   VideoJson,
 } from './records';
 import { seedCards } from './seedCards';
+import { seedCardViews } from './seedCardViews';
 import { seedChats } from './seedChats';
 import { seedComments } from './seedComments';
 import { seedLedger } from './seedLedger';
@@ -276,6 +277,7 @@ export function seed(password: string): Seed {
   // Messaging, cards and the token ledger.
   const messages = seedChats(users, chats, { at, image: seedImage, video: seedVideo });
   const { cards, boosts } = seedCards(Date.now(), { image: seedImage, video: seedVideo });
+  cards.push(...seedCardViews(Date.now(), { image: seedImage, video: seedVideo }));
   const ledger = seedLedger(users, at);
   seedTokenHistory(ledger, at);
 

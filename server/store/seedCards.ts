@@ -42,7 +42,7 @@ export function seedCards(
     }),
     card('k101', 'u100', 5, {
       type: 'video',
-      video: media.video('card-k101', 720, 1280),
+      video: media.video('clip-card-k101', 720, 1280),
       action: { type: 'url', url: 'https://velto.test/about' },
     }),
     card('k102', 'u100', 72, {
@@ -56,7 +56,11 @@ export function seedCards(
       action: { type: 'post', post_id: 'p101' },
     }),
     card('k104', 'u101', 30, { type: 'image', image: media.image('card-k104', 1080, 1920) }),
-    card('k105', 'u102', 10, { type: 'video', video: media.video('card-k105', 720, 1280), theme: 'emerald' }),
+    card('k105', 'u102', 10, {
+      type: 'video',
+      video: media.video('clip-card-k105', 720, 1280),
+      theme: 'emerald',
+    }),
   ];
 
   const boosts = new Map<string, DbBoost>([

@@ -52,6 +52,6 @@ describe('the seeded chats, cards and ledger', () => {
 
   it('have live and archived cards whenever the server starts', () => {
     const live = [...db.cards.values()].filter((c) => isLive(c)).map((c) => c.id);
-    expect(live).toEqual(['k100', 'k101', 'k103', 'k105']);
+    expect(live).toEqual(['k100', 'k101', 'k103', 'k105', 'k106', 'k107', 'k108']);
   });
 });

@@ -10,6 +10,7 @@ export const AppIcons = {
   archive: 0xe149,
   arrowBack: 0xe2ea,
   arrowDownward: 0xe5db,
+  arrowUpward: 0xe5d8,
   block: 0xf08c,
   boost: 0xeb9b,
   buyTokens: 0xef63,

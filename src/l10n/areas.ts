@@ -12,6 +12,7 @@ export { actionsArea as actions } from './actions';
 export { activitiesArea as activities } from './activities';
 export { activityPageArea as activityPage } from './activityPage';
 export { appArea as app } from './app';
+export { cardsArea as cards } from './cards';
 export { chatArea as chat } from './chat';
 export { chatsArea as chats } from './chats';
 export { commentsArea as comments } from './comments';

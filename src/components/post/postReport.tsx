@@ -31,11 +31,12 @@ export function openReportSheet(
   l10n: AppLocalizations,
   theme: AppTheme,
   onReason: (reason: ReportReason, sheet: OpenDialog) => void,
+  title: string = l10n.feedReportTitle,
 ): void {
   const sheet = AppDialog.bottom(
     reportReasons.map(
       (reason) => new DialogTile(reportReasonLabel(reason, l10n), 0, () => onReason(reason, sheet)),
     ),
-    { theme, fixed: <p className="post-report__title">{l10n.feedReportTitle}</p> },
+    { theme, fixed: <p className="post-report__title">{title}</p> },
   );
 }

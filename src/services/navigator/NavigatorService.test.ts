@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
 import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
+import { CardModel } from '../../models/CardModel';
+import { UserModel } from '../../models/UserModel';
 import { NavigatorService } from './NavigatorService';
 import { navigationFixture } from './navigationTesting';
 
@@ -131,7 +133,7 @@ describe('navigation services', () => {
 
   it('open no card screen while cards are switched off: the answer is already there, without value', async () => {
     const { navigator, root } = navigationFixture({ cards: { isCardsEnabled: false } });
-    const answer = navigator.goToCard({ id: 'c1' });
+    const answer = navigator.goToCard(new CardModel(UserModel.placeholder));
     let settled = false;
     void answer.then(() => {
       settled = true;

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { CardModel } from '../../models/CardModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel, type SendPostModel } from '../../models/PostModel';
 import { UserModel } from '../../models/UserModel';
@@ -12,7 +13,8 @@ import { navigationFixture } from './navigationTesting';
 const user = UserModel.fromMap({ id: 'u1' });
 const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
-const card = { id: 'c1' };
+const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
+const owner = UserModel.fromMap({ id: 'u1' });
 const chat = { id: 'g1' };
 const posts = [post];
 const callback = async () => true;
@@ -117,7 +119,7 @@ const rootCases: RootCase[] = [
   ['goToEditPost', (n) => n.goToEditPost(post), 'p/edit', 'EditPostPage', { post }],
   ['goToSearch', (n) => n.goToSearch('#tag'), 'search', 'SearchPage', { searchText: '#tag', initialTab: 1 }],
   ['goToCard', (n) => n.goToCard(card), 'c/card', 'CardPage', { card }],
-  ['goToCards', (n) => n.goToCards('u1', [user]), 'c/cards', 'CardsPage', { users: [user], userId: 'u1' }],
+  ['goToCards', (n) => n.goToCards('u1', [owner]), 'c/cards', 'CardsPage', { users: [owner], userId: 'u1' }],
   ['goToCardLikes', (n) => n.goToCardLikes(card), 'cards/likes', 'CardLikesPage', { card }],
   ['goToArchived', (n) => n.goToArchived(), 'archived'],
   ['goToPlaylistPosts', (n) => n.goToPlaylistPosts(), 'my/playlists/posts'],
@@ -353,7 +355,7 @@ describe('NavigatorService operations', () => {
 
   it.each([
     ['goToCard', (n: NavigatorService) => n.goToCard(card)],
-    ['goToCards', (n: NavigatorService) => n.goToCards('u1', [user])],
+    ['goToCards', (n: NavigatorService) => n.goToCards('u1', [owner])],
     ['goToCardLikes', (n: NavigatorService) => n.goToCardLikes(card)],
     ['goToArchived', (n: NavigatorService) => n.goToArchived()],
     ['goToAddCard', (n: NavigatorService) => n.goToAddCard()],

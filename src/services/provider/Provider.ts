@@ -1,3 +1,4 @@
+import { CardViews } from '../../components/card/CardViews';
 import { chatPicker } from '../../components/chat/chatPicker';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { PostViews } from '../../components/post/PostViews';
@@ -367,6 +368,10 @@ export class Provider {
       settings: () => Provider.data,
       api: () => Provider.serverService,
       firstFrame: () => () => AppFirstFrame.whenDrawn(),
+    });
+    CardViews.connect({
+      api: () => Provider.serverService,
+      refreshPreviewCard: () => () => Provider.serverAuthService.getAccountPreviewCard(),
     });
     SiteLinkRouter.shared.connect({
       getUser: async (username) => (await Provider.serverService.getUser(username)).data,

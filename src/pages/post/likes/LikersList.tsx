@@ -20,10 +20,12 @@ export interface LikersListProps {
   load: CursorLoader<LikeModel>;
   /** Only a signed-in user's list is read. */
   isSignedIn: () => boolean;
+  /** Rows without the follow button. */
+  hideFollow?: boolean;
 }
 
 /** The users who liked something, page by page, each with the follow actions of the shared user row. */
-export function LikersList({ title, mode, load, isSignedIn }: LikersListProps) {
+export function LikersList({ title, mode, load, isSignedIn, hideFollow = false }: LikersListProps) {
   const [pager] = useState(() => new CursorPager(new CursorScrollController(), load));
   const [isLoading, setLoading] = useState(true);
   useService(pager);
@@ -65,7 +67,7 @@ export function LikersList({ title, mode, load, isSignedIn }: LikersListProps) {
                     itemKey={(index) => recordKey(likes[index] as object)}
                     renderItem={(index) => {
                       const like = likes[index];
-                      return like ? <UserTileFul user={like.user} /> : null;
+                      return like ? <UserTileFul user={like.user} hideFollow={hideFollow} /> : null;
                     }}
                   />
                 </div>,
