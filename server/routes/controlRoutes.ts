@@ -85,6 +85,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ added: rules.length });
   });
 
+  // Requests kept by 'hold' faults: how many wait, and letting them run.
+  app.get('/__control/faults/held', async () => ok({ held: ctx.faults.heldCount }));
+  app.post('/__control/faults/release', async () => ok({ released: ctx.faults.release() }));
+
   // Without a user, every stream; with one, that user's streams alone.
   app.post('/__control/stream/drop', async (request) => {
     const username = optionalText(objectBody(request.body), 'username');

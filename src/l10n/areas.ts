@@ -17,6 +17,7 @@ export { cardsArea as cards } from './cards';
 export { chatArea as chat } from './chat';
 export { chatsArea as chats } from './chats';
 export { commentsArea as comments } from './comments';
+export { composeArea as compose } from './compose';
 export { controlsArea as controls } from './controls';
 export { coreArea as core } from './core';
 export { datesArea as dates } from './dates';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../models/CardModel';
 import { ChatModel } from '../../models/ChatModel';
 import { CommentModel } from '../../models/CommentModel';
-import { PostModel } from '../../models/PostModel';
+import { PostModel, type SendPostModel } from '../../models/PostModel';
 import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
@@ -134,7 +134,13 @@ const rootCases: RootCase[] = [
     'AddPostPage',
     { fromPostType: 'status', text: 'hi' },
   ],
-  ['goToSendPost', (n) => n.goToSendPost(post), 'add/post/send', 'SendPostPage', { post }],
+  [
+    'goToSendPost',
+    (n) => n.goToSendPost(post as unknown as SendPostModel),
+    'add/post/send',
+    'SendPostPage',
+    { post },
+  ],
   [
     'goToActionPost',
     (n) => n.goToActionPost(undefined),

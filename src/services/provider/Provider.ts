@@ -34,6 +34,7 @@ import type { ScrollService } from '../navigator/ScrollService';
 import type { TabsService } from '../navigator/TabsService';
 import { PlayerService } from '../player/PlayerService';
 import { PostService } from '../post/PostService';
+import { postSources } from '../post/postSources';
 import { ServerAuthService } from '../server/ServerAuthService';
 import { ServerHttpService } from '../server/ServerHttpService';
 import { ServerService } from '../server/ServerService';
@@ -501,7 +502,14 @@ export class Provider {
           transport: Provider.#platform.transport,
           uploader: Provider.#platform.uploader,
         }),
-      post: () => new PostService(),
+      post: () =>
+        new PostService(() =>
+          postSources({
+            server: Provider.serverService,
+            progress: Provider.server.streamProgress,
+            currentUser: () => Provider.auth.currentUser?.toUser() ?? null,
+          }),
+        ),
       // The navigation services are those the app's views already reach through `AppNavigation`.
       tabs: () => AppNavigation.tabs,
       navigator: () => AppNavigation.navigator,
