@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseShortcut } from './support/launcher';
 import { plantSignedIn } from './support/plantSignedIn';
 import { actingAs, rootRoutes } from './support/push';
 import { hold } from './support/touch';
@@ -8,13 +9,7 @@ const activities = (page: Page) =>
   page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/activities"]');
 const tiles = (page: Page) => activities(page).getByTestId('activity-tile');
 
-/** The launcher's "Activities" shortcut, chosen while the app runs. */
-const chooseActivities = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { veltoLauncher: { choose(type: string): void } }).veltoLauncher.choose(
-      'activities',
-    ),
-  );
+const chooseActivities = (page: Page) => chooseShortcut(page, 'activities');
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);

@@ -71,9 +71,10 @@ test('rich text: every kind of token opens where it should', async ({ page, harn
   await open(page, harnessUrl);
 
   await token(page, '#velto').click();
-  await expect(placeholder(page)).toContainText('Search');
-  await expect(placeholder(page)).toContainText('search');
-  await placeholder(page).getByRole('button', { name: 'Back' }).click();
+  const search = page.locator('.route[data-route="search"]');
+  await expect(search.getByRole('searchbox', { name: 'Search' })).toHaveValue('#velto');
+  await search.getByRole('button', { name: 'Back' }).click();
+  await expect(search).toHaveCount(0);
 
   await token(page, '@bruno').click();
   await expect(profile(page).getByRole('heading', { name: 'Bruno Costa' })).toBeVisible();

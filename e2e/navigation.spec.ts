@@ -40,7 +40,7 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
   });
 
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.locator('[data-tab="1"]').getByRole('heading', { name: 'Explore' })).toBeVisible();
+  await expect(page.locator('[data-tab="1"]').getByRole('button', { name: 'Recommended' })).toBeVisible();
   await expect(post).toBeHidden();
 
   await page.getByRole('button', { name: 'Home' }).click();

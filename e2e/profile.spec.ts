@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
+import { chooseShortcut } from './support/launcher';
 import { plantSignedIn } from './support/plantSignedIn';
 import { pressBack } from './support/pressBack';
 import { actingAs, rootRoutes } from './support/push';
@@ -26,13 +27,7 @@ async function otherPhone(browser: Browser, baseURL: string | undefined) {
   return { context, page: await context.newPage() };
 }
 
-/** The launcher's "Activities" shortcut, chosen while the app runs. */
-const chooseActivities = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { veltoLauncher: { choose(type: string): void } }).veltoLauncher.choose(
-      'activities',
-    ),
-  );
+const chooseActivities = (page: Page) => chooseShortcut(page, 'activities');
 
 /** Accounts that follow `username`, each made through the API as a new user's app would. */
 async function fans(server: ServerControl, username: string, count: number) {

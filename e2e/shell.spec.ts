@@ -57,7 +57,7 @@ test('a guest sees Home with log-in and sign-up, is sent to sign-up for Messages
 
   await bar(page).getByRole('button', { name: 'Search' }).click();
   const explore = tab(page, 1);
-  await expect(explore.getByRole('heading', { name: 'Explore' })).toBeVisible();
+  await expect(explore.getByRole('button', { name: 'Recommended' })).toBeVisible();
   await expect(bar(page).getByRole('button', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
   await expect(home).toBeHidden();
   // Back on another tab's root goes Home.

@@ -313,6 +313,12 @@ test('the wallet in the dark: credits short of the minimum, the dimmed offer of 
 }, testInfo) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await server.remoteConfig({ token_redeem_min_amount: 20, is_admob_enabled: true });
+  // The ad network has no ad for the wallet: its offer stays dimmed, and watching shows nothing.
+  await fetch(`${server.url}/__control/ads`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ unit: 'velto-wallet-rewarded', fill: false }),
+  });
   await plantSignedIn(page, server, 'ana');
   const wallet = await openWallet(page);
   const credits = wallet.getByTestId('wallet-credits');
@@ -326,6 +332,8 @@ test('the wallet in the dark: credits short of the minimum, the dimmed offer of 
   await wallet.getByTestId('wallet-free').getByRole('button', { name: 'Free' }).tap();
   await expect(page.getByRole('button', { name: 'Watch ad' })).toBeVisible();
   await page.getByRole('button', { name: 'Watch ad' }).tap();
+  await expect(page.getByRole('button', { name: 'Watch ad' })).toHaveCount(0);
+  await expect(page.getByTestId('dev-ad')).toHaveCount(0);
 
   // Bruno sends ana 5 meanwhile; the wallet reads its balance again when the app comes back to the front.
   const { access_token } = await server.login('bruno');

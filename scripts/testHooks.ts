@@ -20,6 +20,11 @@ export const testOnlyParts: readonly TestOnlyPart[] = [
     source: 'src/platform/push/devPush.ts',
   },
   {
+    what: 'the development ad network',
+    pattern: /\/__dev\/ads\//,
+    source: 'src/platform/ads/devAds.ts',
+  },
+  {
     what: 'the stand-in launcher',
     pattern: /veltoLaunch(?:er|Shortcut)/,
     source: 'src/platform/shortcuts/devShortcuts.ts',

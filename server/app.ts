@@ -3,6 +3,8 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import secureJson from 'secure-json-parse';
+import { AdNetwork } from './ads/AdNetwork';
+import { RewardVerifier } from './ads/RewardVerifier';
 import type { Ctx, ServerOptions } from './context';
 import { ApiError, errorBody } from './lib/envelope';
 import { Faults } from './lib/Faults';
@@ -16,6 +18,7 @@ import { StreamHub } from './lib/StreamHub';
 import { TokenStore } from './lib/TokenStore';
 import { accountRoutes } from './routes/accountRoutes';
 import { activityRoutes } from './routes/activityRoutes';
+import { adRoutes } from './routes/adRoutes';
 import { cardRoutes } from './routes/cardRoutes';
 import { chatRoutes } from './routes/chatRoutes';
 import { commentRoutes } from './routes/commentRoutes';
@@ -67,6 +70,7 @@ export async function buildServer(
     routerOptions: { maxParamLength: 4096 },
   });
   const db = new Db(options.seedPassword);
+  const ads = new AdNetwork();
   const ctx: Ctx = {
     db,
     tokens: new TokenStore(() => options.accessTtlSeconds * 1000, options.refreshTtlSeconds * 1000, Date.now),
@@ -75,6 +79,8 @@ export async function buildServer(
     media: new MediaStore(),
     remote: new RemoteSettings(),
     pushes: new Pushes(db, new PushDevices()),
+    ads,
+    rewards: new RewardVerifier({ keys: (keyId) => ads.publicKey(keyId), hasUser: (id) => db.users.has(id) }),
     options,
   };
 
@@ -158,5 +164,6 @@ export async function buildServer(
   tokenLedgerRoutes(app, ctx);
   storeRoutes(app, ctx);
   pushRoutes(app, ctx);
+  adRoutes(app, ctx);
   return { app, ctx };
 }

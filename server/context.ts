@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+import type { AdNetwork } from './ads/AdNetwork';
+import type { RewardVerifier } from './ads/RewardVerifier';
 import { ApiError } from './lib/envelope';
 import type { Faults } from './lib/Faults';
 import type { MediaStore } from './lib/MediaStore';
@@ -36,6 +38,9 @@ export interface Ctx {
   remote: RemoteSettings;
   /** Push messages to the devices of the accounts that registered them. */
   pushes: Pushes;
+  /** The development ad network, and our verification of its reward callbacks. */
+  ads: AdNetwork;
+  rewards: RewardVerifier;
   options: ServerOptions;
 }
 

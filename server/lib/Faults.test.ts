@@ -65,3 +65,18 @@ describe('injected connection faults', () => {
     expect(await count()).toBe(2);
   });
 });
+
+describe('a held request', () => {
+  it('runs only once released, and a reset lets it go', async () => {
+    server.ctx.faults.add({ kind: 'hold', method: 'POST', path: '/v1/test-count', times: 2 });
+    const first = count();
+    await expect.poll(() => server.ctx.faults.heldCount).toBe(1);
+    expect(ran).toBe(0);
+    expect(server.ctx.faults.release()).toBe(1);
+    expect(await first).toBe(1);
+    const second = count();
+    await expect.poll(() => server.ctx.faults.heldCount).toBe(1);
+    server.ctx.faults.clear();
+    expect(await second).toBe(2);
+  });
+});

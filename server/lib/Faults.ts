@@ -4,13 +4,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * A fault that tests inject: the next `times` matching requests misbehave in one way. 'drop' closes the
  * connection before the route runs; 'dropAfter' lets the route run and closes it instead of answering, as when
  * an answer is lost on its way back; 'answerAfter' lets the route run and sends `status` and `body` instead of
- * its answer, as when something on the way back mangles it.
+ * its answer, as when something on the way back mangles it. 'hold' keeps the request waiting until the test
+ * releases it (`release`), then lets it run, as a slow server would.
  */
 export interface FaultRule {
   method?: string;
   /** Matches the start of the path, without the query. */
   path?: string;
-  kind: 'drop' | 'dropAfter' | 'answer' | 'answerAfter' | 'delay';
+  kind: 'drop' | 'dropAfter' | 'answer' | 'answerAfter' | 'delay' | 'hold';
   status?: number;
   /** Raw body text for 'answer'; not necessarily JSON. */
   body?: string;
@@ -25,13 +26,27 @@ export class Faults {
   #rules: (FaultRule & { left: number })[] = [];
   readonly #answersToDrop = new WeakSet<FastifyRequest>();
   readonly #answersToReplace = new WeakMap<FastifyRequest, FaultRule>();
+  #held: (() => void)[] = [];
 
   add(rule: FaultRule): void {
     this.#rules.push({ ...rule, left: rule.times ?? 1 });
   }
 
+  /** Lets every held request run; answers how many there were. */
+  release(): number {
+    const held = this.#held;
+    this.#held = [];
+    for (const go of held) go();
+    return held.length;
+  }
+
+  get heldCount(): number {
+    return this.#held.length;
+  }
+
   clear(): void {
     this.#rules = [];
+    this.release();
   }
 
   #take(method: string, path: string) {
@@ -54,6 +69,9 @@ export class Faults {
     switch (rule.kind) {
       case 'delay':
         await sleep(rule.delayMs ?? 1000);
+        return false;
+      case 'hold':
+        await new Promise<void>((go) => this.#held.push(go));
         return false;
       case 'drop':
         reply.hijack();

@@ -132,7 +132,9 @@ describe('groups', () => {
       'chat_edited',
       'user_is_admin',
       'user_added',
+      'user_added',
     ]);
+    expect(history.body.data.at(-1)).toMatchObject({ type: 'user_added', user: { id: 'u101' } });
   });
 
   it.each([

@@ -103,7 +103,9 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
       createdAt,
     };
     db.chats.set(chat.id, chat);
-    new ChatEvents(ctx, origin(request)).upsert(chat);
+    // Each member's line also brings the new group into every member's list, live.
+    for (const id of userIds) systemLine(request, chat, 'user_added', id, viewer);
+    if (userIds.length === 0) new ChatEvents(ctx, origin(request)).upsert(chat);
     return ok(chatJson(chat, viewFor(request, viewer)));
   });
 

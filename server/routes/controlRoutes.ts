@@ -19,6 +19,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.remote.reset();
     ctx.hub.dropAll();
     ctx.pushes.clear();
+    ctx.ads.reset();
+    ctx.rewards.reset();
     ctx.options.accessTtlSeconds = defaults.accessTtlSeconds;
     ctx.options.feedPageSize = undefined;
     return ok({ reset: true });
@@ -82,6 +84,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     for (const rule of rules) ctx.faults.add(rule);
     return ok({ added: rules.length });
   });
+
+  // Requests kept by 'hold' faults: how many wait, and letting them run.
+  app.get('/__control/faults/held', async () => ok({ held: ctx.faults.heldCount }));
+  app.post('/__control/faults/release', async () => ok({ released: ctx.faults.release() }));
 
   // Without a user, every stream; with one, that user's streams alone.
   app.post('/__control/stream/drop', async (request) => {

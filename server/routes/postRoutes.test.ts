@@ -214,6 +214,39 @@ describe('creating posts', () => {
         ['image_file', png],
       ],
     ],
+    [
+      'a field the form does not name',
+      [
+        ['type', 'image'],
+        ['volume', 'false'],
+        ['image_file', png],
+      ],
+    ],
+    [
+      'an image post with the files of several',
+      [
+        ['type', 'image'],
+        ['image_file', png],
+        ['image_files', png],
+      ],
+    ],
+    [
+      'an image post with two pictures in its one file',
+      [
+        ['type', 'image'],
+        ['image_file', png],
+        ['image_file', png],
+      ],
+    ],
+    [
+      'several images with a video among them',
+      [
+        ['type', 'multiple'],
+        ['image_files', png],
+        ['image_files', png],
+        ['video_file', webm],
+      ],
+    ],
   ] as [string, [string, string | Buffer][]][])('refuses %s', async (_case, parts) => {
     const before = server.ctx.db.posts.size;
     const res = await uploadPost(parts);

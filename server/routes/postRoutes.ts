@@ -56,6 +56,34 @@ function newPost(db: Db, userId: string, fields: Partial<DbPost> & Pick<DbPost, 
 
 const textOf = (post: DbPost) => `${post.status?.text ?? ''}\n${post.description}`;
 
+const mediaFields = new Set([
+  'type',
+  'description',
+  'theme',
+  'center_crop_ratio',
+  'is_volume',
+  'action_type',
+  'action_url',
+  'action_post_id',
+  'action_user_id',
+]);
+/** The file parts each kind of post may carry; a video's picture is its still. */
+const kindParts: Record<'image' | 'video' | 'multiple', readonly string[]> = {
+  image: ['image_file'],
+  video: ['video_file', 'image_file'],
+  multiple: ['image_files'],
+};
+
+/** A form with a field or file the contract does not name, or a file its kind does not take, is refused. */
+function checkParts(upload: Upload, kind: 'image' | 'video' | 'multiple'): void {
+  for (const name of Object.keys(upload.fields))
+    if (!mediaFields.has(name)) throw invalid(`"${name}" is not a field of a post`);
+  for (const [name, files] of upload.files) {
+    if (!kindParts[kind].includes(name)) throw invalid(`"${name}" is not a file of a ${kind} post`);
+    if (name !== 'image_files' && files.length > 1) throw invalid(`"${name}" is one file`);
+  }
+}
+
 /** The fields of a media upload, as the JSON keys a post is made from. */
 function uploadFields(upload: Upload): Json {
   const f = upload.fields;
@@ -172,6 +200,7 @@ export function postRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kind: PostKind =
       optionalOneOf(fields, 'type', ['image', 'video', 'multiple'] as const) ??
       (video ? 'video' : images.length > 0 ? 'multiple' : 'image');
+    checkParts(upload, kind);
     const ratio = optionalNumber(fields, 'center_crop_ratio');
     if (ratio !== undefined && ratio <= 0) throw invalid('"center_crop_ratio" must be above 0');
     const media: Partial<DbPost> = {};

@@ -120,6 +120,8 @@ PostContentStatus.user = function PostContentStatusUser({
   );
 };
 
+const frameTransform = (scale: number) => `translate(-50%, -50%) scale(${scale})`;
+
 function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HTMLElement | null>) {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -129,11 +131,21 @@ function useContentFit(outer: RefObject<HTMLElement | null>, inner: RefObject<HT
     const measure = () => {
       const { offsetWidth: width, offsetHeight: height } = content;
       const fit = Math.min(1, box.clientWidth / (width || 1), box.clientHeight / (height || 1));
-      setScale(Number.isFinite(fit) && fit > 0 ? fit : 1);
+      return Number.isFinite(fit) && fit > 0 ? fit : 1;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the frame's own layout and before its paint: measuring here
+    // instead would lay the page out once more for every tile that a scrolling grid brings in.
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(measure());
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      const fit = measure();
+      // Set at once as well, so the frame being painted already shows the card shrunk; the drawing that
+      // follows writes the same.
+      content.style.transform = frameTransform(fit);
+      setScale(fit);
+    });
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
@@ -156,7 +168,7 @@ PostContentStatus.compact = function PostContentStatusCompact({ status }: { stat
       <div
         ref={inner}
         className="post-status-compact__frame"
-        style={{ width, transform: `translate(-50%, -50%) scale(${scale})` }}
+        style={{ width, transform: frameTransform(scale) }}
       >
         <div className="post-status__card" data-testid="status-card">
           <StatusText status={status} isLinksDisabled base={base} />

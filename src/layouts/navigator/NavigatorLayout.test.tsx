@@ -1,6 +1,7 @@
 import { act, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatModel } from '../../models/ChatModel';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { Provider } from '../../services/provider/Provider';
@@ -52,7 +53,7 @@ describe('NavigatorLayout', () => {
 
     AppNavigation.navigatorTabs.resetAll();
     render(<NavigatorLayout index={1} />);
-    expect(await screen.findByText('Explore')).toBeInTheDocument();
+    expect(await screen.findByText('Recommended')).toBeInTheDocument();
     expect(screen.queryByText('Activities')).toBeNull();
     expect(AppNavigation.navigatorTabs.navigator?.routes.map((route) => route.name)).toEqual(['my/explore']);
     AppNavigation.tabs.clearAll();
@@ -80,9 +81,9 @@ describe('NavigatorLayout', () => {
     expect(screen.queryByText('New Chat')).toBeNull();
     act(() => {
       AppNavigation.tabs.setIndex(3);
-      void AppNavigation.navigatorTabs.goToChatProfile({ id: 'g1' });
+      void AppNavigation.navigatorTabs.goToChatProfile(Object.assign(new ChatModel('Group'), { id: 'g1' }));
     });
-    expect(await screen.findByText('Group', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findAllByText('Group', undefined, { timeout: 5000 })).not.toHaveLength(0);
     // The tab's root page loads on first use too, and may come a moment after the page pushed over it.
     expect(await screen.findByText('New Chat', undefined, { timeout: 5000 })).toBeInTheDocument();
     AppNavigation.tabs.clearAll();

@@ -1,12 +1,26 @@
-import { PlaceholderPage } from '../../components/placeholder/PlaceholderPage';
+import { AppAppBar } from '../../components/scaffold/AppAppBar';
+import { PositionedPostsPage } from '../../layouts/posts/PositionedPostsPage';
+import type { PostModel } from '../../models/PostModel';
+import { useL10n } from '../../services/localizations/useL10n';
+import { Provider } from '../../services/provider/Provider';
 
 export interface PlaylistPostsPostsPageProps {
-  readonly posts: readonly unknown[];
+  /** The saved posts grid's own array: pages loaded here are added to it. */
+  readonly posts: PostModel[];
   readonly postId: string;
   readonly nextCursor: string;
 }
 
-/** Stands in until the real page is built; it receives what its navigation operation passes. */
-export function PlaylistPostsPostsPage(_props: PlaylistPostsPostsPageProps) {
-  return <PlaceholderPage title="Saved posts" />;
+/** The saved posts as full posts, opened at the tapped one. */
+export function PlaylistPostsPostsPage({ posts, postId, nextCursor }: PlaylistPostsPostsPageProps) {
+  const l10n = useL10n();
+  return (
+    <PositionedPostsPage
+      posts={posts}
+      postId={postId}
+      nextCursor={nextCursor}
+      load={(cursor) => Provider.serverService.getPlaylistAllPosts(cursor)}
+      appBar={<AppAppBar title={l10n.postListsSaved} />}
+    />
+  );
 }

@@ -1,47 +1,166 @@
+import type { UserTokenModel } from '../../models/UserTokenModel';
+import type { Ads, BannerAd, RewardedAd } from '../../platform/ads';
+import type { AppEnv } from '../../utils/env/AppEnv';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../notifier/Notifier';
+import type { AdWork } from './AdWork';
 
-/** What advertising reads of the remote settings. */
+/** What advertising reads of the remote settings, each time it is used. */
 export interface AdSettings {
   ensureInitialized(): Promise<void>;
   readonly isAdmobEnabled: boolean;
+  readonly admobTestDeviceIds: string[];
 }
 
-export type BannerPlacement = 'home' | 'explore' | 'rewards';
+/** The rest of the app, as a reward reaches it. */
+export interface AdRewardSeams {
+  /** The signed-in user's id; none while signed out. */
+  readonly userId: string | null;
+  /** The first page of the signed-in account's credit history, newest first; empty when it cannot be read. */
+  credits(): Promise<UserTokenModel[]>;
+  /** Tells the user what the server credited. */
+  showCredited(amount: number): void;
+  /** Tells the user the server credited nothing for the ad. */
+  showNotCredited(): void;
+  goToSignUp(): Promise<unknown>;
+}
+
+export interface AdServiceOptions {
+  settings: AdSettings;
+  rewards: AdRewardSeams;
+  /** The platform's advertising service, loaded on first use. */
+  ads?: () => Promise<Ads>;
+  units?: typeof AppEnv;
+  /**
+   * The waits before each look at the credit history for the server's credit: the network's callback
+   * to the server may come a little after the device hears of the reward.
+   */
+  creditChecksMs?: readonly number[];
+  wait?: (ms: number) => Promise<void>;
+}
+
+export type AdSlot = 'rewardedVtrAd' | 'rewardedVtrBtAd' | 'rewardedVtrHmAd';
+
+/** The service's state as its loading side changes it. */
+export interface AdSlots {
+  readonly bannersVtr: BannerAd[];
+  /** Puts `ad` (or none) in `slot` and tells the listeners. */
+  fill(slot: AdSlot, ad: RewardedAd | null): void;
+  notify(): void;
+}
 
 /**
- * Advertising: banners for three places and the rewarded ads. Loads only once the remote settings of the run
- * are fetched, and only while "is_admob_enabled" is on.
+ * The rewarded ads through which a user earns tokens (one slot each for the rewards page, the wallet and
+ * the home feed), and the banners of the rewards page. Everything is switched by "is_admob_enabled", read
+ * at every step: while it is off nothing is loaded, initialised or shown. The server credits a reward when
+ * the ad network's signed callback reaches it; the app shows what the server credited.
+ *
+ * Only the slots and the checks that need no advertising live here: the work itself is loaded the first
+ * time advertising is on, so that start-up carries none of it.
  */
 export class AdService extends Notifier {
-  readonly #settings: AdSettings;
-  readonly banners: Record<BannerPlacement, unknown[]> = { home: [], explore: [], rewards: [] };
+  /** Banners asked to load, the newest last. */
+  readonly bannersVtr: BannerAd[] = [];
+  readonly #slots: Record<AdSlot, RewardedAd | null> = {
+    rewardedVtrAd: null,
+    rewardedVtrBtAd: null,
+    rewardedVtrHmAd: null,
+  };
+  readonly #showing = new Set<AdSlot>();
+  readonly #options: AdServiceOptions;
+  #work: Promise<AdWork> | null = null;
 
-  constructor(settings: AdSettings) {
+  constructor(options: AdServiceOptions) {
     super();
-    this.#settings = settings;
+    this.#options = options;
   }
 
-  /** The wallet's rewarded ad, once one is loaded; none on this build. */
-  get rewardedVtrBtAd(): unknown | null {
-    return null;
+  /** The rewards page's ad, once loaded. */
+  get rewardedVtrAd(): RewardedAd | null {
+    return this.#slots.rewardedVtrAd;
+  }
+  /** The wallet's ad, once loaded. */
+  get rewardedVtrBtAd(): RewardedAd | null {
+    return this.#slots.rewardedVtrBtAd;
+  }
+  /** The home feed's ad, once loaded. */
+  get rewardedVtrHmAd(): RewardedAd | null {
+    return this.#slots.rewardedVtrHmAd;
   }
 
-  /** Shows the wallet's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
-  async onRewardedVtrBtAd(): Promise<void> {}
+  get #isEnabled(): boolean {
+    return this.#options.settings.isAdmobEnabled;
+  }
 
+  /** Start-up: the advertising service, consent, then the preloads of the three slots and the banner. */
   async load(): Promise<void> {
-    await this.#settings.ensureInitialized();
-    if (!this.#settings.isAdmobEnabled) return;
-    // No advertising layer on this build: the pools stay empty and nothing is shown.
-    AppLog.log('Advertising: no advertising layer on this platform');
+    await this.#options.settings.ensureInitialized();
+    if (!this.#isEnabled) return;
+    const work = await this.#adWork();
+    await work?.load();
   }
 
-  /** The home feed's rewarded ad, once one is loaded; none on this build. */
-  get rewardedVtrHmAd(): unknown | null {
-    return null;
+  onRewardedVtrAd(): Promise<void> {
+    return this.#onRewarded('rewardedVtrAd');
+  }
+  onRewardedVtrBtAd(): Promise<void> {
+    return this.#onRewarded('rewardedVtrBtAd');
+  }
+  onRewardedVtrHmAd(): Promise<void> {
+    return this.#onRewarded('rewardedVtrHmAd');
   }
 
-  /** Shows the home feed's rewarded ad when one is loaded; with none (always, on this build) nothing happens. */
-  async onRewardedVtrHmAd(): Promise<void> {}
+  /**
+   * A banner for the rewards page, which then belongs to the caller: the newest of the pool, replaced
+   * without waiting; with the pool empty, the one loaded for this call.
+   */
+  async bannerVtrAd(): Promise<BannerAd | null> {
+    if (!this.#isEnabled) return null;
+    const work = await this.#adWork();
+    return (await work?.bannerVtrAd()) ?? null;
+  }
+
+  async #onRewarded(slot: AdSlot): Promise<void> {
+    const ad = this.#slots[slot];
+    if (!this.#isEnabled || !ad || this.#showing.has(slot)) return;
+    this.#showing.add(slot);
+    try {
+      const work = await this.#adWork();
+      if (!work) throw new Error('Advertising not loaded');
+      await work.show(ad, slot);
+    } catch (error) {
+      AppLog.log('Rewarded ad not shown: ', error);
+      ad.dispose();
+    } finally {
+      this.#showing.delete(slot);
+      // A reward that came before the hand-over may have filled the slot again already.
+      if (this.#slots[slot] === ad) this.#slots[slot] = null;
+      this.notify();
+    }
+  }
+
+  /** The loaded work, or none when its code cannot be fetched (a later call tries again). */
+  async #adWork(): Promise<AdWork | null> {
+    this.#work ??= import('./AdWork').then(
+      ({ AdWork }) =>
+        new AdWork(
+          {
+            bannersVtr: this.bannersVtr,
+            fill: (slot, ad) => {
+              this.#slots[slot] = ad;
+              this.notify();
+            },
+            notify: () => this.notify(),
+          },
+          this.#options,
+        ),
+    );
+    try {
+      return await this.#work;
+    } catch (error) {
+      AppLog.log('Advertising not loaded: ', error);
+      this.#work = null;
+      return null;
+    }
+  }
 }

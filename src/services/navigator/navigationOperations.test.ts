@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../models/CardModel';
+import { ChatModel } from '../../models/ChatModel';
 import { CommentModel } from '../../models/CommentModel';
-import { PostModel } from '../../models/PostModel';
+import { PostModel, type SendPostModel } from '../../models/PostModel';
 import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
@@ -17,7 +18,7 @@ const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const owner = UserModel.fromMap({ id: 'u1' });
-const chat = { id: 'g1' };
+const chat = Object.assign(new ChatModel('Group'), { id: 'g1' });
 const gold = AppTheme.fromCode('gold');
 const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
@@ -135,7 +136,13 @@ const rootCases: RootCase[] = [
     'AddPostPage',
     { fromPostType: 'status', text: 'hi' },
   ],
-  ['goToSendPost', (n) => n.goToSendPost(post), 'add/post/send', 'SendPostPage', { post }],
+  [
+    'goToSendPost',
+    (n) => n.goToSendPost(post as unknown as SendPostModel),
+    'add/post/send',
+    'SendPostPage',
+    { post },
+  ],
   [
     'goToActionPost',
     (n) => n.goToActionPost(undefined),
@@ -287,7 +294,7 @@ const tabCases: TabCase[] = [
   ],
   [
     'goToUserPosts',
-    (t) => t.goToUserPosts('n2', 'p1', posts, user),
+    (t) => t.goToUserPosts('n2', 'p1', posts, user as never),
     'users/posts',
     'UserPostsPage',
     { user, posts, postId: 'p1', nextCursor: 'n2' },

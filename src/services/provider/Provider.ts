@@ -1,3 +1,4 @@
+import { AppIcons } from '../../components/AppIcons';
 import { CardViews } from '../../components/card/CardViews';
 import { chatPicker } from '../../components/chat/chatPicker';
 import { AppDialog } from '../../components/dialogs/AppDialog';
@@ -33,6 +34,7 @@ import type { ScrollService } from '../navigator/ScrollService';
 import type { TabsService } from '../navigator/TabsService';
 import { PlayerService } from '../player/PlayerService';
 import { PostService } from '../post/PostService';
+import { postSources } from '../post/postSources';
 import { ServerAuthService } from '../server/ServerAuthService';
 import { ServerHttpService } from '../server/ServerHttpService';
 import { ServerService } from '../server/ServerService';
@@ -462,7 +464,23 @@ export class Provider {
       localizations: () => new LocalizationsService(),
       auth: () => new AuthService(),
       scroll: () => AppNavigation.scroll,
-      ad: () => new AdService(Provider.data),
+      ad: () =>
+        new AdService({
+          settings: Provider.data,
+          rewards: {
+            get userId() {
+              return Provider.auth.isLoggedIn ? (Provider.auth.auth?.userId ?? null) : null;
+            },
+            credits: async () =>
+              (await Provider.serverAuthService.getTokenCreditsTransactions('')).data ?? [],
+            showCredited: (amount) => void AppDialog.token(amount, Provider.auth.currentUser?.theme),
+            showNotCredited: () =>
+              void AppDialog.alert((l10n) => l10n.adsRewardNotCredited, AppIcons.reward, {
+                theme: Provider.auth.currentUser?.theme,
+              }),
+            goToSignUp: () => Provider.navigator.goToSignUp(),
+          },
+        }),
       messages: () =>
         new MessagesService(
           new ServerWS(
@@ -484,7 +502,14 @@ export class Provider {
           transport: Provider.#platform.transport,
           uploader: Provider.#platform.uploader,
         }),
-      post: () => new PostService(),
+      post: () =>
+        new PostService(() =>
+          postSources({
+            server: Provider.serverService,
+            progress: Provider.server.streamProgress,
+            currentUser: () => Provider.auth.currentUser?.toUser() ?? null,
+          }),
+        ),
       // The navigation services are those the app's views already reach through `AppNavigation`.
       tabs: () => AppNavigation.tabs,
       navigator: () => AppNavigation.navigator,

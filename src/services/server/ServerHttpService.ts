@@ -279,13 +279,20 @@ export class ServerHttpService extends Notifier {
     return AppConvert.bodyDecode(new TextEncoder().encode(message));
   }
 
-  /** Queues a post's media form and answers its task id at once; `streamProgress` follows it. */
-  async postMultipartBackgroundTask(fields: Record<string, string>, files: UploadPart[]): Promise<string> {
+  /**
+   * Queues a post's media form and answers its task id at once; `streamProgress` follows it. A retry that
+   * passes the first send's `key` is recognised by the server, so an answer lost on its way back posts once.
+   */
+  async postMultipartBackgroundTask(
+    fields: Record<string, string>,
+    files: UploadPart[],
+    key?: string,
+  ): Promise<string> {
     const account = this.#auth.currentAccount();
     await this.refreshToken({ account });
     if (account !== null && !this.#auth.hasAccount(account))
       throw new Error('The account of this upload is no longer signed in');
-    return this.#enqueue(account, 'posts/media', fields, files)();
+    return this.#enqueue(account, 'posts/media', fields, files, key)();
   }
 
   #url(path: string): string {

@@ -12,6 +12,8 @@ export class ServerProgress {
     /** Fraction sent, 0 to 1. */
     public progress: number,
     public state: ServerProgressState,
+    /** The server's answer of a final event; none while running or when no answer came. */
+    public body: string | null = null,
   ) {}
 
   /** True until the upload's final event. */
@@ -30,8 +32,8 @@ export class ServerProgress {
   }
 
   /** The final event: done only when the server accepted the form. */
-  static fromResult({ taskId, state, statusCode }: UploadResult): ServerProgress {
+  static fromResult({ taskId, state, statusCode, message }: UploadResult): ServerProgress {
     const done = state === UploadState.complete && statusCode !== null && accepted.has(statusCode);
-    return new ServerProgress(taskId, done ? 1 : 0, done ? 'done' : 'failed');
+    return new ServerProgress(taskId, done ? 1 : 0, done ? 'done' : 'failed', message);
   }
 }

@@ -129,9 +129,10 @@ export class ServerService {
    * A status post (or a repost). The answer's request id is the new post's id, so a post that does not read
    * still answers its meta.
    */
-  createPost = (send: SendPostModel) =>
+  /** `key`: the first send's, on a retry, so the server makes the post once. */
+  createPost = (send: SendPostModel, key?: string) =>
     groupA.value(
-      () => this.http.post('posts', send.toMap()),
+      () => this.http.post('posts', send.toMap(), key ? { headers: { 'Idempotency-Key': key } } : undefined),
       (data) => {
         try {
           return PostModel.fromMap(data);
@@ -142,11 +143,12 @@ export class ServerService {
       },
     );
   /** Queues the media post's upload and answers its task id; the uploader's progress stream follows it. */
-  createPostMedia = (send: SendPostModel) =>
+  createPostMedia = (send: SendPostModel, key?: string) =>
     groupA.run<string | null>(null, async () => {
       const taskId = await this.http.postMultipartBackgroundTask(
         fieldMap(send.toFields()),
         fileParts(send.toFilesBackground()),
+        key,
       );
       return ResponseModel.empty<string | null>(taskId);
     });

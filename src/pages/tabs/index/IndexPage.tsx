@@ -8,7 +8,7 @@ import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
 import { IndexButtons } from './IndexButtons';
 import { IndexCardsRow } from './IndexCardsRow';
-import { IndexFeedList } from './IndexFeedList';
+import { IndexFeedPosts } from './IndexFeedPosts';
 import { IndexPageState } from './IndexPageState';
 import { IndexUploadRow } from './IndexUploadRow';
 import './indexPage.css';
@@ -65,8 +65,7 @@ export function IndexPage() {
         <LogoSpinner label={l10n.controlsLoading} />
       </div>,
     );
-  else if (state.data.length > 0)
-    slivers.push(<IndexFeedList key="posts" posts={state.data} users={state.users} tags={state.tags} />);
+  else slivers.push(<IndexFeedPosts key="posts" data={state.data} users={state.users} tags={state.tags} />);
 
   return (
     <AppScaffold

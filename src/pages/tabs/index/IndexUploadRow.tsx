@@ -1,3 +1,5 @@
+import { AppButton } from '../../../components/AppButton';
+import { AppIcons } from '../../../components/AppIcons';
 import { PostView } from '../../../components/post/PostView';
 import { CirclePhoto } from '../../../components/user/CirclePhoto';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
@@ -5,6 +7,7 @@ import type { PostModel } from '../../../models/PostModel';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { useRecord } from '../../../services/notifier/useRecord';
 import { useService } from '../../../services/notifier/useService';
+import type { PostFailure } from '../../../services/post/PostService';
 import { Provider } from '../../../services/provider/Provider';
 import { AppNumber } from '../../../utils/number/AppNumber';
 
@@ -24,11 +27,39 @@ export function uploadBarValue(progress: number | null): number | null {
   return progress;
 }
 
-function UploadRow({ post }: { post: PostModel }) {
+/** Why a send stopped, as the row says it. */
+export function uploadFailureText(failure: PostFailure, l10n: AppLocalizations): string {
+  return failure === 'compress' ? l10n.composeFailedCompress : l10n.composeFailedSend;
+}
+
+function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | null }) {
   const l10n = useL10n();
   useRecord(post);
   const auth = useService(Provider.auth);
   const value = uploadBarValue(post.progress);
+  if (failure !== null)
+    return (
+      <div className="index-upload is-failed" data-testid="index-upload" data-failure={failure}>
+        <div className="index-upload__line">
+          <CirclePhoto user={auth.currentUser?.toUser() ?? post.user} size={35} />
+          <span className="index-upload__text" role="alert">
+            {uploadFailureText(failure, l10n)}
+          </span>
+          <span className="index-upload__thumb">
+            <PostView post={post} isCompact isMini hideTypeIcon />
+          </span>
+        </div>
+        <div className="index-upload__actions">
+          <AppButton variant="smallText" label={l10n.composeDiscard} onTap={() => Provider.post.discard()} />
+          <AppButton
+            variant="small"
+            icon={AppIcons.retry}
+            label={l10n.composeRetry}
+            onTap={() => void Provider.post.retry()}
+          />
+        </div>
+      </div>
+    );
   return (
     <div className="index-upload" data-testid="index-upload">
       <div className="index-upload__line">
@@ -55,5 +86,5 @@ function UploadRow({ post }: { post: PostModel }) {
 export function IndexUploadRow() {
   const service = useService(Provider.post);
   const post = service.newPost;
-  return post ? <UploadRow post={post} /> : null;
+  return post ? <UploadRow post={post} failure={service.failure} /> : null;
 }

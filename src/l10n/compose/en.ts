@@ -1,0 +1,25 @@
+import type { ComposeTexts } from './ComposeTexts';
+
+export default {
+  composeNewPost: 'New post',
+  composeNewStatus: 'New status',
+  composeGallery: 'Gallery',
+  composeCamera: 'Camera',
+  composeStatus: 'Status',
+  composeNextFont: 'Next font',
+  composeNextColor: 'Next colour',
+  composeConfirm: 'Continue',
+  composePick: 'Pick from the gallery',
+  composeDescription: 'Description',
+  composeTooLong: 'Text must be 2500 or less characters.',
+  composeCallToAction: 'Call to action',
+  composeRemoveAction: 'Remove the call to action',
+  composeAudioEnabled: 'Audio enabled',
+  composeAudioDisabled: 'Audio disabled',
+  composeSend: 'Send',
+  composePage: (page, count) => `${page} / ${count}`,
+  composeFailedCompress: 'Your post could not be prepared.',
+  composeFailedSend: 'Your post could not be sent.',
+  composeRetry: 'Retry',
+  composeDiscard: 'Discard',
+} satisfies ComposeTexts;

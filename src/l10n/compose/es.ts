@@ -1,0 +1,25 @@
+import type { ComposeTexts } from './ComposeTexts';
+
+export default {
+  composeNewPost: 'Nueva publicación',
+  composeNewStatus: 'Nuevo estado',
+  composeGallery: 'Galería',
+  composeCamera: 'Cámara',
+  composeStatus: 'Estado',
+  composeNextFont: 'Siguiente fuente',
+  composeNextColor: 'Siguiente color',
+  composeConfirm: 'Continuar',
+  composePick: 'Elegir de la galería',
+  composeDescription: 'Descripción',
+  composeTooLong: 'El texto debe tener 2500 caracteres o menos.',
+  composeCallToAction: 'Llamado a la acción',
+  composeRemoveAction: 'Quitar el llamado a la acción',
+  composeAudioEnabled: 'Audio habilitado',
+  composeAudioDisabled: 'Audio deshabilitado',
+  composeSend: 'Enviar',
+  composePage: (page, count) => `${page} / ${count}`,
+  composeFailedCompress: 'No se pudo preparar tu publicación.',
+  composeFailedSend: 'No se pudo enviar tu publicación.',
+  composeRetry: 'Reintentar',
+  composeDiscard: 'Descartar',
+} satisfies ComposeTexts;

@@ -1,0 +1,25 @@
+import type { ComposeTexts } from './ComposeTexts';
+
+export default {
+  composeNewPost: 'Novo post',
+  composeNewStatus: 'Novo status',
+  composeGallery: 'Galeria',
+  composeCamera: 'Câmera',
+  composeStatus: 'Status',
+  composeNextFont: 'Próxima fonte',
+  composeNextColor: 'Próxima cor',
+  composeConfirm: 'Continuar',
+  composePick: 'Escolher da galeria',
+  composeDescription: 'Descrição',
+  composeTooLong: 'O texto deve ter 2500 ou menos caracteres.',
+  composeCallToAction: 'Chamada de ação',
+  composeRemoveAction: 'Remover a chamada de ação',
+  composeAudioEnabled: 'Áudio ativado',
+  composeAudioDisabled: 'Áudio desativado',
+  composeSend: 'Enviar',
+  composePage: (page, count) => `${page} / ${count}`,
+  composeFailedCompress: 'Não foi possível preparar seu post.',
+  composeFailedSend: 'Não foi possível enviar seu post.',
+  composeRetry: 'Tentar de novo',
+  composeDiscard: 'Descartar',
+} satisfies ComposeTexts;

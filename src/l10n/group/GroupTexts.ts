@@ -1,0 +1,40 @@
+/** Texts of group creation, the group profile and its members, group editing and adding members. */
+export interface GroupTexts {
+  groupCreateTitle: string;
+  groupCreateIntro: string;
+  groupName: string;
+  groupDescription: string;
+  groupContinue: string;
+  groupEnterName: string;
+  groupNameInvalid: string;
+  groupDescriptionTooLong: string;
+  groupCamera: string;
+  groupGallery: string;
+  groupDeletePhoto: string;
+  groupDeleteCover: string;
+  groupDeleteQuestion: string;
+  groupAddPhoto: string;
+  groupAddCover: string;
+  groupThemeBack: string;
+  groupThemeNext: string;
+  groupNotSaved: string;
+  groupGenericError: string;
+  groupUsers: string;
+  groupAddUsers: string;
+  groupSeeMore: string;
+  groupSeeLess: string;
+  groupShowProfile: string;
+  groupMakeAdmin: string;
+  groupDismissAdmin: string;
+  groupRemoveUser: string;
+  groupMakeAdminQuestion: string;
+  groupRemoveQuestion: string;
+  groupLeave: string;
+  groupLeaveQuestion: string;
+  groupLeaveFailed: string;
+  groupEdit: string;
+  groupNotLoaded: string;
+  groupSearch: string;
+  groupNoUsers: string;
+  groupClear: string;
+}
