@@ -199,6 +199,8 @@ test('ana boosts the card on screen: the selection leads on at once, back shows 
   const budget = route(page, 'my/tokens/boosts/budget');
   await expect(budget.getByTestId('boost-total')).toHaveText('VT$ 10.00');
   await pressBack(page);
+  // Gone for good before the same page opens again.
+  await expect(budget).toHaveCount(0);
   const select = route(page, 'my/tokens/boosts/select');
   await expect(select.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
   await expect(select.getByTestId('boost-preview').locator('.boost-preview__item')).toBeVisible();
