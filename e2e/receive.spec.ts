@@ -10,7 +10,7 @@ const rootNames = (page: Page) =>
     .getByTestId('app')
     .locator(':scope > .navigator > .route')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
-const sheetRows = (page: Page) => page.locator('.app-sheet__row');
+const sheetRows = (page: Page) => page.locator('.app-sheet__row .app-sheet__label');
 
 interface Share {
   files?: { url: string; mimeType: string; name?: string }[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SharedContent } from './ShareReceiver';
 import { type DevShare, type DevSharer, devShares } from './devShares';
+import type { SharedContent } from './ShareReceiver';
 
 const fetcher = (async (url: string) => ({
   blob: async () => new Blob([`bytes of ${url}`]),
@@ -24,8 +24,7 @@ describe('the development share sheet', () => {
     expect(got[0]).toEqual({ attachments: [], text: 'one\ntwo' });
     const files = got[1]?.attachments ?? [];
     expect(files.map((f) => f.kind)).toEqual(['image', 'other', 'video']);
-    expect((files[0]?.file as Blob).size).toBe('bytes of /a.jpg'.length);
-    expect((files[0]?.file as Blob).type).toBe('image/jpeg');
-    expect((files[0]?.file as File).name).toBe('a.jpg');
+    const first = files[0]?.file as File;
+    expect([first.name, first.type, first.size]).toEqual(['a.jpg', 'image/jpeg', 'bytes of /a.jpg'.length]);
   });
 });

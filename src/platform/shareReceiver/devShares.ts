@@ -1,4 +1,4 @@
-import { type ShareReceiver, type SharedContent, sharedKind, sharedText } from './ShareReceiver';
+import { type SharedContent, type ShareReceiver, sharedKind, sharedText } from './ShareReceiver';
 
 /** A share as a browser test writes it: files by address (fetched into the page) and texts. */
 export interface DevShare {

@@ -1,4 +1,4 @@
-import type { ShareListener, ShareReceiver, SharedContent } from './ShareReceiver';
+import type { SharedContent, ShareListener, ShareReceiver } from './ShareReceiver';
 
 /** Shares for tests: `share(content)` as another app's share; `fail(error)` as one that cannot be read. */
 export class FakeShareReceiver implements ShareReceiver {

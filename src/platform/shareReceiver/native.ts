@@ -1,9 +1,9 @@
-import { CapacitorShareTarget, type ShareReceivedEvent } from '@capgo/capacitor-share-target';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { CapacitorShareTarget, type ShareReceivedEvent } from '@capgo/capacitor-share-target';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AppFile } from '../tempFiles';
-import { type ShareReceiver, type SharedContent, sharedKind, sharedText } from './ShareReceiver';
+import { type SharedContent, type ShareReceiver, sharedKind, sharedText } from './ShareReceiver';
 
 async function sizeOf(path: string): Promise<number> {
   try {

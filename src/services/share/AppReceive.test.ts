@@ -85,7 +85,7 @@ describe('AppReceive links', () => {
   it.each([
     ['with cards opens them', true, ['/', 'c/cards']],
     ['without cards opens nothing', false, ['/']],
-  ])('a user\'s cards link: a user %s', async (_case, isCards, names) => {
+  ])("a user's cards link: a user %s", async (_case, isCards, names) => {
     const { router, nav, seams } = setUp();
     const ana = { id: 'u1', username: 'ana', isCards } as UserModel;
     seams.getUser.mockResolvedValue(ana as never);
@@ -110,10 +110,10 @@ describe('AppReceive shares', () => {
   const b = image('b.jpg');
   const clip = new File(['x'], 'c.mp4', { type: 'video/mp4' });
   const pdf = new File(['x'], 'd.pdf', { type: 'application/pdf' });
-  const share = (
-    files: [SharedKind, File][],
-    text = '',
-  ): SharedContent => ({ attachments: files.map(([kind, file]) => ({ kind, file })), text });
+  const share = (files: [SharedKind, File][], text = ''): SharedContent => ({
+    attachments: files.map(([kind, file]) => ({ kind, file })),
+    text,
+  });
 
   function sharesSetUp({ ready = true, cards = true } = {}) {
     let entries: DialogTile[] = [];
@@ -159,7 +159,13 @@ describe('AppReceive shares', () => {
 
   it('the media sheet posts every image in order, and messages or carded only the first', async () => {
     const set = sharesSetUp();
-    set.shares.share(share([['image', a], ['other', pdf], ['image', b]]));
+    set.shares.share(
+      share([
+        ['image', a],
+        ['other', pdf],
+        ['image', b],
+      ]),
+    );
     await settle();
     set.tap('Post');
     const posted = set.navigation.goToAddPost.mock.calls[0]?.[0];
@@ -169,7 +175,11 @@ describe('AppReceive shares', () => {
       ['image', b],
     ]);
     set.tap('Send as message');
-    expect(set.bottomChats.mock.calls[0]?.[0]).toMatchObject({ type: 'image', uploadImage: a, uploadVideo: null });
+    expect(set.bottomChats.mock.calls[0]?.[0]).toMatchObject({
+      type: 'image',
+      uploadImage: a,
+      uploadVideo: null,
+    });
     set.tap('Add to Cards');
     expect(set.navigation.goToSendCard.mock.calls[0]?.[0]).toMatchObject({
       type: 'image',
@@ -182,12 +192,24 @@ describe('AppReceive shares', () => {
 
   it('a video first makes the message and the card videos', async () => {
     const set = sharesSetUp();
-    set.shares.share(share([['video', clip], ['image', a]]));
+    set.shares.share(
+      share([
+        ['video', clip],
+        ['image', a],
+      ]),
+    );
     await settle();
     set.tap('Send as message');
     set.tap('Add to Cards');
-    expect(set.bottomChats.mock.calls[0]?.[0]).toMatchObject({ type: 'video', uploadVideo: clip, uploadImage: null });
-    expect(set.navigation.goToSendCard.mock.calls[0]?.[0]).toMatchObject({ type: 'video', pickedVideo: clip });
+    expect(set.bottomChats.mock.calls[0]?.[0]).toMatchObject({
+      type: 'video',
+      uploadVideo: clip,
+      uploadImage: null,
+    });
+    expect(set.navigation.goToSendCard.mock.calls[0]?.[0]).toMatchObject({
+      type: 'video',
+      pickedVideo: clip,
+    });
   });
 
   it('a text goes to a chat as it stands, or to the status composer', async () => {

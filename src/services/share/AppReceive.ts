@@ -1,10 +1,10 @@
+import { AppIcons } from '../../components/AppIcons';
 import type { ReceiveTexts } from '../../l10n/receive/ReceiveTexts';
 import { SendCardModel } from '../../models/CardModel';
 import { DialogTile } from '../../models/DialogTile';
 import { MediaModel } from '../../models/MediaModel';
 import { SendMessageModel } from '../../models/MessageModel';
 import type { FromPostType } from '../../models/PostModel';
-import { AppIcons } from '../../components/AppIcons';
 import { type IncomingLinks, incomingLinks } from '../../platform/incomingLinks';
 import { type SharedContent, type ShareReceiver, shareReceiver } from '../../platform/shareReceiver';
 import { AppConfig } from '../../utils/env/AppConfig';
@@ -94,8 +94,7 @@ export const AppReceive = {
   /** The share that started the app, then each one that arrives while it runs. */
   initMedia(shares: ShareReceiver = seams.shares): void {
     shares.onShare(
-      (share) =>
-        void AppReceive.receive(share).catch((error) => AppLog.log('Receive Error: ', error)),
+      (share) => void AppReceive.receive(share).catch((error) => AppLog.log('Receive Error: ', error)),
       (error) => AppLog.log('Receive Error: ', error),
     );
   },
