@@ -96,6 +96,38 @@ test.describe('shared content', () => {
     expect(await rootNames(page)).toEqual(['/', 'add/post', 'add/post/send']);
   });
 
+  test('a shared image sent as a message reaches the chat chosen in the send-to-chat sheet', async ({
+    page,
+    server,
+  }) => {
+    await plantSignedIn(page, server, 'ana');
+    await serveShared(page);
+    await page.goto('/');
+    // The sheet lists the chats the chats list last read.
+    await page.getByRole('button', { name: 'Messages' }).tap();
+    await expect(page.locator('.shell__tab[data-tab="3"]').getByTestId('chat-tile').first()).toBeVisible();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') uploads.push(new URL(request.url()).pathname);
+    });
+    await shareNow(page, twoImagesAndADocument);
+    await sheetRows(page).filter({ hasText: 'Send as message' }).tap();
+    const toBruno = page
+      .getByTestId('chat-picker')
+      .getByTestId('user-chat-tile')
+      .filter({ hasText: 'bruno' });
+    await toBruno.getByRole('button', { name: 'Send' }).tap();
+    await expect(toBruno.getByRole('button', { name: 'Show' })).toBeVisible({ timeout: 10_000 });
+    expect(uploads.filter((path) => path === '/v1/messages/media')).toHaveLength(1);
+    // Bruno finds the first image at the top of his chat with ana.
+    const bruno = await server.login('bruno');
+    const res = await fetch(`${server.url}/v1/messages?nc=&uid=u100`, {
+      headers: { Authorization: `Bearer ${bruno.access_token}` },
+    });
+    const [newest] = ((await res.json()) as { data: { type: string }[] }).data;
+    expect(newest?.type).toBe('image');
+  });
+
   test('a text shared while the app runs: Status opens the status composer holding it', async ({
     page,
     server,
