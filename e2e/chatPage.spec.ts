@@ -155,13 +155,17 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
       .locator('.message-tile')
       .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)).join());
   let last = '';
+  // Half a second apart: on a loaded machine two quick looks can fall between the frames of a fling.
   await expect
-    .poll(async () => {
-      const now = await rowTops();
-      const still = now === last;
-      last = now;
-      return still;
-    })
+    .poll(
+      async () => {
+        const now = await rowTops();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [500], timeout: 10_000 },
+    )
     .toBe(true);
   const reading = chat(ana.page).locator('.message-tile').nth(3);
   const id = await reading.getAttribute('data-id');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserModel } from '../../../models/CurrentUserModel';
 import { ItemModel } from '../../../models/ItemModel';
 import { StorePricingModel } from '../../../models/StorePricingModel';
@@ -75,8 +75,8 @@ describe('a theme purchase', () => {
   it('ends on the store, the receipt and the theme item page on top, with the user updated', async () => {
     const { nav, purchase, stored, itemUsers } = store(async () => ({ data: pack('u100') }));
     void purchase.buy();
-    await settle();
-    expect(nav.names()).toEqual(['store', 'receipt', 'item theme']);
+    // The item page opens a turn after the receipt, which a loaded machine may spread out.
+    await vi.waitFor(() => expect(nav.names()).toEqual(['store', 'receipt', 'item theme']));
     expect(stored).toEqual(['ruby,gold']);
     expect(itemUsers[0]?.theme.mode.code).toBe('gold');
   });
