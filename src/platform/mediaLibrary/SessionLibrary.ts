@@ -105,7 +105,7 @@ export class SessionLibrary implements MediaLibrary {
   readonly pick = async (multiple: boolean, onlyImages: boolean): Promise<LibraryItem[]> => {
     const chosen = await this.chooser(multiple, onlyImages);
     const items = chosen.map((media) => ({ id: `s${this.#next++}`, type: media.type, file: media.file }));
-    this.#picked.unshift(...[...items].reverse());
+    this.#picked.unshift(...items);
     return items;
   };
 }
