@@ -35,7 +35,11 @@ describe('lens choice', () => {
     ['no camera at all', [], true, undefined, false],
   ])('opens by %s', async (_case, devices, preferFront, opened, isFront) => {
     const session = await started(devices, preferFront);
-    expect([camera.opened[0], session.isFront, session.isReady]).toEqual([opened, isFront, opened !== undefined]);
+    expect([camera.opened[0], session.isFront, session.isReady]).toEqual([
+      opened,
+      isFront,
+      opened !== undefined,
+    ]);
   });
 
   it('switches to the other side and stores it; with no lens on that side the camera stays', async () => {
@@ -144,7 +148,7 @@ describe('photo and video', () => {
       const result =
         operation === 'takePicture'
           ? await session.takePicture()
-          : (await session.startVideo()) ?? (await session.stopVideo());
+          : ((await session.startVideo()) ?? (await session.stopVideo()));
       expect([result, session.isBusy, session.isRecording]).toEqual([null, false, false]);
     },
   );

@@ -1,5 +1,11 @@
 import type { Camera, CameraController, CameraDevice, FlashMode } from '../../platform/camera';
-import { chooseCamera, dragZoom, nextFlash, pinchZoom, switchedCamera } from '../../platform/camera/cameraRules';
+import {
+  chooseCamera,
+  dragZoom,
+  nextFlash,
+  pinchZoom,
+  switchedCamera,
+} from '../../platform/camera/cameraRules';
 import { orientation } from '../../platform/orientation';
 import { AppData } from '../../services/data/AppData';
 import { Notifier } from '../../services/notifier/Notifier';

@@ -19,8 +19,9 @@ function facingOf(device: MediaDeviceInfo, sides: SideMap | undefined): CameraFa
 type ZoomCapabilities = MediaTrackCapabilities & { zoom?: { min: number; max: number }; torch?: boolean };
 
 const recordingType = () =>
-  ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'].find((type) => MediaRecorder.isTypeSupported(type)) ??
-  '';
+  ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'].find((type) =>
+    MediaRecorder.isTypeSupported(type),
+  ) ?? '';
 
 class WebCameraController implements CameraController {
   readonly previewSize: { width: number; height: number };
@@ -88,12 +89,15 @@ class WebCameraController implements CameraController {
   async takePicture(): Promise<File> {
     const track = this.#track;
     if (!track) throw new Error('The camera has no picture');
-    const Capture = (globalThis as { ImageCapture?: new (track: MediaStreamTrack) => ImageCaptureLike }).ImageCapture;
+    const Capture = (globalThis as { ImageCapture?: new (track: MediaStreamTrack) => ImageCaptureLike })
+      .ImageCapture;
     let blob: Blob | null = null;
     if (Capture) {
       try {
         const fillLightMode = this.#flash === 'always' ? 'flash' : this.#flash;
-        blob = await new Capture(track).takePhoto({ fillLightMode }).catch(() => new Capture(track).takePhoto());
+        blob = await new Capture(track)
+          .takePhoto({ fillLightMode })
+          .catch(() => new Capture(track).takePhoto());
       } catch (error) {
         AppLog.log('Photo capture fell back to the preview: ', error);
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedMedia } from '../imagePicker';
+import type { LibraryAlbum, LibraryItem } from './MediaLibrary';
 import { SessionLibrary } from './SessionLibrary';
 
 const media = (name: string, type: 'image' | 'video'): PickedMedia => ({
@@ -17,13 +18,15 @@ describe('the session album', () => {
     const [album] = await library.albums(false);
     const names = async (onlyImages: boolean) =>
       Promise.all(
-        (await library.items(album!, 0, 30, onlyImages)).map(async (item) => (await library.file(item))?.name),
+        (await library.items(album as LibraryAlbum, 0, 30, onlyImages)).map(
+          async (item) => (await library.file(item))?.name,
+        ),
       );
     expect([await names(false), await names(true)]).toEqual([
       ['c.png', 'a.png', 'b.mp4'],
       ['c.png', 'a.png'],
     ]);
-    expect((await library.file(last!))?.name).toBe('c.png');
+    expect((await library.file(last as LibraryItem))?.name).toBe('c.png');
     expect(await library.albums(true)).toHaveLength(1);
   });
 });

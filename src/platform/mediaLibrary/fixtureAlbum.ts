@@ -26,7 +26,10 @@ function draw(index: number): HTMLCanvasElement {
  * browser lists no device albums. `veltoFixtureAlbum` set before the page loads turns it on.
  */
 export function fixtureAlbum(count: number): ExtraAlbum {
-  const items: LibraryItem[] = Array.from({ length: count }, (_, index) => ({ id: `f${index}`, type: 'image' }));
+  const items: LibraryItem[] = Array.from({ length: count }, (_, index) => ({
+    id: `f${index}`,
+    type: 'image',
+  }));
   const indexOf = (item: LibraryItem) => Number(item.id.slice(1));
   return {
     album: { id: 'fixtures', name: 'Fixtures' },
@@ -35,7 +38,9 @@ export function fixtureAlbum(count: number): ExtraAlbum {
       return draw(indexOf(item)).toDataURL('image/jpeg', 0.7);
     },
     async file(item) {
-      const blob = await new Promise<Blob | null>((resolve) => draw(indexOf(item)).toBlob(resolve, 'image/png'));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        draw(indexOf(item)).toBlob(resolve, 'image/png'),
+      );
       return blob ? new File([blob], `fixture-${indexOf(item) + 1}.png`, { type: 'image/png' }) : null;
     },
   };

@@ -4,7 +4,8 @@ import { type ExtraAlbum, SessionLibrary } from './SessionLibrary';
 
 export type { LibraryAccess, LibraryAlbum, LibraryItem, MediaLibrary } from './MediaLibrary';
 
-const chooser = (multiple: boolean, onlyImages: boolean) => imagePicker.pickFromGallery({ multiple, onlyImages });
+const chooser = (multiple: boolean, onlyImages: boolean) =>
+  imagePicker.pickFromGallery({ multiple, onlyImages });
 
 // The page and the WebView both reach the library through the system's own picker (a file chooser, Android's
 // photo picker); what was picked in this run is the album. Development and test builds may add fixtures.

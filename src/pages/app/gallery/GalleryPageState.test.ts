@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MediaModel } from '../../../models/MediaModel';
+import type { LibraryItem } from '../../../platform/mediaLibrary';
 import { FakeMediaLibrary } from '../../../platform/mediaLibrary/fake';
 import { GalleryPageState, galleryFirst } from './GalleryPageState';
 
@@ -57,9 +58,9 @@ describe('gallery paging', () => {
     const b = library.addAlbum('b', 2);
     const state = new GalleryPageState(library, true, false);
     await state.init();
-    state.longPress(state.items[2]!);
+    state.longPress(state.items[2] as LibraryItem);
     await state.changeAlbum(b);
-    state.longPress(state.items[0]!);
+    state.longPress(state.items[0] as LibraryItem);
     const reads = library.reads.length;
     await state.changeAlbum(b);
     expect([ids(state.items), ids(state.selection), library.reads.length]).toEqual([
@@ -84,11 +85,15 @@ describe('gallery selection', () => {
     const { state } = gallery(12);
     await state.init();
     for (const item of state.items.slice(0, 11)) state.longPress(item);
-    const eleventh = state.items[10]!;
+    const eleventh = state.items[10] as LibraryItem;
     expect([state.selection.length, state.badgeOf(eleventh)]).toEqual([10, 0]);
-    state.longPress(state.items[3]!);
+    state.longPress(state.items[3] as LibraryItem);
     state.longPress(eleventh);
-    expect([state.selection.length, state.badgeOf(eleventh), state.badgeOf(state.items[4]!)]).toEqual([10, 10, 4]);
+    expect([
+      state.selection.length,
+      state.badgeOf(eleventh),
+      state.badgeOf(state.items[4] as LibraryItem),
+    ]).toEqual([10, 10, 4]);
   });
 
   it('taps: one item at once, toggles while selecting, ignores one without a file', async () => {
@@ -111,8 +116,8 @@ describe('gallery selection', () => {
   it('confirms the selection in its order, or nothing when one file is missing', async () => {
     const { library, state } = gallery(3);
     await state.init();
-    state.longPress(state.items[2]!);
-    state.longPress(state.items[0]!);
+    state.longPress(state.items[2] as LibraryItem);
+    state.longPress(state.items[0] as LibraryItem);
     const names = (await state.confirm())?.map((media) => (media.file as File).name);
     expect(names).toEqual(['camera-i2.jpg', 'camera-i0.jpg']);
     library.unreadable.add('camera-i0');
@@ -122,8 +127,8 @@ describe('gallery selection', () => {
   it('single mode: a long press selects nothing and a tap gives one record', async () => {
     const { state } = gallery(0, 1, { isMultiple: false });
     await state.init();
-    state.longPress(state.items[0]!);
-    const picked = await state.tap(state.items[0]!);
+    state.longPress(state.items[0] as LibraryItem);
+    const picked = await state.tap(state.items[0] as LibraryItem);
     expect([state.selection.length, picked instanceof MediaModel && picked.type]).toEqual([0, 'video']);
   });
 });
