@@ -21,7 +21,7 @@ async function anaPosts(server: ServerControl, token: string | null) {
   const res = await fetch(`${server.url}/v1/users/ana/posts?nc=`, {
     headers: { Authorization: `Bearer ${token ?? ''}` },
   });
-  return ((await res.json()) as { data: { id: string; type: string; images?: unknown[] }[] }).data;
+  return ((await res.json()) as { data: { id: string; type: string; multiple?: unknown[] }[] }).data;
 }
 
 async function openComposer(page: Page) {
@@ -82,7 +82,15 @@ test('three pictures long-pressed in the gallery go out as one post of three', a
   await composer.getByRole('button', { name: 'Pick from the gallery' }).first().tap();
   const gallery = rootRoute(page, 'gallery');
   const tiles = gallery.getByTestId('gallery-tile');
-  await expect(tiles).toHaveCount(30);
+  // The album of 65 pages in as the grid scrolls, and stops at its end.
+  await expect(tiles.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await tiles.last().scrollIntoViewIfNeeded();
+      return tiles.count();
+    })
+    .toBe(65);
+  await tiles.first().scrollIntoViewIfNeeded();
   for (const index of [4, 0, 2]) await hold(page, tiles.nth(index), 700);
   await expect(gallery.getByTestId('gallery-tile').nth(4)).toHaveAttribute('data-selected', '1');
   await expect(gallery.getByTestId('gallery-tile').nth(2)).toHaveAttribute('data-selected', '3');
@@ -98,7 +106,7 @@ test('three pictures long-pressed in the gallery go out as one post of three', a
       async () =>
         (await anaPosts(server, ana.accessToken))
           .filter((post) => !before.has(post.id))
-          .map((post) => [post.type, post.images?.length]),
+          .map((post) => [post.type, post.multiple?.length]),
       { timeout: 20_000 },
     )
     .toEqual([['multiple', 3]]);
