@@ -45,3 +45,9 @@ export function fixtureAlbum(count: number): ExtraAlbum {
     },
   };
 }
+
+/** The fixture album the page asked for before it loaded, if any. */
+export function pageFixtureAlbum(): ExtraAlbum | null {
+  const count = Number((globalThis as { veltoFixtureAlbum?: number }).veltoFixtureAlbum ?? 0);
+  return count > 0 ? fixtureAlbum(count) : null;
+}

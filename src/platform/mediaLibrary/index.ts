@@ -9,13 +9,10 @@ const chooser = (multiple: boolean, onlyImages: boolean) =>
 
 // The page and the WebView both reach the library through the system's own picker (a file chooser, Android's
 // photo picker); what was picked in this run is the album. Development and test builds may add fixtures.
-const fixtures = async (): Promise<ExtraAlbum | null> => {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return null;
-  const count = Number((globalThis as { veltoFixtureAlbum?: number }).veltoFixtureAlbum ?? 0);
-  if (!(count > 0)) return null;
-  const { fixtureAlbum } = await import('./fixtureAlbum');
-  return fixtureAlbum(count);
-};
+const fixtures: () => Promise<ExtraAlbum | null> =
+  import.meta.env.DEV || import.meta.env.VITE_E2E === '1'
+    ? () => import('./fixtureAlbum').then((module) => module.pageFixtureAlbum())
+    : async () => null;
 
 let library: Promise<MediaLibrary> | null = null;
 
