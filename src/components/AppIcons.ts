@@ -14,6 +14,7 @@ export const AppIcons = {
   attachMedia: 0xe316,
   block: 0xf08c,
   boost: 0xeb9b,
+  boostTop: 0xf09a,
   buyTokens: 0xef63,
   cake: 0xe7e9,
   camera: 0xe412,
