@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
-import { expect, type ServerControl, test } from './fixtures';
-import { plantSignedIn } from './support/plantSignedIn';
+import { expect, test } from './fixtures';
+import { phone } from './support/phone';
 
 test.use({
   launchOptions: {
@@ -10,22 +10,6 @@ test.use({
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await plantSignedIn(page, server, username);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  return { context, page };
-}
 
 const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 const chat = (page: Page) =>
@@ -52,6 +36,7 @@ test('a picture from the gallery and a photo from the camera page reach the othe
   const ana = await phone(browser, baseURL as string, server, 'ana');
   const bruno = await phone(browser, baseURL as string, server, 'bruno');
   contexts = [ana.context, bruno.context];
+  await ana.context.grantPermissions(['camera', 'microphone']);
   await openChat(ana.page, 'bruno');
   await openChat(bruno.page, 'ana');
   const before = await chat(bruno.page).getByTestId('message-image').count();
