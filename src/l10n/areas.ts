@@ -35,6 +35,7 @@ export { notifyArea as notify } from './notify';
 export { postArea as post } from './post';
 export { postListsArea as postLists } from './postLists';
 export { profileArea as profile } from './profile';
+export { receiveArea as receive } from './receive';
 export { settingsArea as settings } from './settings';
 export { shellArea as shell } from './shell';
 export { tagsArea as tags } from './tags';
