@@ -39,6 +39,11 @@ export const testOnlyParts: readonly TestOnlyPart[] = [
     pattern: /\bvelto["']?\s*:\s*\{\s*["']?navigation\b/,
     source: 'src/main.tsx',
   },
+  {
+    what: 'the fixture album',
+    pattern: /veltoFixtureAlbum/,
+    source: 'src/platform/mediaLibrary/fixtureAlbum.ts',
+  },
   { what: 'a test-only server route', pattern: /\/__control\//, source: 'e2e/fixtures.ts' },
 ];
 

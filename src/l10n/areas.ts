@@ -28,6 +28,7 @@ export { feedArea as feed } from './feed';
 export { followArea as follow } from './follow';
 export { groupArea as group } from './group';
 export { launcherArea as launcher } from './launcher';
+export { mediaArea as media } from './media';
 export { messageTileArea as messageTile } from './messageTile';
 export { myProfileArea as myProfile } from './myProfile';
 export { notifyArea as notify } from './notify';

@@ -1,6 +1,7 @@
 import { AppIcons } from '../../components/AppIcons';
 import { Icon } from '../../components/Icon';
 import { useFileUrl } from '../../components/image/useFileUrl';
+import { usePinch } from '../../components/usePinch';
 import type { UploadFile } from '../../models/UploadFile';
 import { useL10n } from '../../services/localizations/useL10n';
 
@@ -12,23 +13,34 @@ export interface AddPostGalleryProps {
   onPick: () => void;
   /** The picked video's width over height, once its first frame is known. */
   onVideoRatio: (ratio: number) => void;
+  onPinchStart: () => void;
+  onPinch: (scale: number) => void;
 }
 
 /** The gallery mode's card: an empty frame that opens the gallery, or the picked picture or video. */
-export function AddPostGallery({ image, video, scale, onPick, onVideoRatio }: AddPostGalleryProps) {
+export function AddPostGallery({
+  image,
+  video,
+  scale,
+  onPick,
+  onVideoRatio,
+  onPinchStart,
+  onPinch,
+}: AddPostGalleryProps) {
   const l10n = useL10n();
+  const pinch = usePinch(onPinchStart, onPinch);
   const videoUrl = useFileUrl(video);
   const imageUrl = useFileUrl(image);
   const crop = { transform: `scale(${scale})` };
   if (image && imageUrl)
     return (
-      <div className="add-post__card add-post__card--media" data-testid="add-post-gallery">
+      <div className="add-post__card add-post__card--media" data-testid="add-post-gallery" {...pinch}>
         <img className="add-post__contain" style={crop} src={imageUrl} alt="" decoding="async" />
       </div>
     );
   if (video && videoUrl)
     return (
-      <div className="add-post__card add-post__card--media" data-testid="add-post-gallery">
+      <div className="add-post__card add-post__card--media" data-testid="add-post-gallery" {...pinch}>
         <video
           className="add-post__contain"
           style={crop}

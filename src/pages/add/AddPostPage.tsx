@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIconButton } from '../../components/AppIconButton';
 import { AppIcons } from '../../components/AppIcons';
+import { cameraActions } from '../../components/camera/CameraActions';
+import { CameraPreview } from '../../components/camera/CameraPreview';
+import { CameraSession } from '../../components/camera/CameraSession';
+import { CaptureButton } from '../../components/camera/CaptureButton';
+import { AppDialog } from '../../components/dialogs/AppDialog';
 import { TextController } from '../../components/field/TextController';
 import { Icon } from '../../components/Icon';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
@@ -8,6 +13,8 @@ import { AppScaffold } from '../../components/scaffold/AppScaffold';
 import type { MediaModel } from '../../models/MediaModel';
 import type { FromPostType, SendPostModel } from '../../models/PostModel';
 import type { UploadFile } from '../../models/UploadFile';
+import { camera } from '../../platform/camera';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
@@ -16,10 +23,18 @@ import { AppImage } from '../../utils/image/AppImage';
 import { AppColors } from '../../utils/themes/AppColors';
 import { AppTheme } from '../../utils/themes/AppTheme';
 import { FontSelect } from '../../utils/themes/FontSelect';
+import { galleryFirst } from '../app/gallery/GalleryPageState';
 import { AddPostGallery } from './AddPostGallery';
 import { AddPostModes, type PostMode } from './AddPostModes';
 import { AddPostStatus, type StatusSwipe } from './AddPostStatus';
-import { cropScales, mediaRecord, multipleRecord, statusRecord } from './addPostRecord';
+import {
+  cameraRecord,
+  cropScales,
+  mediaRecord,
+  multipleRecord,
+  pinchCrop,
+  statusRecord,
+} from './addPostRecord';
 import './addPost.css';
 
 export interface AddPostPageProps {
@@ -48,9 +63,17 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
   const [font, setFont] = useState<readonly string[]>(() => FontSelect.defaultFamily);
   const colors = AppColors.myList(user?.themes ?? []);
   const [picked, setPicked] = useState<Picked>(null);
+  const [scale, setScale] = useState(1);
+  const pinchStart = useRef(1);
   const [isBusy, setIsBusy] = useState(false);
   const mounted = useRef(true);
   const opening = useRef(false);
+  const [session] = useState(() => new CameraSession(camera));
+  useService(session);
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  const pickedRef = useRef(picked);
+  pickedRef.current = picked;
 
   const nextColor = (back = false) =>
     setTheme((current) => {
@@ -66,29 +89,68 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
     else nextFont(true);
   };
 
+  const pick = (next: Picked) => {
+    pickedRef.current = next;
+    setPicked(next);
+    setScale(next ? cropScales(next.ratio).min : 1);
+  };
+
+  /** The newest media of the device, while in gallery mode with nothing picked. */
+  const initGallery = async () => {
+    if (modeRef.current !== 'gallery' || pickedRef.current) return;
+    setIsBusy(true);
+    try {
+      const alert = () =>
+        AppDialog.alert(l10n.mediaGalleryAccessMessage, AppIcons.photoLibrary, {
+          title: l10n.mediaGalleryAccess,
+        });
+      const first = await galleryFirst(await mediaLibrary(), alert);
+      if (first && mounted.current && !pickedRef.current) await apply([first]);
+    } catch (error) {
+      AppLog.log('The newest media failed: ', error);
+    } finally {
+      if (mounted.current) setIsBusy(false);
+    }
+  };
+
   const send = async (record: SendPostModel | null) => {
     if (!record || opening.current) return;
     opening.current = true;
+    session.pause();
     try {
       await Provider.navigator.goToSendPost(record);
     } finally {
       opening.current = false;
     }
+    if (!mounted.current) return;
+    void initGallery();
+    if (modeRef.current === 'camera') session.resume();
   };
 
   const apply = async (media: readonly MediaModel[]) => {
-    setPicked(null);
+    pick(null);
     const [first] = media;
     if (!first) return;
     if (media.length > 1) {
       await send(multipleRecord(media));
       return;
     }
-    if (first.type === 'video') setPicked({ type: 'video', file: first.file, ratio: 1 });
+    if (first.type === 'video') pick({ type: 'video', file: first.file, ratio: 1 });
     else if (first.type === 'image') {
       const ratio = await AppImage.getRatio(first.file);
-      if (mounted.current) setPicked({ type: 'image', file: first.file, ratio });
+      if (mounted.current) pick({ type: 'image', file: first.file, ratio });
     }
+  };
+
+  const changeMode = (next: PostMode) => {
+    if (next === modeRef.current) return;
+    modeRef.current = next;
+    setMode(next);
+    if (next === 'camera') {
+      if (session.isReady) session.resume();
+      else void session.init();
+    } else session.pause();
+    if (next === 'gallery') void initGallery();
   };
 
   const openGallery = async () => {
@@ -111,9 +173,11 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
     if (medias && medias.length > 0) {
       setIsBusy(true);
       void apply(medias).finally(() => mounted.current && setIsBusy(false));
-    }
+    } else void initGallery();
+    if (modeRef.current === 'camera') void session.init();
     return () => {
       mounted.current = false;
+      session.close();
     };
   }, []);
 
@@ -143,9 +207,13 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
               <Icon code={AppIcons.gallery} />
             </AppIconButton>,
           ]
-        : [];
+        : cameraActions(session, l10n);
 
-  let card = <div className="add-post__card add-post__card--camera" data-testid="add-post-camera" />;
+  let card = (
+    <div className="add-post__card add-post__card--camera" data-testid="add-post-camera">
+      {session.isReady && <CameraPreview session={session} ratio={1} />}
+    </div>
+  );
   if (mode === 'status')
     card = (
       <AddPostStatus
@@ -162,15 +230,22 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
       <AddPostGallery
         image={picked?.type === 'image' ? picked.file : null}
         video={picked?.type === 'video' ? picked.file : null}
-        scale={picked ? cropScales(picked.ratio).min : 1}
+        scale={scale}
         onPick={() => void openGallery()}
-        onVideoRatio={(ratio) => setPicked((p) => (p?.type === 'video' ? { ...p, ratio } : p))}
+        onVideoRatio={(ratio) => {
+          if (picked?.type === 'video' && picked.ratio !== ratio) pick({ ...picked, ratio });
+        }}
+        onPinchStart={() => {
+          pinchStart.current = scale;
+        }}
+        onPinch={(factor) => picked && setScale(pinchCrop(picked.ratio, pinchStart.current, factor))}
       />
     );
 
   const confirm = () => {
     if (mode === 'status') void send(statusRecord(statusText, font[0] ?? FontSelect.defaultFamily[0], theme));
-    else if (mode === 'gallery' && picked) void send(mediaRecord(picked.type, picked.file, picked.ratio));
+    else if (mode === 'gallery' && picked)
+      void send(mediaRecord(picked.type, picked.file, picked.ratio, scale));
   };
   const canConfirm = (mode === 'status' && statusText !== '') || (mode === 'gallery' && picked !== null);
 
@@ -189,12 +264,18 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
           }}
         >
           {card}
-          <AddPostModes mode={mode} onMode={setMode} />
+          <AddPostModes mode={mode} onMode={changeMode} />
         </div>
       }
       floatingActionButtonLocation="centerFloat"
       floatingActionButton={
-        canConfirm ? (
+        mode === 'camera' ? (
+          <CaptureButton
+            session={session}
+            onPhoto={(file) => void send(cameraRecord('image', file))}
+            onVideo={(file) => void send(cameraRecord('video', file))}
+          />
+        ) : canConfirm ? (
           <button
             type="button"
             className="compose-fab"

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MediaModel } from '../../models/MediaModel';
 import { AppTheme } from '../../utils/themes/AppTheme';
-import { cropRatio, cropScales, mediaRecord, multipleRecord, statusRecord } from './addPostRecord';
+import {
+  cameraRecord,
+  cropRatio,
+  cropScales,
+  mediaRecord,
+  multipleRecord,
+  pinchCrop,
+  statusRecord,
+} from './addPostRecord';
 
 describe('the crop', () => {
   it.each([
@@ -16,6 +24,35 @@ describe('the crop', () => {
     expect(scales.max).toBeCloseTo(max);
     expect(cropRatio(ratio, scales.min)).toBeCloseTo(atMin);
     expect(cropRatio(ratio, scales.max)).toBeCloseTo(atMax);
+  });
+
+  it.each([
+    // ratio, scale at the start, pinch factor, scale
+    [4 / 3, 1, 1.2, 1.2],
+    [4 / 3, 1.2, 3, 4 / 3],
+    [7 / 3, 2, 0.1, 1.3125],
+    [1, 1, 2, 1],
+  ])('a pinch on media of ratio %d from scale %d by %d gives %d', (ratio, start, factor, scale) => {
+    expect(pinchCrop(ratio, start, factor)).toBeCloseTo(scale);
+  });
+
+  it('a zoomed picture is sent at the zoomed crop; a camera capture goes square', () => {
+    const zoomed = mediaRecord('image', new Blob(['i']), 4 / 3, 4 / 3);
+    const photo = cameraRecord('image', new Blob(['p']));
+    const clip = cameraRecord('video', new Blob(['v']));
+    expect([zoomed.imageRatio, zoomed.centerCropRatio]).toEqual([1, 1]);
+    expect([photo.type, photo.pickedImage !== null, photo.imageRatio, photo.centerCropRatio]).toEqual([
+      'image',
+      true,
+      1,
+      1,
+    ]);
+    expect([clip.type, clip.pickedVideo !== null, clip.videoRatio, clip.centerCropRatio]).toEqual([
+      'video',
+      true,
+      1,
+      1,
+    ]);
   });
 
   it('a picked video is sent at the crop shown, with its sound', () => {

@@ -22,10 +22,20 @@ export function cropScales(ratio: number): { min: number; max: number } {
   return { min: x / Math.min(x, 16 / 9), max: x };
 }
 
-/** A picked picture or video, sent at the crop the composer shows. */
-export function mediaRecord(type: 'image' | 'video', file: UploadFile, ratio: number): SendPostModel {
-  const { min } = cropScales(ratio);
-  const sent = cropRatio(ratio, min);
+/** The crop scale during a pinch: the scale at its start times the pinch's, within the media's bounds. */
+export function pinchCrop(ratio: number, start: number, factor: number): number {
+  const { min, max } = cropScales(ratio);
+  return Math.min(max, Math.max(min, start * factor));
+}
+
+/** A picked picture or video, sent at the crop the composer shows (the smallest scale unless given). */
+export function mediaRecord(
+  type: 'image' | 'video',
+  file: UploadFile,
+  ratio: number,
+  scale = cropScales(ratio).min,
+): SendPostModel {
+  const sent = cropRatio(ratio, scale);
   const record = new SendPostModel(type);
   if (type === 'image') {
     record.pickedImage = file;
@@ -35,6 +45,15 @@ export function mediaRecord(type: 'image' | 'video', file: UploadFile, ratio: nu
     record.videoRatio = sent;
   }
   record.centerCropRatio = sent;
+  return record;
+}
+
+/** A photo or a video from the composer's camera: square, as the preview showed it. */
+export function cameraRecord(type: 'image' | 'video', file: UploadFile): SendPostModel {
+  const record = new SendPostModel(type);
+  if (type === 'image') record.pickedImage = file;
+  else record.pickedVideo = file;
+  record.centerCropRatio = 1;
   return record;
 }
 

@@ -4,10 +4,14 @@ import { AppIcons } from '../../../../components/AppIcons';
 import { MessageReply } from '../../../../components/chat/MessageReply';
 import { AppTextField } from '../../../../components/field/AppTextField';
 import { Icon } from '../../../../components/Icon';
+import { IconGradient } from '../../../../components/IconGradient';
+import { useFileUrl } from '../../../../components/image/useFileUrl';
+import { usePinch } from '../../../../components/usePinch';
 import { longPressMs } from '../../../../components/usePress';
 import { CirclePhoto } from '../../../../components/user/CirclePhoto';
 import type { UserModel } from '../../../../models/UserModel';
 import { useL10n } from '../../../../services/localizations/useL10n';
+import { showMediaActions } from './chatMedia';
 import type { MessagesPageState } from './MessagesPageState';
 
 export interface MessageComposerProps {
@@ -59,6 +63,40 @@ function SendButton({ state }: { state: MessagesPageState }) {
   );
 }
 
+/** The picked picture or video in a square window, shown at the centre crop a pinch chooses. */
+function MediaPreview({ state }: { state: MessagesPageState }) {
+  const l10n = useL10n();
+  const { imageFile, videoFile, scale } = state.media;
+  const imageUrl = useFileUrl(imageFile);
+  const videoUrl = useFileUrl(videoFile);
+  const pinch = usePinch(
+    () => state.scaleStart(),
+    (factor) => state.scaleUpdate(factor),
+  );
+  const crop = { transform: `scale(${scale})` };
+  return (
+    <div className="message-composer__media" data-testid="composer-media" {...pinch}>
+      <div className="message-composer__window">
+        {imageUrl && <img className="message-composer__contain" style={crop} src={imageUrl} alt="" />}
+        {videoUrl && (
+          <video
+            className="message-composer__contain"
+            style={crop}
+            src={videoUrl}
+            muted
+            loop
+            autoPlay
+            playsInline
+          />
+        )}
+      </div>
+      <AppIconButton label={l10n.mediaRemove} onTap={() => state.removeMedia()}>
+        <Icon code={AppIcons.close} size={20} />
+      </AppIconButton>
+    </div>
+  );
+}
+
 /**
  * The chat's composer: the quoted message when replying, the text field with the user's photo, and the send
  * button. It keeps nothing of its own: the page's state holds the text, the reply and the media.
@@ -67,6 +105,7 @@ export function MessageComposer({ state, me }: MessageComposerProps) {
   const l10n = useL10n();
   return (
     <div className="message-composer" data-testid="composer">
+      {(state.media.imageFile || state.media.videoFile) && <MediaPreview state={state} />}
       {state.reply && (
         <div className="message-composer__reply" data-testid="composer-reply">
           <div className="message-composer__quote">
@@ -92,6 +131,16 @@ export function MessageComposer({ state, me }: MessageComposerProps) {
               keyboardType="multiline"
               capitalization="sentences"
               prefix={<CirclePhoto user={me} size={35} isIcon />}
+              suffix={
+                <AppIconButton
+                  label={l10n.mediaAttach}
+                  onTap={() =>
+                    showMediaActions(state, { camera: l10n.mediaCamera, gallery: l10n.mediaGallery })
+                  }
+                >
+                  <IconGradient icon={AppIcons.attachMedia} size={20} theme={state.chatTheme} />
+                </AppIconButton>
+              }
               onChanged={(text) => state.onComposerChanged(text)}
             />
           </div>

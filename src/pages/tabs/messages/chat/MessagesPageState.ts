@@ -433,6 +433,22 @@ export class MessagesPageState extends Notifier {
     this.changed();
   }
 
+  #scaleAtStart = 1;
+
+  /** A pinch on the preview begins. */
+  scaleStart(): void {
+    this.#scaleAtStart = this.media.scale;
+  }
+
+  /** The pinch's scale since it began, within the picked media's range. */
+  scaleUpdate(factor: number): void {
+    if (!this.isShown || (!this.media.imageFile && !this.media.videoFile)) return;
+    const ratio = this.media.imageFile ? this.media.imageRatio : this.media.videoRatio;
+    const { smallest, largest } = scaleRange(ratio);
+    this.media = { ...this.media, scale: Math.min(largest, Math.max(smallest, this.#scaleAtStart * factor)) };
+    this.changed();
+  }
+
   removeMedia(): void {
     if (!this.isShown) return;
     this.media = noMedia();

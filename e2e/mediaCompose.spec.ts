@@ -1,0 +1,113 @@
+import { expect, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium';
+import { type ServerControl, test } from './fixtures';
+import { plantSignedIn } from './support/plantSignedIn';
+import { hold } from './support/touch';
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera', 'microphone'],
+});
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const home = (page: Page) => page.locator('[data-tab="0"]');
+const rootRoute = (page: Page, name: string) =>
+  page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
+
+async function anaPosts(server: ServerControl, token: string | null) {
+  const res = await fetch(`${server.url}/v1/users/ana/posts?nc=`, {
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  });
+  return ((await res.json()) as { data: { id: string; type: string; multiple?: unknown[] }[] }).data;
+}
+
+async function openComposer(page: Page) {
+  await page.goto('/');
+  await expect(home(page).locator('[data-testid="post"]').first()).toBeVisible();
+  await bar(page).getByRole('button', { name: 'Add', exact: true }).tap();
+  const composer = rootRoute(page, 'add/post');
+  await expect(composer.getByTestId('add-post')).toBeVisible();
+  return composer;
+}
+
+async function submit(page: Page) {
+  const send = rootRoute(page, 'add/post/send');
+  await expect(send.getByTestId('send-post-view')).toBeVisible();
+  await send.getByTestId('send-post-submit').tap();
+  await expect(rootRoute(page, 'add/post')).toHaveCount(0);
+}
+
+test('a photo and a held recording from the composer camera become posts', async ({ page, server }) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const before = new Set((await anaPosts(server, ana.accessToken)).map((post) => post.id));
+  const made = async () => (await anaPosts(server, ana.accessToken)).filter((post) => !before.has(post.id));
+
+  let composer = await openComposer(page);
+  await composer.getByRole('tab', { name: 'CAMERA' }).tap();
+  await expect(composer.getByTestId('camera-preview')).toHaveAttribute('data-ready', 'true');
+  await expect(composer.locator('video.camera-preview__video')).toHaveJSProperty('readyState', 4);
+  await composer.getByTestId('capture-button').tap();
+  await submit(page);
+  await expect
+    .poll(async () => (await made()).map((post) => post.type), { timeout: 20_000 })
+    .toEqual(['image']);
+
+  composer = await openComposer(page);
+  await composer.getByRole('tab', { name: 'CAMERA' }).tap();
+  await expect(composer.locator('video.camera-preview__video')).toHaveJSProperty('readyState', 4);
+  const capture = composer.getByTestId('capture-button');
+  // The app bar's flash and lens make way for the recording mark while the finger is down.
+  const held = hold(page, capture, 1800);
+  await expect(composer.getByTestId('camera-recording')).toBeVisible();
+  await held;
+  await submit(page);
+  await expect
+    .poll(async () => (await made()).map((post) => post.type).sort(), { timeout: 30_000 })
+    .toEqual(['image', 'video']);
+});
+
+test('three pictures long-pressed in the gallery go out as one post of three', async ({ page, server }) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  await page.addInitScript(() => {
+    (globalThis as { veltoFixtureAlbum?: number }).veltoFixtureAlbum = 65;
+  });
+  const before = new Set((await anaPosts(server, ana.accessToken)).map((post) => post.id));
+
+  const composer = await openComposer(page);
+  // The newest picture of the device is there at once.
+  await expect(composer.locator('img.add-post__contain')).toBeVisible();
+  await composer.getByRole('button', { name: 'Pick from the gallery' }).first().tap();
+  const gallery = rootRoute(page, 'gallery');
+  const tiles = gallery.getByTestId('gallery-tile');
+  // The album of 65 pages in as the grid scrolls, and stops at its end.
+  await expect(tiles.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await tiles.last().scrollIntoViewIfNeeded();
+      return tiles.count();
+    })
+    .toBe(65);
+  await tiles.first().scrollIntoViewIfNeeded();
+  for (const index of [4, 0, 2]) await hold(page, tiles.nth(index), 700);
+  await expect(gallery.getByTestId('gallery-tile').nth(4)).toHaveAttribute('data-selected', '1');
+  await expect(gallery.getByTestId('gallery-tile').nth(2)).toHaveAttribute('data-selected', '3');
+  // A tap while selecting takes an item back out.
+  await tiles.nth(0).tap();
+  await expect(tiles.nth(0)).not.toHaveAttribute('data-selected');
+  await tiles.nth(7).tap();
+  await gallery.getByTestId('gallery-confirm').tap();
+  await submit(page);
+
+  await expect
+    .poll(
+      async () =>
+        (await anaPosts(server, ana.accessToken))
+          .filter((post) => !before.has(post.id))
+          .map((post) => [post.type, post.multiple?.length]),
+      { timeout: 20_000 },
+    )
+    .toEqual([['multiple', 3]]);
+});

@@ -1,0 +1,66 @@
+import { type PointerEvent, useEffect, useRef } from 'react';
+import { useL10n } from '../../services/localizations/useL10n';
+import { useService } from '../../services/notifier/useService';
+import { AppIcons } from '../AppIcons';
+import { Icon } from '../Icon';
+import { longPressMs } from '../usePress';
+import type { CameraSession } from './CameraSession';
+
+export interface CaptureButtonProps {
+  session: CameraSession;
+  onPhoto: (file: File) => void;
+  onVideo: (file: File) => void;
+}
+
+/** A tap takes a photo; a hold records until the finger lifts, and moving the finger zooms. */
+export function CaptureButton({ session, onPhoto, onVideo }: CaptureButtonProps) {
+  const l10n = useL10n();
+  useService(session);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const press = useRef<{ x: number; y: number; held: boolean } | null>(null);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (session.isBusy || !session.isReady || press.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    press.current = { x: event.clientX, y: event.clientY, held: false };
+    timer.current = setTimeout(() => {
+      if (!press.current) return;
+      press.current.held = true;
+      void session.startVideo().then((file) => file && onVideo(file));
+    }, longPressMs);
+  };
+  const onMove = (event: PointerEvent) => {
+    const start = press.current;
+    if (start?.held) void session.dragUpdate(event.clientX - start.x, event.clientY - start.y);
+  };
+  const onUp = () => {
+    clearTimeout(timer.current);
+    const ended = press.current;
+    press.current = null;
+    if (!ended) return;
+    if (ended.held) void session.stopVideo().then((file) => file && onVideo(file));
+    else void session.takePicture().then((file) => file && onPhoto(file));
+  };
+
+  return (
+    <button
+      type="button"
+      className="capture-button"
+      aria-label={session.isRecording ? l10n.mediaRecording : l10n.mediaCapture}
+      data-testid="capture-button"
+      data-recording={session.isRecording ? 'true' : undefined}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      {session.isBusy ? (
+        <span className="capture-button__spinner" />
+      ) : (
+        <Icon code={session.isRecording ? AppIcons.stopCircle : AppIcons.unreadMark} size={30} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,23 @@
+import { imagePicker } from '../imagePicker';
+import type { MediaLibrary } from './MediaLibrary';
+import { type ExtraAlbum, SessionLibrary } from './SessionLibrary';
+
+export type { LibraryAccess, LibraryAlbum, LibraryItem, MediaLibrary } from './MediaLibrary';
+
+const chooser = (multiple: boolean, onlyImages: boolean) =>
+  imagePicker.pickFromGallery({ multiple, onlyImages });
+
+// The page and the WebView both reach the library through the system's own picker (a file chooser, Android's
+// photo picker); what was picked in this run is the album. Development and test builds may add fixtures.
+const fixtures: () => Promise<ExtraAlbum | null> =
+  import.meta.env.DEV || import.meta.env.VITE_E2E === '1'
+    ? () => import('./fixtureAlbum').then((module) => module.pageFixtureAlbum())
+    : async () => null;
+
+let library: Promise<MediaLibrary> | null = null;
+
+/** The photo library, made on first use. */
+export function mediaLibrary(): Promise<MediaLibrary> {
+  library ??= fixtures().then((extra) => new SessionLibrary(chooser, extra));
+  return library;
+}
