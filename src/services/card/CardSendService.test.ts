@@ -5,7 +5,12 @@ import { TextCanvasModel } from '../../models/TextCanvasModel';
 import type { UploadFile } from '../../models/UploadFile';
 import { UserModel } from '../../models/UserModel';
 import type { CardPrint } from '../../utils/card/CardRenderer';
-import { type CardSendAccount, type CardSendJob, CardSendService, type CardSendTools } from './CardSendService';
+import {
+  type CardSendAccount,
+  type CardSendJob,
+  CardSendService,
+  type CardSendTools,
+} from './CardSendService';
 
 const file = (name: string) => new File([name], name);
 const nameOf = (upload: UploadFile | null | undefined) => (upload instanceof File ? upload.name : null);
@@ -30,7 +35,9 @@ function account(id = 'ana', isCards = true) {
     setPreviewCard(card) {
       state.preview = card;
       if (state.currentUser) state.currentUser.isCards = true;
-      state.shown.push(card.isSending ? `local ${nameOf(card.image?.imageFile ?? card.video?.thumbnailFile)}` : card.id);
+      state.shown.push(
+        card.isSending ? `local ${nameOf(card.image?.imageFile ?? card.video?.thumbnailFile)}` : card.id,
+      );
     },
     removePreviewCard(isCards = false) {
       state.preview = null;
@@ -60,7 +67,12 @@ function tools(side: CardSendAccount, overrides: Partial<CardSendTools> = {}) {
     thumbnail: async (f) => file(`thumb-${nameOf(f)}`),
     transcode: async (f, isAudio) => file(`${isAudio ? 'mp4' : 'mute'}-${nameOf(f)}`),
     upload: async (record, key) => {
-      uploads.push({ image: nameOf(record.uploadImage), video: nameOf(record.uploadVideo), key, fields: record.toFields() });
+      uploads.push({
+        image: nameOf(record.uploadImage),
+        video: nameOf(record.uploadVideo),
+        key,
+        fields: record.toFields(),
+      });
       return serverCard('k1');
     },
   };
@@ -80,21 +92,30 @@ describe('CardSendService', () => {
   it.each([
     ['no filter and no text: the source itself, compressed', 'none', [], [], 'jpg-photo'],
     ['a filter: printed first', 'ipanema', [], ['photo'], 'jpg-printed-photo'],
-    ['a text: printed first', 'none', [new TextCanvasModel('Hi', 'poppins', 'white')], ['photo'], 'jpg-printed-photo'],
-  ])('sends an image card with %s, and the server card replaces the preview', async (_name, filter, texts, printed, uploaded) => {
-    const { state, side } = account();
-    const run = tools(side);
-    const service = new CardSendService(run.tools);
-    expect(service.send(imageJob(filter, texts))).toBe(true);
-    expect(state.preview?.isSending).toBe(true);
-    expect(state.preview?.image?.ratio).toBe(0.5625);
-    await settle();
-    expect(run.prints.map((p) => nameOf(p.image))).toEqual(printed);
-    expect(run.uploads).toMatchObject([{ image: uploaded, video: null, fields: [['type', 'image']] }]);
-    expect(state.shown.slice(-2)).toEqual(['removed', 'k1']);
-    expect(state.preview?.id).toBe('k1');
-    expect(service.failure).toBeNull();
-  });
+    [
+      'a text: printed first',
+      'none',
+      [new TextCanvasModel('Hi', 'poppins', 'white')],
+      ['photo'],
+      'jpg-printed-photo',
+    ],
+  ])(
+    'sends an image card with %s, and the server card replaces the preview',
+    async (_name, filter, texts, printed, uploaded) => {
+      const { state, side } = account();
+      const run = tools(side);
+      const service = new CardSendService(run.tools);
+      expect(service.send(imageJob(filter, texts))).toBe(true);
+      expect(state.preview?.isSending).toBe(true);
+      expect(state.preview?.image?.ratio).toBe(0.5625);
+      await settle();
+      expect(run.prints.map((p) => nameOf(p.image))).toEqual(printed);
+      expect(run.uploads).toMatchObject([{ image: uploaded, video: null, fields: [['type', 'image']] }]);
+      expect(state.shown.slice(-2)).toEqual(['removed', 'k1']);
+      expect(state.preview?.id).toBe('k1');
+      expect(service.failure).toBeNull();
+    },
+  );
 
   it('sends a muted video: the marks go on the thumbnail only, the video without its sound', async () => {
     const { state, side } = account();
@@ -107,7 +128,14 @@ describe('CardSendService', () => {
     expect(run.prints.map((p) => nameOf(p.image))).toEqual(['thumb-clip']);
     expect(state.shown.slice(0, 2)).toEqual(['local thumb-clip', 'local printed-thumb-clip']);
     expect(run.uploads).toMatchObject([
-      { video: 'mute-clip', image: null, fields: [['type', 'video'], ['is_volume', 'false']] },
+      {
+        video: 'mute-clip',
+        image: null,
+        fields: [
+          ['type', 'video'],
+          ['is_volume', 'false'],
+        ],
+      },
     ]);
   });
 

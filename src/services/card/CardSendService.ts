@@ -71,6 +71,11 @@ export class CardSendService extends Notifier {
     return this.#failure;
   }
 
+  /** The id of the user whose card is being sent; empty when none is. */
+  get ownerId(): string {
+    return this.#job ? this.#userId : '';
+  }
+
   /** Starts a send; refused (false) while another is running or waiting for a retry. */
   send(job: CardSendJob): boolean {
     if (this.#job) return false;

@@ -24,7 +24,13 @@ describe('CardPlacement', () => {
   it('places a dropped text, on screen and printed, where it was let go', () => {
     const drop = CardPlacement.drop(50, 24 + 200, 0, 24, frame);
     const text = { x: drop.x, y: drop.y, size: 1.5, rotation: 0.4 };
-    expect(CardPlacement.box(text, frame)).toMatchObject({ left: 50, top: 200, width: 360, inset: 41, fontSize: 54 });
+    expect(CardPlacement.box(text, frame)).toMatchObject({
+      left: 50,
+      top: 200,
+      width: 360,
+      inset: 41,
+      fontSize: 54,
+    });
     // The printed card has the same frame at three times the pixels.
     const printed = CardPlacement.box(text, frame);
     expect([printed.left * 3, printed.top * 3]).toEqual([150, 600]);

@@ -54,13 +54,7 @@ export const CardPlacement = {
   },
 
   /** `boxLeft`/`boxTop`: the dragged box's top-left corner and `cardLeft`/`cardTop` the card's, on screen. */
-  drop(
-    boxLeft: number,
-    boxTop: number,
-    cardLeft: number,
-    cardTop: number,
-    frame: CardFrame,
-  ): CardDrop {
+  drop(boxLeft: number, boxTop: number, cardLeft: number, cardTop: number, frame: CardFrame): CardDrop {
     if (frame.w <= 0) return { x: 0, y: 0, isDelete: false };
     const x = (boxLeft - cardLeft) / frame.w;
     const y = (boxTop - cardTop) / frame.h;

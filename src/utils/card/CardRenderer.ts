@@ -112,7 +112,8 @@ export const CardRenderer = {
     let bitmap: ImageBitmap | null = null;
     try {
       if (frame.w < 1) return null;
-      if (image) bitmap = await createImageBitmap(await tempFiles.read(image), { imageOrientation: 'from-image' });
+      if (image)
+        bitmap = await createImageBitmap(await tempFiles.read(image), { imageOrientation: 'from-image' });
       await loadFonts(texts);
       return await png(frame.w * pixelRatio, frame.h * pixelRatio, (ctx) => {
         ctx.scale(pixelRatio, pixelRatio);
