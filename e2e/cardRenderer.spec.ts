@@ -18,7 +18,13 @@ test('a filter takes the picture towards its hue and keeps its lightness; none l
     ];
     const out: Record<string, unknown> = {};
     for (const filter of ['none', 'ibirapuera']) {
-      const file = await CardRenderer.print({ image: picture, filter, texts: [], frame: card, pixelRatio: 2 });
+      const file = await CardRenderer.print({
+        image: picture,
+        filter,
+        texts: [],
+        frame: card,
+        pixelRatio: 2,
+      });
       out[filter] = file?.blob ? await fixtures.inspectImage(file.blob, points) : null;
     }
     return out as Record<string, { width: number; height: number; colours: [number, number, number][] }>;
@@ -46,7 +52,13 @@ test('texts are inked where they were placed, turned about their box centre', as
       text.x = 0;
       text.y = 0.6;
       text.rotation = rotation;
-      const file = await CardRenderer.print({ image: null, filter: 'none', texts: [text], frame: card, pixelRatio: 2 });
+      const file = await CardRenderer.print({
+        image: null,
+        filter: 'none',
+        texts: [text],
+        frame: card,
+        pixelRatio: 2,
+      });
       if (!file?.blob) return null;
       const bitmap = await createImageBitmap(file.blob);
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);

@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { IconGradient } from '../../components/IconGradient';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
+import { usePress } from '../../components/usePress';
 import { CirclePhoto } from '../../components/user/CirclePhoto';
 import { useScreenWidth } from '../../components/useScreenWidth';
 import type { SendCardModel } from '../../models/CardModel';
@@ -99,6 +100,9 @@ export function SendCardPage({ card }: SendCardPageProps) {
     cardSender.send({ record: card, filter, texts, frame });
   };
 
+  // Pressed from pointer events: a tap that follows a drag of a text straight away gets no click from the browser.
+  const sendPress = usePress({ onTap: submit, animationMs: 150 });
+
   const actions = [
     ...(card.type === 'video' && isVideoReady
       ? [
@@ -177,7 +181,7 @@ export function SendCardPage({ card }: SendCardPageProps) {
               className="send-card__send"
               aria-label={l10n.cardComposeSend}
               data-testid="send-card-submit"
-              onClick={submit}
+              {...sendPress.handlers}
             >
               {user && <CirclePhoto user={user.toUser()} size={35} />}
               <Icon code={AppIcons.sending} size={24} />
