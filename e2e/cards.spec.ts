@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
+import { phone as signedInPhone } from './support/phone';
 import { plantSignedIn } from './support/plantSignedIn';
 import { finger } from './support/touch';
 
@@ -16,20 +17,11 @@ const shownCard = (page: Page, userId: string) => ownerPage(page, userId).getByT
 const sheetEntry = (page: Page, label: string) =>
   page.locator('[data-dialog] .app-sheet__row').filter({ hasText: label });
 
-/** A phone of its own for one signed-in user, with cards switched on and the feed open. */
+/** A phone of its own for one signed-in user, with the feed and its cards row open. */
 async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await plantSignedIn(page, server, username);
-  await page.goto('/');
-  await expect(page.locator('[data-tab="0"]').getByTestId('index-cards')).toBeVisible();
-  return { context, page };
+  const opened = await signedInPhone(browser, baseURL, server, username);
+  await expect(opened.page.locator('[data-tab="0"]').getByTestId('index-cards')).toBeVisible();
+  return opened;
 }
 
 /** A finger dragged across the screen from (x, y) by (dx, dy), resting before it lifts when `rest`. */

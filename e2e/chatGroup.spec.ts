@@ -1,24 +1,8 @@
-import type { Browser, BrowserContext, Page, Request, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, Request, TestInfo } from '@playwright/test';
 import { gradientPng } from '../server/lib/png';
-import { expect, type ServerControl, test } from './fixtures';
-import { plantSignedIn } from './support/plantSignedIn';
+import { expect, test } from './fixtures';
+import { phone } from './support/phone';
 import { hold } from './support/touch';
-
-/** A phone of its own for one signed-in user, with the app started on it. */
-async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await plantSignedIn(page, server, username);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  return { context, page };
-}
 
 const root = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);

@@ -1,24 +1,9 @@
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
-import { expect, type ServerControl, test } from './fixtures';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { phone } from './support/phone';
 import { plantSignedIn } from './support/plantSignedIn';
 import { actingAs } from './support/push';
 import { hold } from './support/touch';
-
-/** A phone of its own for one signed-in user, with the app started on it. */
-async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await plantSignedIn(page, server, username);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  return { context, page };
-}
 
 const list = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 const rows = (page: Page) => list(page).getByTestId('chat-tile');

@@ -63,7 +63,6 @@ async function open(page: Page, url: string) {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const token = (page: Page, text: string) => page.getByTestId('rich-text').getByText(text, { exact: true });
-const placeholder = (page: Page) => page.getByTestId('placeholder-page');
 const profile = (page: Page) => page.locator('.route[data-route="users"]');
 const back = (page: Page) => profile(page).getByRole('button', { name: 'Back' }).click();
 

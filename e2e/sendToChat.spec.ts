@@ -1,22 +1,7 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, type ServerControl, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { phone } from './support/phone';
 import { plantSignedIn } from './support/plantSignedIn';
-
-/** A phone of its own for one signed-in user, with the app started on it. */
-async function phone(browser: Browser, baseURL: string, server: ServerControl, username: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await plantSignedIn(page, server, username);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  return { context, page };
-}
 
 const list = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 const rootRoute = (page: Page, name: string) =>

@@ -5,8 +5,7 @@
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { addActivity } from '../server/store/activities';
-import { AuthModel } from '../src/models/AuthModel';
-import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { frameTimes, signedInPage } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -36,29 +35,7 @@ const stack = await startStack({
 });
 const browser = await chromium.launch({ executablePath });
 try {
-  const login = await fetch(`${stack.apiUrl}/__control/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'ana' }),
-  });
-  const auth = AuthModel.fromMap(((await login.json()) as { data: unknown }).data);
-  if (!auth.user) throw new Error('no user in the sign-in');
-  const stored = {
-    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
-    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
-  };
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // tsx keeps function names with a helper that the page does not have.
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    Object.assign(globalThis, { veltoLaunchShortcut: 'activities' });
-  }, stored);
+  const page = await signedInPage(browser, stack.apiUrl, 'ana', { veltoLaunchShortcut: 'activities' });
   const list = '.route[data-route="my/activities"] .app-scaffold__scroll';
   const started = Date.now();
   await page.goto(stack.appUrl);
@@ -100,14 +77,8 @@ try {
       { step: STEP, total: ACTIVITIES, selector: list },
     );
   const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
-    const sorted = [...run.frames].sort((a, b) => a - b);
-    const at = (share: number) =>
-      (sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0).toFixed(1);
-    const over = (ms: number) =>
-      ((100 * run.frames.filter((frame) => frame > ms).length) / run.frames.length).toFixed(1);
     console.log(
-      `${name}: ${run.frames.length} frames, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms; ` +
-        `longer than 20 ms ${over(20)} %, than 34 ms ${over(34)} %; at most ${run.maxNodes} elements and ` +
+      `${name}: ${frameTimes(run.frames)}; at most ${run.maxNodes} elements and ` +
         `${run.maxTiles} tiles on the page, ${run.headers} headers`,
     );
   };

@@ -5,7 +5,8 @@
 // meanwhile, the most elements on the page at once and the growth of the script heap. Then it reloads with
 // the server's answer held back and prints how long after the navigation the first post, from the cache, is
 // painted. BENCH_PAGE_SIZE sets the feed's page size (25 by default, so the run takes minutes rather than
-// many: each page waits 1.8 s after the last).
+// many: each page waits 1.8 s after the last); BENCH_POSTS how many posts are added, BENCH_THROTTLE how
+// many times the processor is slowed.
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -14,9 +15,9 @@ import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
 import { findChromium, noChromiumMessage } from './chromium';
 
-const POSTS = 1000;
+const POSTS = Number(process.env.BENCH_POSTS ?? 1000) || 1000;
 const PAGE_SIZE = Number(process.env.BENCH_PAGE_SIZE ?? 25) || 25;
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4) || 4;
 /** Pixels scrolled per frame: about 2,400 a second at 60 frames a second, a brisk read. */
 const STEP = 40;
 const outDir = 'node_modules/.bench-feed';

@@ -1,0 +1,61 @@
+// What the list benchmarks share: a phone-sized page signed in as a seeded user, and one line of frame times.
+import type { Browser, Page } from '@playwright/test';
+import { AuthModel } from '../src/models/AuthModel';
+import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+
+/** The development server's sign-in of a seeded user: its tokens and user, as the API answers them. */
+export async function signIn(apiUrl: string, username: string): Promise<{ access_token: string }> {
+  const login = await fetch(`${apiUrl}/__control/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  return ((await login.json()) as { data: { access_token: string } }).data;
+}
+
+/**
+ * A phone-sized page whose app starts signed in as `username`, as if it had signed in before; `globals` are
+ * set on the page before the app loads.
+ */
+export async function signedInPage(
+  browser: Browser,
+  apiUrl: string,
+  username: string,
+  globals: Record<string, unknown> = {},
+): Promise<Page> {
+  const auth = AuthModel.fromMap(await signIn(apiUrl, username));
+  if (!auth.user) throw new Error('no user in the sign-in');
+  const stored = {
+    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
+    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
+  };
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript(
+    ({ entries, values }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      Object.assign(globalThis, values);
+    },
+    { entries: stored, values: globals },
+  );
+  return page;
+}
+
+/** "N frames, median …, p95 …, max …; longer than 20 ms …%, than 34 ms …%" of scrolling frames. */
+export function frameTimes(frames: number[]): string {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (share: number) =>
+    (sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0).toFixed(1);
+  const over = (ms: number) =>
+    ((100 * frames.filter((frame) => frame > ms).length) / frames.length).toFixed(1);
+  return (
+    `${frames.length} frames, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms; ` +
+    `longer than 20 ms ${over(20)} %, than 34 ms ${over(34)} %`
+  );
+}
