@@ -145,3 +145,22 @@ test('a failed upload leaves the preview marked failed; retry sends it once and 
   await expect(failed).toHaveCount(0);
   expect((await made()).length).toBe(1);
 });
+
+test('a colour card: the centred colour of the strip opens the send card page with a 1080 × 1920 print', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+  const composer = rootRoute(page, 'add/card');
+  await composer.getByRole('tab', { name: 'COLORS' }).tap();
+  const strip = composer.getByTestId('add-card-colors');
+  await expect(strip).toBeVisible();
+  await strip.locator('button[aria-pressed="true"]').tap();
+  const picture = rootRoute(page, 'add/card/send').locator('img.send-card__media');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    1080, 1920,
+  ]);
+});
