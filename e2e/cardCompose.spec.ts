@@ -40,7 +40,7 @@ async function openSendCard(page: Page) {
   return send;
 }
 
-async function addText(page: Page, send: ReturnType<typeof rootRoute>, words: string) {
+async function addText(send: ReturnType<typeof rootRoute>, words: string) {
   await send.getByRole('button', { name: 'Add text' }).tap();
   const editor = send.getByTestId('card-edit');
   await expect(editor).toBeVisible();
@@ -70,7 +70,7 @@ test('a user makes a card with a filter and a text, sends it, and sees it in the
   await swipe.up();
   await expect(view).toHaveAttribute('data-filter', 'ipanema');
 
-  await addText(page, send, 'Hello card');
+  await addText(send, 'Hello card');
   // Dragged a little down, the text stays on the card where it was let go.
   const text = send.getByTestId('send-card-text');
   const start = await text.boundingBox();
