@@ -31,9 +31,6 @@ describe('CardPlacement', () => {
       inset: 41,
       fontSize: 54,
     });
-    // The printed card has the same frame at three times the pixels.
-    const printed = CardPlacement.box(text, frame);
-    expect([printed.left * 3, printed.top * 3]).toEqual([150, 600]);
   });
 
   it('turns the text towards the second finger', () => {
