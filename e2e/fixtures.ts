@@ -37,6 +37,9 @@ export class ServerControl {
       'last-code',
       { email, purpose },
     );
+  /** A fresh link token of a user's verification or recovery e-mail. */
+  linkToken = (username: string, purpose: 'verify' | 'recover') =>
+    this.#post<{ purpose: string; token: string }>('link-token', { username, purpose });
   /** Adds `count` posts to the home feed (pictures, videos and texts in turn); `pageSize` sets its page size. */
   feed = (count: number, pageSize?: number) => this.#post('feed', { count, page_size: pageSize });
   /** Sets the follower and like counts a user's monetisation is judged by, until the next reset. */

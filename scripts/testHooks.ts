@@ -30,6 +30,11 @@ export const testOnlyParts: readonly TestOnlyPart[] = [
     source: 'src/platform/shortcuts/devShortcuts.ts',
   },
   {
+    what: 'the stand-in share sheet',
+    pattern: /veltoLaunchShare|veltoSharer/,
+    source: 'src/platform/shareReceiver/devShares.ts',
+  },
+  {
     what: 'the registry hook of browser tests',
     pattern: /\bvelto["']?\s*:\s*\{\s*["']?navigation\b/,
     source: 'src/main.tsx',

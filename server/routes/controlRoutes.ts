@@ -73,6 +73,21 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
+  // A fresh e-mail link token for a user, as the verification or recovery e-mail would carry it.
+  app.post('/__control/link-token', async (request) => {
+    const body = objectBody(request.body);
+    const purpose = optionalOneOf(body, 'purpose', ['verify', 'recover'] as const) ?? 'verify';
+    const user = ctx.db.userByIdOrUsername(requiredText(body, 'username'));
+    if (!user) throw notFound('No such user');
+    const interval = ctx.db.codes.intervalMs;
+    ctx.db.codes.intervalMs = 0;
+    try {
+      return ok({ purpose, token: ctx.db.codes.send(purpose, user.id, user.email).token });
+    } finally {
+      ctx.db.codes.intervalMs = interval;
+    }
+  });
+
   app.post('/__control/expire-tokens', async () => {
     ctx.tokens.expireAccess();
     return ok({ expired: true });

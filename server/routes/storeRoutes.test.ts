@@ -104,6 +104,21 @@ describe('the store', () => {
       'validation_error',
     ],
     [
+      'a negative factor',
+      'ana',
+      { type: 'post', post_id: 'p104', days: 1, boost_factor: -0.5 },
+      400,
+      'validation_error',
+    ],
+    [
+      'a factor between the levels',
+      'ana',
+      { type: 'post', post_id: 'p104', days: 1, boost_factor: 0.3 },
+      400,
+      'validation_error',
+    ],
+    ['31 days', 'ana', { type: 'post', post_id: 'p104', days: 31, boost_factor: 0 }, 400, 'validation_error'],
+    [
       'an unknown kind',
       'ana',
       { type: 'user', post_id: 'p104', days: 1, boost_factor: 0 },

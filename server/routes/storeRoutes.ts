@@ -13,6 +13,9 @@ import { themeCategory } from '../store/themes';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** The strengths the app offers; any other factor, a negative one above all, would price a boost wrongly. */
+export const boostFactors: readonly number[] = [0, 0.01, 0.6, 1];
+
 /** What a boost costs: the day price, raised a hundredfold by the factor, for every day. */
 export function boostCost(days: number, factor: number): number {
   const price = ledgerSettings.store.boost.common;
@@ -54,8 +57,8 @@ export function storeRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (days === undefined || days < 1 || days > 30)
         throw invalid('"days" must be a whole number from 1 to 30');
       const factor = body.boost_factor;
-      if (typeof factor !== 'number' || !(factor >= 0 && factor <= 1))
-        throw invalid('"boost_factor" must be a number from 0 to 1');
+      if (typeof factor !== 'number' || !boostFactors.includes(factor))
+        throw invalid(`"boost_factor" must be one of ${boostFactors.join(', ')}`);
       const id = requiredText(body, type === 'post' ? 'post_id' : 'card_id');
       const owner = type === 'post' ? db.posts.get(id)?.userId : db.cards.get(id)?.userId;
       if (!owner) throw notFound(`No such ${type}`);

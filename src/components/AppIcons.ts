@@ -13,6 +13,7 @@ export const AppIcons = {
   arrowUpward: 0xe5d8,
   block: 0xf08c,
   boost: 0xeb9b,
+  boostTop: 0xf09a,
   buyTokens: 0xef63,
   camera: 0xe412,
   cake: 0xe7e9,

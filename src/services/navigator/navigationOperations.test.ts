@@ -8,6 +8,7 @@ import { TileModel } from '../../models/TileModel';
 import { UserModel } from '../../models/UserModel';
 import type { SendTokenRequestModel, UserTokenModel } from '../../models/UserTokenModel';
 import { AppPages, type PageName } from '../../utils/routes/AppPages';
+import { AppTheme } from '../../utils/themes/AppTheme';
 import type { NavigatorService } from './NavigatorService';
 import type { NavigatorTabsService } from './NavigatorTabsService';
 import { navigationFixture } from './navigationTesting';
@@ -19,6 +20,7 @@ const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
 const sendCard = new SendCardModel('image');
 const owner = UserModel.fromMap({ id: 'u1' });
 const chat = Object.assign(new ChatModel('Group'), { id: 'g1' });
+const gold = AppTheme.fromCode('gold');
 const tile = TileModel.fromMap({ id: 't1', type: 'markdown' });
 const posts = [post];
 const callback = async () => true;
@@ -251,10 +253,10 @@ const rootCases: RootCase[] = [
   ],
   [
     'goToStoreThemes',
-    (n) => n.goToStoreThemes(chat, 40),
+    (n) => n.goToStoreThemes(gold, 40),
     'my/tokens/store/themes',
     'StoreThemesPage',
-    { theme: chat, price: 40, isConfirm: false },
+    { theme: gold, price: 40, isConfirm: false },
   ],
 ];
 

@@ -41,6 +41,7 @@ import { ServerService } from '../server/ServerService';
 import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
 import { AppActions } from '../share/AppActions';
+import { AppReceive } from '../share/AppReceive';
 
 /** Every long-lived service, by the name of its accessor. */
 export interface ProviderServices {
@@ -414,6 +415,20 @@ export class Provider {
         goToChatMessages: (chatId, userId) => void navigator().goToChatMessages({ chatId, userId }),
       },
       firstFrame: () => AppFirstFrame.whenDrawn(),
+    });
+    AppReceive.connect({
+      texts: () => Provider.localizations.l10n,
+      isReady: () => Provider.auth.isLoggedIn && Provider.auth.currentUser !== null,
+      isCardsEnabled: () => Provider.data.isCardsEnabled,
+      navigation: {
+        goToAddPost: (options) => void navigator().goToAddPost(options),
+        goToSendCard: (card) => void navigator().goToSendCard(card),
+        goToSignUp: () => void navigator().goToSignUp(),
+      },
+      sheets: {
+        bottom: (entries) => AppDialog.bottom(entries),
+        bottomChats: (message) => void AppDialog.bottomChats(message),
+      },
     });
     AppActions.connect({
       shortcuts: platform.shortcuts ?? shortcuts,

@@ -226,7 +226,9 @@ export class ServerAuthService {
    * A key for one token write, kept through all its resends: a write whose answer was lost is answered again
    * by the server instead of moving tokens a second time.
    */
-  #tokenWrite = (): RequestOptions => ({ headers: { 'Idempotency-Key': crypto.randomUUID() } });
+  #tokenWrite = (key: string = crypto.randomUUID()): RequestOptions => ({
+    headers: { 'Idempotency-Key': key },
+  });
   #token = (map: unknown) => UserTokenModel.fromMap(map, this.signedInUserId());
   #tokens = (list: unknown) => UserTokenModel.fromList(list, this.signedInUserId());
 
@@ -272,24 +274,27 @@ export class ServerAuthService {
 
   getStorePricing = () => groupB.record(() => this.http.get('store/pricing'), StorePricingModel.fromMap);
 
-  /** Too few tokens is refused with "transaction_error". */
-  confirmStoreTokensToBoostPost = (postId: string, days: number, boostFactor: number) =>
-    this.#boost({ type: 'post', post_id: postId, days, boost_factor: boostFactor });
+  /**
+   * Too few tokens is refused with "transaction_error". `key` is the write's Idempotency-Key: a launch sent
+   * again with the same key is charged once.
+   */
+  confirmStoreTokensToBoostPost = (postId: string, days: number, boostFactor: number, key?: string) =>
+    this.#boost({ type: 'post', post_id: postId, days, boost_factor: boostFactor }, key);
 
-  /** Too few tokens is refused with "transaction_error". */
-  confirmStoreTokensToBoostCard = (cardId: string, days: number, boostFactor: number) =>
-    this.#boost({ type: 'card', card_id: cardId, days, boost_factor: boostFactor });
+  /** As `confirmStoreTokensToBoostPost`, for a card. */
+  confirmStoreTokensToBoostCard = (cardId: string, days: number, boostFactor: number, key?: string) =>
+    this.#boost({ type: 'card', card_id: cardId, days, boost_factor: boostFactor }, key);
 
-  #boost = (body: Record<string, unknown>) =>
+  #boost = (body: Record<string, unknown>, key?: string) =>
     groupB.record(
-      () => this.http.post('store/boosts', body, this.#tokenWrite()),
+      () => this.http.post('store/boosts', body, this.#tokenWrite(key)),
       (map) => BoostResponseModel.fromMap(map, this.signedInUserId()),
     );
 
-  /** Too few tokens is refused with "transaction_error". */
-  confirmStoreTokensToTheme = (mode: AppColorMode) =>
+  /** Too few tokens is refused with "transaction_error"; `key` as for a boost. */
+  confirmStoreTokensToTheme = (mode: AppColorMode, key?: string) =>
     groupB.record(
-      () => this.http.post('store/themes', { theme: appColorModeToCode(mode) }, this.#tokenWrite()),
+      () => this.http.post('store/themes', { theme: appColorModeToCode(mode) }, this.#tokenWrite(key)),
       (map) => ThemePackModel.fromMap(map, this.signedInUserId()),
     );
 

@@ -1,0 +1,8 @@
+import type { ReceiveTexts } from './ReceiveTexts';
+
+export default {
+  receiveSendAsMessage: 'Enviar como mensagem',
+  receiveAddToCards: 'Adicionar ao Cards',
+  receivePost: 'Postagem',
+  receiveStatus: 'Status',
+} satisfies ReceiveTexts;
