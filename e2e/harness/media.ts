@@ -1,6 +1,8 @@
 // Test-only page: it puts the media helpers within reach of the browser tests and never ships in the app.
 import { createContext, createElement, useContext } from 'react';
+import { TextCanvasModel } from '../../src/models/TextCanvasModel';
 import { tempFiles } from '../../src/platform/tempFiles';
+import { CardRenderer } from '../../src/utils/card/CardRenderer';
 import { AppImage } from '../../src/utils/image/AppImage';
 import { AppPrint } from '../../src/utils/image/AppPrint';
 import { AppVideo } from '../../src/utils/image/AppVideo';
@@ -19,6 +21,8 @@ function Broken(): never {
 
 const harness = {
   AppImage,
+  CardRenderer,
+  TextCanvasModel,
   AppPrint,
   AppVideo,
   tempFiles,

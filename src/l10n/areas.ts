@@ -14,6 +14,7 @@ export { activityPageArea as activityPage } from './activityPage';
 export { adsArea as ads } from './ads';
 export { appArea as app } from './app';
 export { boostsArea as boosts } from './boosts';
+export { cardComposeArea as cardCompose } from './cardCompose';
 export { cardsArea as cards } from './cards';
 export { chatArea as chat } from './chat';
 export { chatsArea as chats } from './chats';

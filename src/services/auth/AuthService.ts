@@ -208,10 +208,11 @@ export class AuthService extends Notifier {
     });
   }
 
-  removePreviewCard(): void {
+  /** `isCards`: whether the user still has cards, as when a card that was never sent is dropped. */
+  removePreviewCard(isCards = false): void {
     this.#previewCard = null;
     this.#changeUser((user) => {
-      user.isCards = false;
+      user.isCards = isCards;
     });
   }
 

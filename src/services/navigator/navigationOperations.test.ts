@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '../../models/CardModel';
+import { CardModel, SendCardModel } from '../../models/CardModel';
 import { ChatModel } from '../../models/ChatModel';
 import { CommentModel } from '../../models/CommentModel';
 import { PostModel, type SendPostModel } from '../../models/PostModel';
@@ -17,6 +17,7 @@ const user = UserModel.fromMap({ id: 'u1' });
 const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
 const comment = Object.assign(new CommentModel(UserModel.placeholder), { id: 'cm1' });
 const card = Object.assign(new CardModel(UserModel.placeholder), { id: 'c1' });
+const sendCard = new SendCardModel('image');
 const owner = UserModel.fromMap({ id: 'u1' });
 const chat = Object.assign(new ChatModel('Group'), { id: 'g1' });
 const gold = AppTheme.fromCode('gold');
@@ -151,7 +152,7 @@ const rootCases: RootCase[] = [
     { action: undefined },
   ],
   ['goToAddCard', (n) => n.goToAddCard(), 'add/card', 'AddCardPage', {}],
-  ['goToSendCard', (n) => n.goToSendCard(card), 'add/card/send', 'SendCardPage', { card }],
+  ['goToSendCard', (n) => n.goToSendCard(sendCard), 'add/card/send', 'SendCardPage', { card: sendCard }],
   ['goToCamera', (n) => n.goToCamera(), 'camera', 'CameraPage', { ratio: 0 }],
   ['goToCamera with ratio', (n) => n.goToCamera({ ratio: 1.5 }), 'camera', 'CameraPage', { ratio: 1.5 }],
   ['goToGallery', (n) => n.goToGallery(), 'gallery', 'GalleryPage', { isMultiple: false, onlyImages: false }],
@@ -364,7 +365,7 @@ describe('NavigatorService operations', () => {
     ['goToCardLikes', (n: NavigatorService) => n.goToCardLikes(card)],
     ['goToArchived', (n: NavigatorService) => n.goToArchived()],
     ['goToAddCard', (n: NavigatorService) => n.goToAddCard()],
-    ['goToSendCard', (n: NavigatorService) => n.goToSendCard(card)],
+    ['goToSendCard', (n: NavigatorService) => n.goToSendCard(sendCard)],
   ])('%s opens nothing while cards are switched off', async (_label, open) => {
     const { navigator, root } = navigationFixture({ cards: { isCardsEnabled: false } });
     expect(await open(navigator)).toBeUndefined();

@@ -316,13 +316,15 @@ export class ServerService {
   /** The signed-in user's cards, past ones too. */
   getArchivedCards = (nc: string) =>
     groupA.list(() => this.http.get('archived/cards', { nc }), CardModel.fromList);
-  createCardMedia = (send: SendCardModel) =>
+  /** `key`: the same for a send and its retries, so the server makes the card once. */
+  createCardMedia = (send: SendCardModel, key?: string) =>
     groupA.record(
       () =>
         this.http.postMultipartBackground(
           'cards/media',
           fieldMap(send.toFields()),
           fileParts(send.toFilesBackground()),
+          key ? { headers: { 'Idempotency-Key': key } } : {},
         ),
       CardModel.fromMap,
     );

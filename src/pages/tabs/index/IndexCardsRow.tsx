@@ -1,4 +1,5 @@
 import { CardPreview } from '../../../components/card/CardPreview';
+import { CardSendFailed } from '../../../components/card/CardSendFailed';
 import type { CardModel } from '../../../models/CardModel';
 import type { UserModel } from '../../../models/UserModel';
 import { AppNavigation } from '../../../services/navigator/AppNavigation';
@@ -44,13 +45,16 @@ export function IndexCardsRow({ cards }: { cards: readonly CardModel[] }) {
   return (
     <div className="index-cards" data-testid="index-cards">
       {auth.isLoggedIn && (
-        <CardPreview
-          isOwn
-          card={auth.previewCard}
-          user={user?.toUser() ?? null}
-          onTap={goToNewCard}
-          onLongPress={goToNewCardLongPress}
-        />
+        <div className="card-send-own">
+          <CardPreview
+            isOwn
+            card={auth.previewCard}
+            user={user?.toUser() ?? null}
+            onTap={goToNewCard}
+            onLongPress={goToNewCardLongPress}
+          />
+          <CardSendFailed />
+        </div>
       )}
       {cards.map((card, index) => (
         <CardPreview

@@ -1,0 +1,166 @@
+import { expect, type Page } from '@playwright/test';
+import { gradientPng } from '../server/lib/png';
+import { type ServerControl, test } from './fixtures';
+import { plantSignedIn } from './support/plantSignedIn';
+import { finger } from './support/touch';
+
+const home = (page: Page) => page.locator('[data-tab="0"]');
+const rootRoute = (page: Page, name: string) =>
+  page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
+const ownPreview = (page: Page) => home(page).locator('[data-testid="card-preview"][data-own]');
+
+/** The ids of a user's live cards on the server. */
+async function cardsOf(server: ServerControl, token: string | null, userId: string): Promise<string[]> {
+  const res = await fetch(`${server.url}/v1/users/${userId}/cards`, {
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  });
+  return ((await res.json()) as { data: { id: string }[] }).data.map((c) => c.id);
+}
+
+test.beforeEach(async ({ server }) => {
+  await server.remoteConfig({ is_cards_enabled: true });
+});
+
+/** From the cards row's add badge through the gallery to the send card page, with a picked picture. */
+async function openSendCard(page: Page) {
+  await page.goto('/');
+  await expect(ownPreview(page)).toBeVisible();
+  await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+  const composer = rootRoute(page, 'add/card');
+  await expect(composer.getByTestId('add-card')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Pick from the gallery' }).tap();
+  await (await chooser).setFiles({
+    name: 'sky.png',
+    mimeType: 'image/png',
+    buffer: gradientPng('sky', 300, 300),
+  });
+  const send = rootRoute(page, 'add/card/send');
+  await expect(send.getByTestId('send-card-view')).toBeVisible();
+  return send;
+}
+
+async function addText(send: ReturnType<typeof rootRoute>, words: string) {
+  await send.getByRole('button', { name: 'Add text' }).tap();
+  const editor = send.getByTestId('card-edit');
+  await expect(editor).toBeVisible();
+  await editor.getByRole('textbox', { name: 'Text' }).fill(words);
+  await editor.getByRole('button', { name: 'Next colour' }).tap();
+  await editor.getByRole('button', { name: 'Done' }).tap();
+  await expect(editor).toHaveCount(0);
+  await expect(send.getByTestId('send-card-text')).toHaveText(words);
+}
+
+test('a user makes a card with a filter and a text, sends it, and sees it in the cards row and the viewer', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const userId = ana.user?.id ?? '';
+  const before = new Set(await cardsOf(server, ana.accessToken, userId));
+  const send = await openSendCard(page);
+  const view = send.getByTestId('send-card-view');
+
+  // A swipe to the left gives the first filter.
+  const box = await view.boundingBox();
+  if (!box) throw new Error('no card');
+  const swipe = await finger(page);
+  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
+  await swipe.move(-200, 0, 6);
+  await swipe.up();
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+
+  await addText(send, 'Hello card');
+  // Dragged a little down, the text stays on the card where it was let go.
+  const text = send.getByTestId('send-card-text');
+  const start = await text.boundingBox();
+  if (!start) throw new Error('no text');
+  const drag = await finger(page);
+  await drag.down(start.x + start.width / 2, start.y + start.height / 2);
+  await drag.move(0, 80);
+  await expect(send.getByTestId('send-card-delete')).toBeVisible();
+  await drag.up();
+  await expect(send.getByTestId('send-card-delete')).toHaveCount(0);
+  const moved = await text.boundingBox();
+  expect(Math.round((moved?.y ?? 0) - start.y)).toBe(80);
+
+  await send.getByTestId('send-card-submit').tap();
+  await expect(rootRoute(page, 'add/card/send')).toHaveCount(0);
+  await expect(rootRoute(page, 'add/card')).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await cardsOf(server, ana.accessToken, userId)).filter((id) => !before.has(id)).length)
+    .toBe(1);
+  await expect(ownPreview(page).getByRole('button', { name: 'Your cards' })).toBeVisible();
+  await ownPreview(page).getByRole('button', { name: 'Your cards' }).tap();
+  await expect(page.getByTestId('cards-page')).toBeVisible();
+  await expect(page.locator(`[data-testid="cards-body"][data-user-id="${userId}"]`)).toBeVisible();
+});
+
+test('a failed upload leaves the preview marked failed; retry sends it once and discard drops it', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const userId = ana.user?.id ?? '';
+  const before = new Set(await cardsOf(server, ana.accessToken, userId));
+  const made = async () => (await cardsOf(server, ana.accessToken, userId)).filter((id) => !before.has(id));
+  await server.fault({
+    kind: 'answer',
+    method: 'POST',
+    path: '/v1/cards/media',
+    status: 500,
+    body: '{}',
+    times: 2,
+  });
+
+  let send = await openSendCard(page);
+  await send.getByTestId('send-card-submit').tap();
+  const failed = ownPreview(page).locator('..').getByTestId('card-send-failed');
+  await expect(failed).toContainText('Not sent');
+  expect(await made()).toEqual([]);
+
+  // The second answer fails too; the third goes through.
+  const answered = () =>
+    page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/cards/media',
+    );
+  let answer = answered();
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  // The answer may come back as 500, or as 502 when the connection closes under the unread upload.
+  expect((await answer).status()).toBeGreaterThanOrEqual(500);
+  await expect(failed).toContainText('Not sent');
+  answer = answered();
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  expect((await answer).status()).toBe(200);
+  await expect(failed).toHaveCount(0);
+  await expect.poll(async () => (await made()).length).toBe(1);
+
+  // A failed send that is discarded leaves nothing behind.
+  await server.fault({ kind: 'answer', method: 'POST', path: '/v1/cards/media', status: 500, body: '{}' });
+  send = await openSendCard(page);
+  await send.getByTestId('send-card-submit').tap();
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Discard' }).tap();
+  await expect(failed).toHaveCount(0);
+  expect((await made()).length).toBe(1);
+});
+
+test('a colour card: the centred colour of the strip opens the send card page with a 1080 × 1920 print', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+  const composer = rootRoute(page, 'add/card');
+  await composer.getByRole('tab', { name: 'COLORS' }).tap();
+  const strip = composer.getByTestId('add-card-colors');
+  await expect(strip).toBeVisible();
+  await strip.locator('button[aria-pressed="true"]').tap();
+  const picture = rootRoute(page, 'add/card/send').locator('img.send-card__media');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    1080, 1920,
+  ]);
+});
