@@ -81,10 +81,10 @@ describe('start', () => {
     library.addAlbum('album', images, videos);
     library.access_ = access;
     const state = await opened();
-    expect([(state.thumbnail as File | null)?.name ?? null, vi.mocked(ports.alert).mock.calls.length]).toEqual([
-      name,
-      alerts,
-    ]);
+    expect([
+      (state.thumbnail as File | null)?.name ?? null,
+      vi.mocked(ports.alert).mock.calls.length,
+    ]).toEqual([name, alerts]);
     expect(state.session.isReady).toBe(true);
   });
 
