@@ -59,3 +59,58 @@ export function frameTimes(frames: number[]): string {
     `longer than 20 ms ${over(20)} %, than 34 ms ${over(34)} %`
   );
 }
+
+export interface FlingOptions {
+  /** The scrolling element. */
+  readonly selector: string;
+  /** Pixels scrolled per frame. */
+  readonly step: number;
+  /** How many list rows the whole list has: the fling goes on through the paging until they are all loaded. */
+  readonly rows: number;
+  /** The items counted on the page at each frame. */
+  readonly item: string;
+  /** Elements whose different texts are counted along the way, if any. */
+  readonly marks?: string;
+}
+
+export interface FlingRun {
+  frames: number[];
+  maxNodes: number;
+  maxItems: number;
+  marks: number;
+}
+
+/** One fling from the top of a virtualised list to its end, a fixed distance each frame. */
+export function flingThroughPages(page: Page, options: FlingOptions): Promise<FlingRun> {
+  return page.evaluate(
+    ({ selector, step, rows: total, item, marks }) =>
+      new Promise<FlingRun>((resolve) => {
+        const scroller = document.querySelector(selector) as HTMLElement;
+        scroller.scrollTop = 0;
+        const frames: number[] = [];
+        const marked = new Set<string>();
+        let maxNodes = 0;
+        let maxItems = 0;
+        let last = 0;
+        const tick = (now: number) => {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          // Frames spent waiting at the end for the next page are not scrolling frames.
+          if (last && !atEnd) frames.push(now - last);
+          last = now;
+          maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+          maxItems = Math.max(maxItems, scroller.querySelectorAll(item).length);
+          if (marks) for (const mark of scroller.querySelectorAll(marks)) marked.add(mark.textContent ?? '');
+          const drawn = scroller.querySelectorAll('.sliver-list__row');
+          const loaded = Number(drawn[drawn.length - 1]?.getAttribute('data-index') ?? -1) + 1;
+          if ((atEnd && loaded >= total) || frames.length > 30_000) {
+            resolve({ frames, maxNodes, maxItems, marks: marked.size });
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { marks: undefined, ...options },
+  );
+}
