@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
 import { FakeCamera } from '../../platform/camera/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -11,6 +11,11 @@ import { CameraSession } from './CameraSession';
 import { CaptureButton } from './CaptureButton';
 
 let camera: FakeCamera;
+let texts: LocalizationsService;
+
+beforeAll(async () => {
+  texts = new LocalizationsService(await AppLocalizationsEn());
+});
 
 beforeEach(() => {
   AppData.usePreferences(new FakePreferences());
@@ -26,7 +31,7 @@ async function mounted(disabled = false) {
   const onPhoto = vi.fn();
   const onVideo = vi.fn();
   render(
-    <LocalizationsContext value={new LocalizationsService(AppLocalizationsEn)}>
+    <LocalizationsContext value={texts}>
       <CaptureButton session={session} onPhoto={onPhoto} onVideo={onVideo} disabled={disabled} />
     </LocalizationsContext>,
   );
