@@ -18,7 +18,8 @@ export function visibleRect(box: HTMLElement): { rect: ScreenRect; radius: strin
   let radius = '0px';
   for (let node = box.parentElement; node && node !== document.body; node = node.parentElement) {
     const style = getComputedStyle(node);
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const clips = [style.overflow, style.overflowX, style.overflowY].some((o) => o !== '' && o !== 'visible');
+    if (!clips) continue;
     const clip = node.getBoundingClientRect();
     const fills =
       near(clip.left, left) && near(clip.top, top) && near(clip.right, right) && near(clip.bottom, bottom);
