@@ -21,7 +21,19 @@ const plugin = vi.hoisted(() => {
       setZoom: vi.fn(named('zoom', async () => {})),
       setFlashMode: vi.fn(named('flash', async () => {})),
       setFocus: vi.fn(named('focus', async () => {})),
-      capture: vi.fn(async () => ({ value: '/cache/photo.jpg', exif: {} })),
+      capture: vi.fn(async (_options?: unknown) => ({ value: '/cache/photo.jpg', exif: {} })),
+      getSupportedPictureSizes: vi.fn(async () => ({
+        supportedPictureSizes: [
+          {
+            facing: 'rear',
+            supportedPictureSizes: [
+              { width: 1920, height: 1080 },
+              { width: 4000, height: 3000 },
+            ],
+          },
+          { facing: 'front', supportedPictureSizes: [{ width: 2592, height: 1944 }] },
+        ],
+      })),
       startRecordVideo: vi.fn(named('record', async () => {})),
       stopRecordVideo: vi.fn(
         named('stopRecord', async () => ({ videoFilePath: '/cache/VID_1.mp4', reason: 'manual' })),
@@ -230,6 +242,21 @@ describe('the preview over its box', () => {
     expect(seeThrough()).toBe(false);
   });
 
+  it('stops a preview that was paused while it started', async () => {
+    let started = () => {};
+    plugin.CameraPreview.start.mockImplementationOnce(
+      () => new Promise((resolve) => (started = () => resolve({ x: 0, y: 0, width: 0, height: 0 }))),
+    );
+    const controller = await open();
+    controller.attach(boxAt({ left: 0, top: 0, width: 100, height: 100 }).element);
+    await settle();
+    controller.pausePreview();
+    started();
+    await settle();
+    expect(plugin.CameraPreview.start).toHaveBeenCalledTimes(1);
+    expect(plugin.calls).toEqual(['stop']);
+  });
+
   it('shows nothing for a box that is off screen', async () => {
     const controller = await open();
     controller.attach(boxAt({ left: 15, top: 1000, width: 382, height: 382 }).element);
@@ -291,11 +318,25 @@ describe('photos and recordings', () => {
     expect(plugin.CameraPreview.deleteFile).toHaveBeenCalledWith({ path: '/cache/photo.jpg' });
   });
 
+  it.each([
+    ['back', 4000],
+    ['front', 2592],
+  ] as const)(
+    'takes the %s camera photo whole, within bounds of its longest side %s',
+    async (facing, side) => {
+      const { controller } = await running({ id: facing, facing });
+      await controller.takePicture();
+      expect(plugin.CameraPreview.capture).toHaveBeenCalledWith({ quality: 90, width: side, height: side });
+    },
+  );
+
   it('reads a photo handed over as base64', async () => {
-    plugin.CameraPreview.capture.mockResolvedValueOnce({ value: btoa('jpeg bytes'), exif: {} });
+    const jpeg = String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0x10, 0x4a);
+    plugin.CameraPreview.capture.mockResolvedValueOnce({ value: btoa(jpeg), exif: {} });
     const { controller } = await running();
     const photo = await controller.takePicture();
-    expect([photo.type, await photo.text(), fetched]).toEqual(['image/jpeg', 'jpeg bytes', []]);
+    const bytes = [...new Uint8Array(await photo.arrayBuffer())];
+    expect([photo.type, bytes, fetched]).toEqual(['image/jpeg', [0xff, 0xd8, 0xff, 0xe0, 0x10, 0x4a], []]);
   });
 
   it('fails a photo whose file cannot be read, and still deletes it', async () => {

@@ -15,6 +15,9 @@ const flashModes: Record<FlashMode, CameraPreviewFlashMode> = { off: 'off', auto
 /** The plugin streams its preview in 4:3 when it is given a size. */
 const previewSize = { width: 1440, height: 1080 };
 
+/** The photo's longest side when the camera names none of its sizes. */
+const fallbackSide = 4032;
+
 const videoTypes: Record<string, string> = {
   mp4: 'video/mp4',
   '3gp': 'video/3gpp',
@@ -30,9 +33,13 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** A path names a file with its extension; base64 (a JPEG's begins with "/9j/") has no dot. */
+const isPath = (value: string) =>
+  /^[a-z]+:\/\//i.test(value) || (value.startsWith('/') && value.includes('.'));
+
 /** A file the plugin wrote (a path) or handed over (base64), as a `File`; the plugin's own copy is deleted. */
 async function fileOf(value: string, name: string, type: string): Promise<File> {
-  if (!value.startsWith('/') && !value.startsWith('file:')) {
+  if (!isPath(value)) {
     const bytes = Uint8Array.from(atob(value.replace(/^data:[^,]*,/, '')), (char) => char.charCodeAt(0));
     return new File([bytes], name, { type });
   }
@@ -63,6 +70,7 @@ class AndroidCameraController implements CameraController {
   #flash: FlashMode = 'off';
   #zoom: number | null = null;
   #zoomLimits: { min: number; max: number } | null = null;
+  #side: number | null = null;
   #follow: (() => void) | null = null;
   #frame = 0;
   #started: Promise<void>;
@@ -139,6 +147,12 @@ class AndroidCameraController implements CameraController {
     };
     await Plugin.start(options);
     this.#running = true;
+    if (this.#paused || !this.#rect) {
+      // Paused or detached while it started.
+      this.#running = false;
+      await Plugin.stop();
+      return;
+    }
     // The plugin starts each preview with its own settings: ours are put back.
     await Plugin.setFlashMode({ flashMode: flashModes[this.#flash] }).catch(() => {});
     if (this.#zoom !== null) await Plugin.setZoom({ level: this.#zoom }).catch(() => {});
@@ -195,8 +209,23 @@ class AndroidCameraController implements CameraController {
 
   async takePicture(): Promise<File> {
     if (!this.#running) throw new Error('The camera is not running');
-    const { value } = await Plugin.capture({ quality: 90 });
+    // Without a size the plugin crops the photo to the preview's box; bounds of the camera's longest side keep
+    // the whole frame at its full resolution, either way up.
+    const side = await this.#longestSide();
+    const { value } = await Plugin.capture({ quality: 90, width: side, height: side });
     return fileOf(value, `IMG_${Date.now()}.jpg`, 'image/jpeg');
+  }
+
+  async #longestSide(): Promise<number> {
+    if (this.#side) return this.#side;
+    const facing = this.device.facing === 'front' ? 'front' : 'rear';
+    const { supportedPictureSizes } = await Plugin.getSupportedPictureSizes().catch(() => ({
+      supportedPictureSizes: [],
+    }));
+    const sizes = supportedPictureSizes.find((entry) => entry.facing === facing)?.supportedPictureSizes ?? [];
+    const longest = Math.max(0, ...sizes.map(({ width, height }) => Math.max(width, height)));
+    this.#side = longest > 0 ? longest : fallbackSide;
+    return this.#side;
   }
 
   async startRecording() {
