@@ -3,6 +3,14 @@ import type { Browser, Page } from '@playwright/test';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
 
+/** A phone's screen, as every benchmark's page has it. */
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** The development server's sign-in of a seeded user: its tokens and user, as the API answers them. */
 export async function signIn(apiUrl: string, username: string): Promise<{ access_token: string }> {
   const login = await fetch(`${apiUrl}/__control/login`, {
@@ -29,12 +37,7 @@ export async function signedInPage(
     'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
     'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
   };
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phone);
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.addInitScript(
