@@ -3,7 +3,7 @@ import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { finger, hold } from './support/touch';
+import { finger } from './support/touch';
 
 test.use({
   launchOptions: {
@@ -228,11 +228,16 @@ test('a photo and a held recording from the composer camera become an image card
   composer = await openCamera(page);
   const ring = composer.getByTestId('capture-button');
   expect((await ring.boundingBox())?.width).toBe(68);
-  const held = hold(page, ring, 1800);
+  const at = await ring.boundingBox();
+  if (!at) throw new Error('no ring');
+  const press = await finger(page);
+  await press.down(at.x + at.width / 2, at.y + at.height / 2);
   await expect(composer.getByTestId('camera-recording')).toBeVisible();
   await expect(composer.getByRole('button', { name: 'Flash' })).toHaveCount(0);
   await expect.poll(async () => (await ring.boundingBox())?.width).toBe(98);
-  await held;
+  // A second of recording, then the finger lifts.
+  await page.waitForTimeout(1000);
+  await press.up();
   send = rootRoute(page, 'add/card/send');
   await expect(send.locator('video')).toBeVisible();
   await send.getByTestId('send-card-submit').tap();
