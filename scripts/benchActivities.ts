@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { addActivity } from '../server/store/activities';
-import { frameTimes, signedInPage } from './benchSupport';
+import { flingThroughPages, frameTimes, signedInPage } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -44,42 +44,17 @@ try {
 
   /** One fling from the top to the end of the list; while `total` is not yet loaded, also through its paging. */
   const fling = () =>
-    page.evaluate(
-      ({ step, total, selector }) =>
-        new Promise<{ frames: number[]; maxNodes: number; maxTiles: number; headers: number }>((resolve) => {
-          const scroller = document.querySelector(selector) as HTMLElement;
-          scroller.scrollTop = 0;
-          const frames: number[] = [];
-          const headers = new Set<string>();
-          let maxNodes = 0;
-          let maxTiles = 0;
-          let last = 0;
-          const tick = (now: number) => {
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            // Frames spent waiting at the end for the next page are not scrolling frames.
-            if (last && !atEnd) frames.push(now - last);
-            last = now;
-            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-            maxTiles = Math.max(maxTiles, scroller.querySelectorAll('[data-testid="activity-tile"]').length);
-            for (const header of scroller.querySelectorAll('.activities-header'))
-              headers.add(header.textContent ?? '');
-            const rows = scroller.querySelectorAll('.sliver-list__row');
-            const loaded = Number(rows[rows.length - 1]?.getAttribute('data-index') ?? -1) + 1;
-            if ((atEnd && loaded >= total) || frames.length > 30_000) {
-              resolve({ frames, maxNodes, maxTiles, headers: headers.size });
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: STEP, total: ACTIVITIES, selector: list },
-    );
+    flingThroughPages(page, {
+      selector: list,
+      step: STEP,
+      rows: ACTIVITIES,
+      item: '[data-testid="activity-tile"]',
+      marks: '.activities-header',
+    });
   const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
     console.log(
       `${name}: ${frameTimes(run.frames)}; at most ${run.maxNodes} elements and ` +
-        `${run.maxTiles} tiles on the page, ${run.headers} headers`,
+        `${run.maxItems} tiles on the page, ${run.marks} headers`,
     );
   };
   console.log(`first tiles ${firstTiles} ms after the page was asked for`);

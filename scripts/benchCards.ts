@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -34,12 +35,7 @@ try {
     'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
     'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
   };
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phone);
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.addInitScript((entries) => {

@@ -7,6 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { ServerControl } from '../e2e/fixtures';
 import { plantSignedIn } from '../e2e/support/plantSignedIn';
+import { phone as phoneScreen } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -28,13 +29,7 @@ const browser = await chromium.launch({ executablePath });
 const chat = (page: Page) => page.locator('.route[data-route="my/messages"]');
 
 async function phone(username: string, chatWith: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: stack.appUrl,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...phoneScreen, baseURL: stack.appUrl });
   const page = await context.newPage();
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');

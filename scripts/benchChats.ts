@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { newMessage } from '../server/store/chats';
-import { frameTimes, signedInPage, signIn } from './benchSupport';
+import { flingThroughPages, frameTimes, signedInPage, signIn } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -71,39 +71,11 @@ try {
 
   /** One fling from the top to the end of the list; while `total` is not yet loaded, also through its paging. */
   const fling = () =>
-    page.evaluate(
-      ({ step, total, selector }) =>
-        new Promise<{ frames: number[]; maxNodes: number; maxRows: number }>((resolve) => {
-          const scroller = document.querySelector(selector) as HTMLElement;
-          scroller.scrollTop = 0;
-          const frames: number[] = [];
-          let maxNodes = 0;
-          let maxRows = 0;
-          let last = 0;
-          const tick = (now: number) => {
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            // Frames spent waiting at the end for the next page are not scrolling frames.
-            if (last && !atEnd) frames.push(now - last);
-            last = now;
-            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-            maxRows = Math.max(maxRows, scroller.querySelectorAll('[data-testid="chat-tile"]').length);
-            const rows = scroller.querySelectorAll('.sliver-list__row');
-            const loaded = Number(rows[rows.length - 1]?.getAttribute('data-index') ?? -1) + 1;
-            if ((atEnd && loaded >= total) || frames.length > 30_000) {
-              resolve({ frames, maxNodes, maxRows });
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: STEP, total, selector: list },
-    );
+    flingThroughPages(page, { selector: list, step: STEP, rows: total, item: '[data-testid="chat-tile"]' });
   const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
     console.log(
       `${name}: ${frameTimes(run.frames)}; at most ${run.maxNodes} elements and ` +
-        `${run.maxRows} rows on the page`,
+        `${run.maxItems} rows on the page`,
     );
   };
   console.log(`first rows ${firstRows} ms after the tab was tapped`);

@@ -7,8 +7,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { longThreadPostId } from '../server/store/seedComments';
-import { AuthModel } from '../src/models/AuthModel';
-import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { signedInPage, signIn } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
 const COMMENTS = 300;
@@ -26,15 +25,7 @@ await app.listen({ host: '127.0.0.1', port: 0 });
 const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 process.env.VELTO_API_TARGET = api;
 
-const signIn = async (username: string) => {
-  const answer = await fetch(`${api}/__control/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
-  return ((await answer.json()) as { data: { access_token: string } }).data;
-};
-const writers = await Promise.all(['carla', 'diego', 'moderator'].map(signIn));
+const writers = await Promise.all(['carla', 'diego', 'moderator'].map((name) => signIn(api, name)));
 for (let n = 0; n < COMMENTS; n++) {
   const writer = writers[n % writers.length] as { access_token: string };
   const text = n % 7 === 0 ? `A longer comment ${n}\n`.repeat(6) : `Comment ${n} with a #tag and @ana`;
@@ -50,25 +41,9 @@ const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel
 const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const auth = AuthModel.fromMap(await signIn('ana'));
-  if (!auth.user) throw new Error('the sign-in carried no user');
-  const stored = {
-    'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
-    'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  // tsx keeps function names with a helper that the page does not have.
-  await page.addInitScript('globalThis.__name = (f) => f');
+  const page = await signedInPage(browser, api, 'ana');
   await page.goto(`http://127.0.0.1:${port}/p/${longThreadPostId}`);
-  const box = page.locator('.post-comments__title');
+  const box = page.getByTestId('post-page-post').locator('.post-comments__title');
   await box.waitFor();
   const opened = Date.now();
   await box.tap();

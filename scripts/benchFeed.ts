@@ -13,6 +13,7 @@ import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000) || 1000;
@@ -64,12 +65,7 @@ try {
     'velto-secure.auth_users': StoredAuths.encode([StoredAuths.encodeOne(auth)]),
     'velto.current_users': StoredUsers.encode([StoredUsers.encodeOne(auth.user)]),
   };
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
+import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
 const isGallery = process.argv.includes('gallery');
@@ -49,12 +50,7 @@ const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel
 const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phone);
   // Long tasks from the first one on, so that the wait for the grid can be told apart from the scroll.
   await page.addInitScript(() => {
     const tasks: { duration: number; startTime: number }[] = [];

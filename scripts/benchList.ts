@@ -4,6 +4,7 @@
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
 const ROWS = 5000;
@@ -30,12 +31,7 @@ const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel
 const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phone);
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.goto(`http://127.0.0.1:${port}/e2e/harness/scroll.html?rows=${ROWS}&page=${ROWS}&delay=0`);

@@ -9,6 +9,7 @@ import { build, preview } from 'vite';
 import { buildServer } from '../server/app';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
 /** Copies of the 15 seeded posts of every kind: 300 posts, a third of them videos. */
@@ -40,12 +41,7 @@ const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel
 const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phone);
   const login = await fetch(`${api}/__control/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

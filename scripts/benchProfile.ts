@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { makePost } from '../server/store/makePost';
 import { seedImage } from '../server/store/seed';
-import { frameTimes, signedInPage } from './benchSupport';
+import { flingThroughPages, frameTimes, signedInPage } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 import { startStack } from './stack';
 
@@ -51,42 +51,18 @@ try {
   await page.locator(`${list} [data-testid="post-tile"]`).first().waitFor();
   const firstTiles = Date.now() - started;
 
-  /** One fling from the top to the end of the grid; while `total` is not yet loaded, also through its paging. */
+  /** One fling from the top to the end of the grid (rows of three); while `total` is not yet loaded, also through its paging. */
   const fling = () =>
-    page.evaluate(
-      ({ step, total, selector }) =>
-        new Promise<{ frames: number[]; maxNodes: number; maxTiles: number }>((resolve) => {
-          const scroller = document.querySelector(selector) as HTMLElement;
-          scroller.scrollTop = 0;
-          const frames: number[] = [];
-          let maxNodes = 0;
-          let maxTiles = 0;
-          let last = 0;
-          const rows = Math.ceil(total / 3);
-          const tick = (now: number) => {
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-            // Frames spent waiting at the end for the next page are not scrolling frames.
-            if (last && !atEnd) frames.push(now - last);
-            last = now;
-            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-            maxTiles = Math.max(maxTiles, scroller.querySelectorAll('[data-testid="post-tile"]').length);
-            const drawn = scroller.querySelectorAll('.sliver-list__row');
-            const loaded = Number(drawn[drawn.length - 1]?.getAttribute('data-index') ?? -1) + 1;
-            if ((atEnd && loaded >= rows) || frames.length > 30_000) {
-              resolve({ frames, maxNodes, maxTiles });
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: STEP, total, selector: list },
-    );
+    flingThroughPages(page, {
+      selector: list,
+      step: STEP,
+      rows: Math.ceil(total / 3),
+      item: '[data-testid="post-tile"]',
+    });
   const report = (name: string, run: Awaited<ReturnType<typeof fling>>) => {
     console.log(
       `${name}: ${frameTimes(run.frames)}; at most ${run.maxNodes} elements and ` +
-        `${run.maxTiles} tiles on the page`,
+        `${run.maxItems} tiles on the page`,
     );
   };
   console.log(`first tiles ${firstTiles} ms after the profile link was opened`);
@@ -96,7 +72,8 @@ try {
   report('the whole grid loaded, three flings', {
     frames: runs.flatMap((run) => run.frames),
     maxNodes: Math.max(...runs.map((run) => run.maxNodes)),
-    maxTiles: Math.max(...runs.map((run) => run.maxTiles)),
+    maxItems: Math.max(...runs.map((run) => run.maxItems)),
+    marks: 0,
   });
 } finally {
   await browser.close();

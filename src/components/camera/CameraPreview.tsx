@@ -20,7 +20,15 @@ export function CameraPreview({ session, ratio, className }: CameraPreviewProps)
   const pinch = useRef<number | null>(null);
   const lastTap = useRef(0);
   const moved = useRef(false);
-  const attach = useCallback((video: HTMLVideoElement | null) => controller?.attach(video), [controller]);
+  // The controller draws the picture over the box (inside it, or behind the page on a native preview).
+  const attach = useCallback(
+    (box: HTMLDivElement | null) => {
+      if (!controller || !box) return;
+      controller.attach(box);
+      return () => controller.attach(null);
+    },
+    [controller],
+  );
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -59,6 +67,7 @@ export function CameraPreview({ session, ratio, className }: CameraPreviewProps)
   const shape = ratio > 0 ? ratio : size ? size.height / size.width : 9 / 16;
   return (
     <div
+      ref={attach}
       className={`camera-preview${className ? ` ${className}` : ''}`}
       data-testid="camera-preview"
       data-ready={controller ? 'true' : undefined}
@@ -67,8 +76,6 @@ export function CameraPreview({ session, ratio, className }: CameraPreviewProps)
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={(event) => pointers.current.delete(event.pointerId)}
-    >
-      {controller && <video ref={attach} className="camera-preview__video" muted playsInline autoPlay />}
-    </div>
+    />
   );
 }

@@ -13,8 +13,11 @@ export type FlashMode = 'off' | 'auto' | 'always';
 export interface CameraController {
   /** The preview's size as the camera reports it, width and height of the landscape frame. */
   readonly previewSize: { readonly width: number; readonly height: number };
-  /** Shows the preview in `video`; none detaches it. */
-  attach(video: HTMLVideoElement | null): void;
+  /**
+   * Shows the preview over `box`, covering it and clipped to what of it is on screen; none takes it away. The
+   * box is the caller's element and holds nothing of its own: the controller may put its picture inside it.
+   */
+  attach(box: HTMLElement | null): void;
   zoomRange(): Promise<{ min: number; max: number }>;
   setZoom(level: number): Promise<void>;
   setFlash(mode: FlashMode): Promise<void>;

@@ -36,7 +36,12 @@ class FakeController implements CameraController {
     private readonly device: CameraDevice,
   ) {}
 
-  attach() {}
+  /** The box the preview is shown over, if any. */
+  box: HTMLElement | null = null;
+
+  attach(box: HTMLElement | null) {
+    this.box = box;
+  }
   async zoomRange() {
     return { ...this.camera.zoom };
   }

@@ -45,12 +45,23 @@ class WebCameraController implements CameraController {
     return (this.#track?.getCapabilities?.() ?? {}) as ZoomCapabilities;
   }
 
-  attach(video: HTMLVideoElement | null) {
-    if (this.#video && this.#video !== video) this.#video.srcObject = null;
-    this.#video = video;
-    if (!video) return;
-    video.srcObject = this.stream;
+  attach(box: HTMLElement | null) {
+    const old = this.#video;
+    if (old && old.parentElement === box) return;
+    if (old) {
+      old.srcObject = null;
+      old.remove();
+    }
+    this.#video = null;
+    if (!box) return;
+    const video = document.createElement('video');
+    video.className = 'camera-preview__video';
     video.muted = true;
+    video.playsInline = true;
+    video.autoplay = true;
+    video.srcObject = this.stream;
+    box.append(video);
+    this.#video = video;
     void video.play().catch(() => {});
   }
 

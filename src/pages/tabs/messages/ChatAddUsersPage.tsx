@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppIconButton } from '../../../components/AppIconButton';
-import { AppIcons } from '../../../components/AppIcons';
 import { AppDialog } from '../../../components/dialogs/AppDialog';
-import { Icon } from '../../../components/Icon';
-import { AppAppBar } from '../../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
 import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { UserModel } from '../../../models/UserModel';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
-import { ChatAddUsersBody } from './group/ChatAddUsersBody';
+import { NewChatBody } from './newChat/NewChatBody';
 import { NewChatPageState } from './newChat/NewChatPageState';
+import { NewChatSearchBar } from './newChat/NewChatSearchBar';
 import { newChatSource } from './newChat/newChatSource';
 import './newChat/newChat.css';
 
@@ -42,46 +39,11 @@ export function ChatAddUsersPage({ chatId }: ChatAddUsersPageProps) {
   );
   useService(state);
   useEffect(() => state.start(), [state]);
-  const [text, setText] = useState('');
-
-  const onChange = (value: string) => {
-    setText(value);
-    void state.onSearching(value);
-  };
-  const erase = () => {
-    setText('');
-    void state.eraseField();
-  };
-
   return (
     <AppScaffold
-      appBar={
-        <AppAppBar
-          titleWidget={
-            <input
-              className="new-chat-field"
-              type="search"
-              value={text}
-              placeholder={l10n.groupSearch}
-              aria-label={l10n.groupSearch}
-              enterKeyHint="search"
-              autoComplete="off"
-              onChange={(event) => onChange(event.target.value)}
-            />
-          }
-          actions={
-            text === ''
-              ? []
-              : [
-                  <AppIconButton key="clear" label={l10n.groupClear} onTap={erase}>
-                    <Icon code={AppIcons.close} />
-                  </AppIconButton>,
-                ]
-          }
-        />
-      }
+      appBar={<NewChatSearchBar state={state} placeholder={l10n.groupSearch} clearLabel={l10n.groupClear} />}
       controller={state.controller}
-      slivers={[<ChatAddUsersBody key="users" state={state} />]}
+      slivers={[<NewChatBody key="users" state={state} noUsersText={l10n.groupNoUsers} isSingle />]}
     />
   );
 }

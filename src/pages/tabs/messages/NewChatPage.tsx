@@ -1,8 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppIconButton } from '../../../components/AppIconButton';
-import { AppIcons } from '../../../components/AppIcons';
-import { Icon } from '../../../components/Icon';
-import { AppAppBar } from '../../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
 import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import { useL10n } from '../../../services/localizations/useL10n';
@@ -10,6 +6,7 @@ import { useService } from '../../../services/notifier/useService';
 import { NewChatBar } from './newChat/NewChatBar';
 import { NewChatBody } from './newChat/NewChatBody';
 import { NewChatPageState } from './newChat/NewChatPageState';
+import { NewChatSearchBar } from './newChat/NewChatSearchBar';
 import { newChatNavigation, newChatSource } from './newChat/newChatSource';
 import './newChat/newChat.css';
 
@@ -32,46 +29,11 @@ export function NewChatPage({ isGroup = false }: NewChatPageProps) {
   );
   useService(state);
   useEffect(() => state.start(), [state]);
-  const [text, setText] = useState('');
-
-  const onChange = (value: string) => {
-    setText(value);
-    void state.onSearching(value);
-  };
-  const erase = () => {
-    setText('');
-    void state.eraseField();
-  };
-
   return (
     <AppScaffold
-      appBar={
-        <AppAppBar
-          titleWidget={
-            <input
-              className="new-chat-field"
-              type="search"
-              value={text}
-              placeholder={l10n.dialogSearch}
-              aria-label={l10n.dialogSearch}
-              enterKeyHint="search"
-              autoComplete="off"
-              onChange={(event) => onChange(event.target.value)}
-            />
-          }
-          actions={
-            text === ''
-              ? []
-              : [
-                  <AppIconButton key="clear" label={l10n.chatsClear} onTap={erase}>
-                    <Icon code={AppIcons.close} />
-                  </AppIconButton>,
-                ]
-          }
-        />
-      }
+      appBar={<NewChatSearchBar state={state} placeholder={l10n.dialogSearch} clearLabel={l10n.chatsClear} />}
       controller={state.controller}
-      slivers={[<NewChatBody key="users" state={state} />]}
+      slivers={[<NewChatBody key="users" state={state} noUsersText={l10n.chatsNoUsers} />]}
       bottomSheet={state.isGroup && state.selected.length > 0 ? <NewChatBar state={state} /> : undefined}
     />
   );

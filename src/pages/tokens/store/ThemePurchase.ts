@@ -2,10 +2,9 @@ import type { CurrentUserModel } from '../../../models/CurrentUserModel';
 import { ThemePackModel } from '../../../models/ThemePackModel';
 import type { UserModel } from '../../../models/UserModel';
 import type { UserTokenModel } from '../../../models/UserTokenModel';
-import { Notifier } from '../../../services/notifier/Notifier';
-import { ResponseError } from '../../../services/server/ResponseError';
 import { AppLog } from '../../../utils/env/AppLog';
 import type { AppTheme } from '../../../utils/themes/AppTheme';
+import { type ChargeDeps, TokenCharge } from '../TokenCharge';
 
 export interface OpenThemeDeps {
   goToStoreThemes(theme: AppTheme, price: number): Promise<unknown>;
@@ -29,88 +28,34 @@ export async function openStoreTheme(
   }
 }
 
-/** What the confirmation step shows under its button after a purchase that did not go through. */
-export type PurchaseProblem =
-  { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'unconfirmed' };
-
-export interface ThemePurchaseDeps {
+export interface ThemePurchaseDeps extends ChargeDeps {
   /** The server client's purchase: data none when no answer could be read; the server's refusal thrown. */
   buy(theme: AppTheme, key: string): Promise<{ data: ThemePackModel | null }>;
-  loading(): { close(): void };
-  goToBuyTokens(): Promise<unknown>;
   /** Closes the confirmation step, then the first step with the theme bought. */
   finish(pack: ThemePackModel): void;
   currentUser(): CurrentUserModel | null;
   /** Stores the signed-in user and applies its colours. */
   updateCurrentUser(user: CurrentUserModel): Promise<void>;
   goToItemTheme(user: UserModel): Promise<unknown>;
-  newKey?: () => string;
 }
 
-// A body that was no JSON object: the purchase's fate is unknown, as when no answer came.
-const unreadable = (error: ResponseError) => error.code === 'unknown_error';
-
-/**
- * The confirmation step's "Buy". One purchase runs at a time; a purchase after a lost answer carries the key
- * of the one before, so the theme is paid once.
- */
-export class ThemePurchase extends Notifier {
-  problem: PurchaseProblem | null = null;
+/** The confirmation step's "Buy": the theme is paid once however often it is tapped. */
+export class ThemePurchase extends TokenCharge<ThemePackModel> {
   readonly #theme: AppTheme;
   readonly #deps: ThemePurchaseDeps;
-  readonly #newKey: () => string;
-  #key: string;
-  #buying = false;
-  #closed = false;
 
   constructor(theme: AppTheme, deps: ThemePurchaseDeps) {
-    super();
+    super(deps, 'Theme purchase');
     this.#theme = theme;
     this.#deps = deps;
-    this.#newKey = deps.newKey ?? (() => crypto.randomUUID());
-    this.#key = this.#newKey();
-  }
-
-  open(): void {
-    this.#closed = false;
-  }
-
-  close(): void {
-    this.#closed = true;
-  }
-
-  #show(problem: PurchaseProblem | null): void {
-    if (this.#closed) return;
-    this.problem = problem;
-    this.notify();
   }
 
   async buy(): Promise<void> {
-    if (this.#buying || !this.#deps.currentUser()) return;
-    this.#buying = true;
-    const loading = this.#deps.loading();
-    let pack: ThemePackModel | null = null;
-    try {
-      pack = (await this.#deps.buy(this.#theme, this.#key)).data;
-      loading.close();
-      if (!pack) this.#show({ kind: 'unconfirmed' });
-      else this.#deps.finish(pack);
-    } catch (error) {
-      loading.close();
-      if (error instanceof ResponseError && !unreadable(error)) this.#key = this.#newKey();
-      if (error instanceof ResponseError && error.code === 'transaction_error') {
-        this.#show(null);
-        await this.#deps.goToBuyTokens();
-      } else if (error instanceof ResponseError && !unreadable(error))
-        this.#show({ kind: 'refused', message: error.message });
-      else {
-        AppLog.log('Theme purchase not confirmed: ', error);
-        this.#show({ kind: 'unconfirmed' });
-      }
-    } finally {
-      loading.close();
-      this.#buying = false;
-    }
+    if (!this.#deps.currentUser()) return;
+    const pack = await this.charge(
+      (key) => this.#deps.buy(this.#theme, key),
+      (bought) => this.#deps.finish(bought),
+    );
     if (pack) await this.#afterPurchase(pack);
   }
 

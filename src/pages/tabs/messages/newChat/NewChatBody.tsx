@@ -7,8 +7,16 @@ import { SliverList } from '../../../../utils/scroll/SliverList';
 import type { NewChatPageState } from './NewChatPageState';
 import { NewChatUserRow } from './NewChatUserRow';
 
+export interface NewChatBodyProps {
+  readonly state: NewChatPageState;
+  /** What shows when the search finds nobody. */
+  readonly noUsersText: string;
+  /** One tap picks one user, and a long press does the same instead of starting a group. */
+  readonly isSingle?: boolean;
+}
+
 /** The users to pick from, the spinner while the first list loads, or the notice that nobody was found. */
-export function NewChatBody({ state }: { state: NewChatPageState }) {
+export function NewChatBody({ state, noUsersText, isSingle = false }: NewChatBodyProps) {
   const l10n = useL10n();
   const users = state.users;
   if (users.length === 0) {
@@ -22,13 +30,14 @@ export function NewChatBody({ state }: { state: NewChatPageState }) {
       return (
         <div className="new-chat-none" data-testid="new-chat-none">
           <Icon code={AppIcons.search} size={50} />
-          <span>{l10n.chatsNoUsers}</span>
+          <span>{noUsersText}</span>
         </div>
       );
     return null;
   }
   const onTap = (user: (typeof users)[number]) => state.selectUser(user);
-  const onLongPress = (user: (typeof users)[number]) => state.setIsGroup(user);
+  const onLongPress = (user: (typeof users)[number]) =>
+    isSingle ? state.selectUser(user) : state.setIsGroup(user);
   return (
     <FocusListener>
       <div className="new-chat-list">
@@ -41,8 +50,8 @@ export function NewChatBody({ state }: { state: NewChatPageState }) {
             return user ? (
               <NewChatUserRow
                 user={user}
-                isGroup={state.isGroup}
-                isSelected={state.isSelected(user)}
+                isGroup={!isSingle && state.isGroup}
+                isSelected={!isSingle && state.isSelected(user)}
                 onTap={onTap}
                 onLongPress={onLongPress}
               />
