@@ -82,22 +82,23 @@ test('three pictures long-pressed in the gallery go out as one post of three', a
   await composer.getByRole('button', { name: 'Pick from the gallery' }).first().tap();
   const gallery = rootRoute(page, 'gallery');
   const tiles = gallery.getByTestId('gallery-tile');
+  const tile = (index: number) => gallery.locator(`[data-testid="gallery-tile"][data-index="${index}"]`);
   // The album of 65 pages in as the grid scrolls, and stops at its end.
   await expect(tiles.first()).toBeVisible();
   await expect
     .poll(async () => {
       await tiles.last().scrollIntoViewIfNeeded();
-      return tiles.count();
+      return tiles.last().getAttribute('data-index');
     })
-    .toBe(65);
-  await tiles.first().scrollIntoViewIfNeeded();
-  for (const index of [4, 0, 2]) await hold(page, tiles.nth(index), 700);
-  await expect(gallery.getByTestId('gallery-tile').nth(4)).toHaveAttribute('data-selected', '1');
-  await expect(gallery.getByTestId('gallery-tile').nth(2)).toHaveAttribute('data-selected', '3');
+    .toBe('64');
+  await gallery.locator('.app-scaffold__scroll').evaluate((scroller) => scroller.scrollTo(0, 0));
+  for (const index of [4, 0, 2]) await hold(page, tile(index), 700);
+  await expect(tile(4)).toHaveAttribute('data-selected', '1');
+  await expect(tile(2)).toHaveAttribute('data-selected', '3');
   // A tap while selecting takes an item back out.
-  await tiles.nth(0).tap();
-  await expect(tiles.nth(0)).not.toHaveAttribute('data-selected');
-  await tiles.nth(7).tap();
+  await tile(0).tap();
+  await expect(tile(0)).not.toHaveAttribute('data-selected');
+  await tile(7).tap();
   await gallery.getByTestId('gallery-confirm').tap();
   await submit(page);
 

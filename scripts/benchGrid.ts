@@ -1,8 +1,9 @@
-// Scrolling a grid of 1,000 compact posts: `npm run bench:grid`. Serves the production build of the grid test
-// page over the development server in headless Chromium at a phone's size with the processor slowed four
-// times, scrolls the grid to its end a fixed distance each frame, and prints the longest task of the page's
-// main thread, how many tasks took over 50 ms, the frame times and the most elements the page held. Fails when
-// a task took over 50 ms. BENCH_COUNT sets the number of posts, BENCH_THROTTLE the slowdown.
+// Scrolling a grid of 1,000 compact posts: `npm run bench:grid`, or the gallery's grid of 3,000 pictures:
+// `npm run bench:gallery`. Serves the production build of the grid's test page over the development server in
+// headless Chromium at a phone's size with the processor slowed four times, scrolls the grid to its end a fixed
+// distance each frame, and prints the longest task of the page's main thread, how many tasks took over 50 ms,
+// the frame times and the most elements the page held. Fails when a task took over 50 ms. BENCH_COUNT sets the
+// number of items, BENCH_THROTTLE the slowdown.
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -10,12 +11,16 @@ import { buildServer } from '../server/app';
 import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
-const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
+const isGallery = process.argv.includes('gallery');
+const target = isGallery
+  ? { page: 'gallery', tile: 'gallery-tile', items: 'pictures', count: 3000 }
+  : { page: 'grid', tile: 'post-tile', items: 'posts', count: 1000 };
+const COUNT = Number(process.env.BENCH_COUNT ?? target.count);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 /** Pixels scrolled per frame: a brisk fling, about 7,000 a second at 60 frames a second. */
 const STEP = 120;
 const LIMIT_MS = 50;
-const outDir = 'node_modules/.bench-grid';
+const outDir = `node_modules/.bench-${target.page}`;
 
 interface Task {
   duration: number;
@@ -39,7 +44,7 @@ await app.listen({ host: '127.0.0.1', port: 0 });
 process.env.VELTO_API_TARGET = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 await build({
   logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'e2e/harness/grid.html' } },
+  build: { outDir, emptyOutDir: true, rolldownOptions: { input: `e2e/harness/${target.page}.html` } },
 });
 const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
 const { port } = server.httpServer.address() as AddressInfo;
@@ -57,15 +62,15 @@ try {
   });
   // tsx keeps function names with a helper that the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(`http://127.0.0.1:${port}/e2e/harness/grid.html?count=${COUNT}`);
-  await page.waitForSelector('[data-testid="post-tile"]');
+  await page.goto(`http://127.0.0.1:${port}/e2e/harness/${target.page}.html?count=${COUNT}`);
+  await page.waitForSelector(`[data-testid="${target.tile}"]`);
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.waitForTimeout(500);
 
   const run: Run = await page.evaluate(
-    (step) =>
+    ({ step, tile }) =>
       new Promise<Run>((resolve) => {
         const tasks = (window as unknown as { benchTasks: { duration: number; startTime: number }[] })
           .benchTasks;
@@ -80,7 +85,7 @@ try {
           if (last) frames.push(now - last);
           last = now;
           maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-          maxTiles = Math.max(maxTiles, document.querySelectorAll('[data-testid="post-tile"]').length);
+          maxTiles = Math.max(maxTiles, document.querySelectorAll(`[data-testid="${tile}"]`).length);
           const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           if (end || frames.length > 20_000) {
             // The last frames' tasks are reported a moment later.
@@ -102,7 +107,7 @@ try {
         };
         requestAnimationFrame(tick);
       }),
-    STEP,
+    { step: STEP, tile: target.tile },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -115,7 +120,7 @@ try {
   const longest = Math.max(0, ...run.tasks.map((task) => task.duration));
   const over = run.tasks.filter((task) => task.duration > LIMIT_MS);
   console.log(
-    `posts: ${posts}, ${THROTTLE}× slower processor, scrolled ${STEP} px a frame to the end over ${run.frames.length} frames`,
+    `${target.items}: ${posts}, ${THROTTLE}× slower processor, scrolled ${STEP} px a frame to the end over ${run.frames.length} frames`,
   );
   console.log(
     `longest task ${ms(longest)}; ${over.length} tasks over ${LIMIT_MS} ms (${run.tasks.length} over the browser's 50 ms mark)`,

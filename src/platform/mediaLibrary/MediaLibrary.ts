@@ -4,6 +4,8 @@ export type LibraryAccess = 'authorised' | 'limited' | 'denied';
 export interface LibraryAlbum {
   readonly id: string;
   readonly name: string;
+  /** The album of every item, which the app names in its own language. */
+  readonly isAll?: boolean;
 }
 
 export interface LibraryItem {

@@ -38,7 +38,7 @@ export class FakeMediaLibrary implements MediaLibrary {
     return items.slice(page * size, (page + 1) * size);
   }
 
-  async thumbnail() {
+  async thumbnail(_item: LibraryItem): Promise<string | null> {
     return null;
   }
 

@@ -8,7 +8,12 @@ import { AppScaffold } from '../../../components/scaffold/AppScaffold';
 import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import { DialogTile } from '../../../models/DialogTile';
 import { MediaModel } from '../../../models/MediaModel';
-import { type LibraryItem, type MediaLibrary, mediaLibrary } from '../../../platform/mediaLibrary';
+import {
+  type LibraryAlbum,
+  type LibraryItem,
+  type MediaLibrary,
+  mediaLibrary,
+} from '../../../platform/mediaLibrary';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
@@ -57,6 +62,7 @@ function GalleryView({ isMultiple, onlyImages, library }: GalleryPageProps & { l
   useService(state);
 
   const close = (result?: GalleryResult) => route?.close(result);
+  const nameOf = (album: LibraryAlbum) => (album.isAll ? l10n.mediaGallery : album.name);
 
   /** The platform's own chooser: what the user picks there is the pick. */
   const pick = async (): Promise<boolean> => {
@@ -93,7 +99,7 @@ function GalleryView({ isMultiple, onlyImages, library }: GalleryPageProps & { l
     if (state.albums.length === 0) return;
     AppDialog.bottom(
       state.albums.map(
-        (album) => new DialogTile(album.name, AppIcons.photoLibrary, () => void state.changeAlbum(album)),
+        (album) => new DialogTile(nameOf(album), AppIcons.photoLibrary, () => void state.changeAlbum(album)),
       ),
     );
   };
@@ -115,7 +121,7 @@ function GalleryView({ isMultiple, onlyImages, library }: GalleryPageProps & { l
     <AppScaffold
       appBar={
         <AppAppBar
-          title={state.current?.name ?? l10n.mediaGallery}
+          title={state.current ? nameOf(state.current) : l10n.mediaGallery}
           isDropdown={state.albums.length > 0}
           onTap={openAlbums}
           actions={actions}

@@ -6,6 +6,8 @@ import type { LibraryItem, MediaLibrary } from '../../../platform/mediaLibrary';
 
 export interface GalleryTileProps {
   item: LibraryItem;
+  /** Its place in the album, from 0. */
+  index: number;
   library: MediaLibrary;
   /** Its number in the selection, from 1; 0 when not selected. */
   badge: number;
@@ -15,7 +17,7 @@ export interface GalleryTileProps {
 }
 
 /** One cell of the gallery: the thumbnail, a video mark, and the selection's number. */
-export function GalleryTile({ item, library, badge, ratio, onTap, onLongPress }: GalleryTileProps) {
+export function GalleryTile({ item, index, library, badge, ratio, onTap, onLongPress }: GalleryTileProps) {
   const [thumb, setThumb] = useState<string | null>(null);
   const { handlers } = usePress({ onTap, onLongPress, animationMs: 100 });
   useEffect(() => {
@@ -35,6 +37,7 @@ export function GalleryTile({ item, library, badge, ratio, onTap, onLongPress }:
       className={`gallery-tile${item.type === 'other' ? ' gallery-tile--other' : ''}`}
       style={{ aspectRatio: String(ratio) }}
       data-testid="gallery-tile"
+      data-index={index}
       data-selected={badge > 0 ? badge : undefined}
       {...handlers}
     >
