@@ -1,20 +1,34 @@
 import { expect, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { finger } from './support/touch';
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera', 'microphone'],
+});
 
 const home = (page: Page) => page.locator('[data-tab="0"]');
 const rootRoute = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
 const ownPreview = (page: Page) => home(page).locator('[data-testid="card-preview"][data-own]');
 
-/** The ids of a user's live cards on the server. */
-async function cardsOf(server: ServerControl, token: string | null, userId: string): Promise<string[]> {
+/** A user's live cards on the server. */
+async function liveCards(server: ServerControl, token: string | null, userId: string) {
   const res = await fetch(`${server.url}/v1/users/${userId}/cards`, {
     headers: { Authorization: `Bearer ${token ?? ''}` },
   });
-  return ((await res.json()) as { data: { id: string }[] }).data.map((c) => c.id);
+  return ((await res.json()) as { data: { id: string; type: string }[] }).data;
+}
+
+/** The ids of a user's live cards on the server. */
+async function cardsOf(server: ServerControl, token: string | null, userId: string): Promise<string[]> {
+  return (await liveCards(server, token, userId)).map((c) => c.id);
 }
 
 test.beforeEach(async ({ server }) => {
@@ -154,7 +168,20 @@ test('a colour card: the centred colour of the strip opens the send card page wi
   await page.goto('/');
   await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
   const composer = rootRoute(page, 'add/card');
-  await composer.getByRole('tab', { name: 'COLORS' }).tap();
+  await expect(composer.getByRole('button', { name: 'Flash' })).toBeVisible();
+  // A swipe to the left on the mode pager turns it to the colours: no flash or lens there.
+  const modes = await composer.getByTestId('add-card-modes').boundingBox();
+  if (!modes) throw new Error('no mode pager');
+  const swipe = await finger(page);
+  await swipe.down(modes.x + modes.width * 0.6, modes.y + modes.height / 2);
+  await swipe.move(-120, 0, 6);
+  // Held still before lifting: a flick would leave a fling that swallows the next tap.
+  await page.waitForTimeout(150);
+  await swipe.up();
+  await expect(composer.getByRole('tab', { name: 'COLORS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(composer.getByTestId('add-card')).toHaveAttribute('data-mode', 'colors');
+  await expect(composer.getByRole('button', { name: 'Flash' })).toHaveCount(0);
+  await expect(composer.getByRole('button', { name: 'Switch camera' })).toHaveCount(0);
   const strip = composer.getByTestId('add-card-colors');
   await expect(strip).toBeVisible();
   await strip.locator('button[aria-pressed="true"]').tap();
@@ -163,4 +190,62 @@ test('a colour card: the centred colour of the strip opens the send card page wi
   expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
     1080, 1920,
   ]);
+});
+
+/** From the cards row's add badge to the composer, with its camera running. */
+async function openCamera(page: Page) {
+  await page.goto('/');
+  await expect(ownPreview(page)).toBeVisible();
+  await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+  const composer = rootRoute(page, 'add/card');
+  await expect(composer.getByTestId('add-card')).toHaveAttribute('data-mode', 'camera');
+  await expect(composer.getByTestId('camera-preview')).toHaveAttribute('data-ready', 'true');
+  return composer;
+}
+
+test('a photo and a held recording from the composer camera become an image card and a video card', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const userId = ana.user?.id ?? '';
+  const before = new Set(await cardsOf(server, ana.accessToken, userId));
+  const made = async () =>
+    (await liveCards(server, ana.accessToken, userId)).filter((c) => !before.has(c.id)).map((c) => c.type);
+
+  // A tap on the ring: the photo opens the send card page; a text on it, and it goes out.
+  let composer = await openCamera(page);
+  await composer.getByTestId('capture-button').tap();
+  let send = rootRoute(page, 'add/card/send');
+  await expect(send.locator('img.send-card__media')).toBeVisible();
+  await addText(send, 'Snap');
+  await send.getByTestId('send-card-submit').tap();
+  await expect(rootRoute(page, 'add/card')).toHaveCount(0);
+  await expect.poll(made, { timeout: 20_000 }).toEqual(['image']);
+  await expect(ownPreview(page).getByRole('button', { name: 'Your cards' })).toBeVisible();
+
+  // Held, the ring records: it grows and the app bar shows the recording mark instead of the flash.
+  composer = await openCamera(page);
+  const ring = composer.getByTestId('capture-button');
+  expect((await ring.boundingBox())?.width).toBe(68);
+  const at = await ring.boundingBox();
+  if (!at) throw new Error('no ring');
+  const press = await finger(page);
+  await press.down(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(composer.getByTestId('camera-recording')).toBeVisible();
+  await expect(composer.getByRole('button', { name: 'Flash' })).toHaveCount(0);
+  await expect.poll(async () => (await ring.boundingBox())?.width).toBe(98);
+  // A second of recording, then the finger lifts.
+  await page.waitForTimeout(1000);
+  await press.up();
+  send = rootRoute(page, 'add/card/send');
+  await expect(send.locator('video')).toBeVisible();
+  await send.getByTestId('send-card-submit').tap();
+  await expect(rootRoute(page, 'add/card')).toHaveCount(0);
+  await expect.poll(async () => (await made()).sort(), { timeout: 30_000 }).toEqual(['image', 'video']);
+
+  // The viewer opens on the newest card, the video.
+  await ownPreview(page).getByRole('button', { name: 'Your cards' }).tap();
+  await expect(page.getByTestId('cards-page')).toBeVisible();
+  await expect(page.getByTestId('cards-page').getByTestId('card-video').first()).toBeVisible();
 });

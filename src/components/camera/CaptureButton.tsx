@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { AppIcons } from '../AppIcons';
@@ -10,10 +10,15 @@ export interface CaptureButtonProps {
   session: CameraSession;
   onPhoto: (file: File) => void;
   onVideo: (file: File) => void;
+  /** Takes no touch while set, beside the session's own busy time. */
+  disabled?: boolean;
+  /** Replaces the round button's look (its class and what it shows); the gestures stay. */
+  className?: string;
+  face?: ReactNode;
 }
 
 /** A tap takes a photo; a hold records until the finger lifts, and moving the finger zooms. */
-export function CaptureButton({ session, onPhoto, onVideo }: CaptureButtonProps) {
+export function CaptureButton({ session, onPhoto, onVideo, disabled, className, face }: CaptureButtonProps) {
   const l10n = useL10n();
   useService(session);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -21,7 +26,7 @@ export function CaptureButton({ session, onPhoto, onVideo }: CaptureButtonProps)
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onDown = (event: PointerEvent<HTMLButtonElement>) => {
-    if (session.isBusy || !session.isReady || press.current) return;
+    if (disabled || session.isBusy || !session.isReady || press.current) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     press.current = { x: event.clientX, y: event.clientY, held: false };
     timer.current = setTimeout(() => {
@@ -46,7 +51,7 @@ export function CaptureButton({ session, onPhoto, onVideo }: CaptureButtonProps)
   return (
     <button
       type="button"
-      className="capture-button"
+      className={className ?? 'capture-button'}
       aria-label={session.isRecording ? l10n.mediaRecording : l10n.mediaCapture}
       data-testid="capture-button"
       data-recording={session.isRecording ? 'true' : undefined}
@@ -56,11 +61,12 @@ export function CaptureButton({ session, onPhoto, onVideo }: CaptureButtonProps)
       onPointerCancel={onUp}
       onContextMenu={(event) => event.preventDefault()}
     >
-      {session.isBusy ? (
-        <span className="capture-button__spinner" />
-      ) : (
-        <Icon code={session.isRecording ? AppIcons.stopCircle : AppIcons.unreadMark} size={30} />
-      )}
+      {face ??
+        (session.isBusy ? (
+          <span className="capture-button__spinner" />
+        ) : (
+          <Icon code={session.isRecording ? AppIcons.stopCircle : AppIcons.unreadMark} size={30} />
+        ))}
     </button>
   );
 }

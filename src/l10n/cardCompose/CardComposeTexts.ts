@@ -8,7 +8,6 @@ export interface CardComposeTexts {
   cardComposeText: string;
   /** The accessible names of the buttons. */
   cardComposeGallery: string;
-  cardComposeCapture: string;
   cardComposeAddText: string;
   cardComposeSend: string;
   cardComposeNextFont: string;

@@ -8,7 +8,6 @@ export default {
   cardComposeAudioDisabled: 'Audio disabled',
   cardComposeText: 'Text',
   cardComposeGallery: 'Pick from the gallery',
-  cardComposeCapture: 'Take a photo',
   cardComposeAddText: 'Add text',
   cardComposeSend: 'Send card',
   cardComposeNextFont: 'Next font',

@@ -8,7 +8,6 @@ export default {
   cardComposeAudioDisabled: 'Audio deshabilitado',
   cardComposeText: 'Texto',
   cardComposeGallery: 'Elegir de la galería',
-  cardComposeCapture: 'Tomar una foto',
   cardComposeAddText: 'Añadir texto',
   cardComposeSend: 'Enviar tarjeta',
   cardComposeNextFont: 'Siguiente fuente',

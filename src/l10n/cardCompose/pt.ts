@@ -8,7 +8,6 @@ export default {
   cardComposeAudioDisabled: 'Áudio desativado',
   cardComposeText: 'Texto',
   cardComposeGallery: 'Escolher da galeria',
-  cardComposeCapture: 'Tirar uma foto',
   cardComposeAddText: 'Adicionar texto',
   cardComposeSend: 'Enviar card',
   cardComposeNextFont: 'Próxima fonte',

@@ -1,149 +1,151 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppIconButton } from '../../components/AppIconButton';
+import { useEffect, useState } from 'react';
 import { AppIcons } from '../../components/AppIcons';
-import { Icon } from '../../components/Icon';
+import { flashButton, lensButton } from '../../components/camera/CameraActions';
+import { CaptureButton } from '../../components/camera/CaptureButton';
+import { AppDialog } from '../../components/dialogs/AppDialog';
+import { IconGradient } from '../../components/IconGradient';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
-import { SendCardModel } from '../../models/CardModel';
-import type { MediaModel } from '../../models/MediaModel';
-import type { UploadFile } from '../../models/UploadFile';
+import { camera } from '../../platform/camera';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { CardRenderer } from '../../utils/card/CardRenderer';
-import { AppLog } from '../../utils/env/AppLog';
+import { AppVideo } from '../../utils/image/AppVideo';
 import { AppColors } from '../../utils/themes/AppColors';
 import { AppTheme } from '../../utils/themes/AppTheme';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
+import { AddCardCamera } from './card/AddCardCamera';
 import { AddCardColors, colorGradient } from './card/AddCardColors';
+import { AddCardGalleryButton } from './card/AddCardGalleryButton';
+import { AddCardModes } from './card/AddCardModes';
+import { AddCardPageState } from './card/AddCardPageState';
 import './card/addCard.css';
 
-type Mode = 'camera' | 'colors';
+type Texts = ReturnType<typeof useL10n>;
 
-/** The model of a picked or captured file: sound on, no call to action, square. */
-export function mediaCard(type: 'image' | 'video', file: UploadFile): SendCardModel {
-  const card = new SendCardModel(type);
-  if (type === 'image') card.pickedImage = file;
-  else card.pickedVideo = file;
-  card.ratio = 1;
-  return card;
+function newState(l10n: Texts): AddCardPageState {
+  return new AddCardPageState(camera, {
+    library: mediaLibrary,
+    alert: () =>
+      void AppDialog.alert(l10n.mediaGalleryAccessMessage, AppIcons.photoLibrary, {
+        title: l10n.mediaGalleryAccess,
+      }),
+    videoThumbnail: (video) => AppVideo.thumbnail(video),
+    goToGallery: () => Provider.navigator.goToGallery(),
+    goToSendCard: (card) => Provider.navigator.goToSendCard(card),
+  });
 }
 
 /** Where a new card starts: the camera, a picture or video from the gallery, or a card of one of the user's colours. */
 export function AddCardPage() {
   const l10n = useL10n();
-  const auth = useService(Provider.auth);
-  const user = auth.currentUser;
+  const user = useService(Provider.auth).currentUser;
+  const [state, setState] = useState<AddCardPageState | null>(null);
+  // Made in the effect, so that each mount owns one camera and lets it go when it ends.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one composer state for the page's life.
+  useEffect(() => {
+    const owned = newState(l10n);
+    setState(owned);
+    void owned.init();
+    return () => owned.close();
+  }, []);
+  const mode = (user?.theme ?? AppTheme.fromCode('spinel')).mode;
+  return (
+    <ThemeScope mode={mode} brightness="dark">
+      {state ? (
+        <AddCardBody state={state} />
+      ) : (
+        <AppScaffold
+          backgroundColor="#000"
+          appBar={<AppAppBar title={l10n.cardComposeNewCard} isTransparent />}
+        />
+      )}
+    </ThemeScope>
+  );
+}
+
+function AddCardBody({ state }: { state: AddCardPageState }) {
+  const l10n = useL10n();
+  const user = useService(Provider.auth).currentUser;
+  useService(state);
+  const session = state.session;
   const [theme, setTheme] = useState<AppTheme>(() => user?.theme ?? AppTheme.fromCode('spinel'));
   const [colors] = useState(() => AppColors.myList(user?.themes ?? []));
-  const [startIndex] = useState(() => Math.max(0, colors.indexOf(theme.mode.code)));
-  const [index, setIndex] = useState(startIndex);
-  const [mode, setMode] = useState<Mode>('camera');
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const [index, setIndex] = useState(() => Math.max(0, colors.indexOf(theme.mode.code)));
+  const isCamera = state.mode === 'camera';
 
-  /** Runs one action at a time: a second tap while one is under way does nothing. */
-  const guarded = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      AppLog.log('AddCardPage: ', error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsBusy(false);
-    }
-  };
+  const actions = !isCamera
+    ? []
+    : session.isRecording
+      ? [
+          <span key="rec" className="add-card__recording" data-testid="camera-recording">
+            <IconGradient icon={AppIcons.videocam} fill={1} label={l10n.mediaRecording} />
+          </span>,
+        ]
+      : [flashButton(session, l10n)];
 
-  const goToSendCard = (card: SendCardModel) => Provider.navigator.goToSendCard(card);
-
-  const goToGallery = () =>
-    guarded(async () => {
-      const picked = (await Provider.navigator.goToGallery()) as MediaModel | null | undefined;
-      if (!picked || (picked.type !== 'image' && picked.type !== 'video')) return;
-      await goToSendCard(mediaCard(picked.type, picked.file));
-    });
-
-  const goSendColor = () =>
-    guarded(async () => {
-      const light = theme.light;
-      const png = await CardRenderer.printColor(light.secondary, light.primary);
-      if (!png || !mounted.current) return;
-      const card = new SendCardModel('image');
-      card.pickedImage = png;
-      card.ratio = 0.5625;
-      await goToSendCard(card);
-    });
+  const ringClass = [
+    'add-card__ring',
+    state.isBusy || session.isRecording ? 'is-spinning' : '',
+    session.isRecording ? 'is-recording' : '',
+    isCamera ? '' : 'is-through',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return (
-    <ThemeScope mode={theme.mode} brightness="dark">
-      <AppScaffold
-        backgroundColor="#000"
-        appBar={<AppAppBar title={l10n.cardComposeNewCard} />}
-        body={
-          <div className="add-card" data-testid="add-card">
-            {mode === 'camera' ? (
-              <div className="add-card__box add-card__box--camera" data-testid="add-card-camera" />
-            ) : (
+    <AppScaffold
+      backgroundColor="#000"
+      appBar={<AppAppBar title={l10n.cardComposeNewCard} actions={actions} isTransparent />}
+      body={
+        <div className="add-card" data-testid="add-card" data-mode={state.mode}>
+          <div className="add-card__stage">
+            <AddCardCamera session={session} />
+            {!isCamera && (
               <div
-                className="add-card__box"
+                className="add-card__box add-card__box--color"
                 data-testid="add-card-color"
                 style={{ background: colorGradient(theme.mode.code) }}
               />
             )}
-            <div className="add-card__controls">
-              <div className="add-card__capture">
-                {mode === 'colors' && (
-                  <AddCardColors
-                    colors={colors}
-                    index={index}
-                    onChanged={(i) => {
-                      setIndex(i);
-                      const code = colors[i];
-                      if (code) setTheme(AppTheme.fromCode(code));
-                    }}
-                    onSend={() => void goSendColor()}
-                  />
-                )}
-                <span
-                  className={`add-card__ring${isBusy ? ' is-busy' : ''}${mode === 'colors' ? ' is-through' : ''}`}
+          </div>
+          <div className="add-card__controls">
+            <div className="add-card__capture">
+              {!isCamera && (
+                <AddCardColors
+                  colors={colors}
+                  index={index}
+                  onChanged={(i) => {
+                    setIndex(i);
+                    const code = colors[i];
+                    if (code) setTheme(AppTheme.fromCode(code));
+                  }}
+                  onSend={() =>
+                    void state.sendColor(() =>
+                      CardRenderer.printColor(theme.light.secondary, theme.light.primary),
+                    )
+                  }
                 />
-              </div>
-              <div className="add-card__row">
-                <AppIconButton label={l10n.cardComposeGallery} onTap={() => void goToGallery()}>
-                  <span className="add-card__gallery">
-                    <Icon code={AppIcons.gallery} size={22} />
-                  </span>
-                </AppIconButton>
-                <div className="add-card__modes" role="tablist">
-                  {(['camera', 'colors'] as const).map((m) => (
-                    <button
-                      key={m}
-                      type="button"
-                      role="tab"
-                      aria-selected={mode === m}
-                      className="add-card__mode"
-                      onClick={() => setMode(m)}
-                    >
-                      {(m === 'camera' ? l10n.cardComposeCamera : l10n.cardComposeColors).toUpperCase()}
-                    </button>
-                  ))}
-                </div>
-                <span className="add-card__lens" />
-              </div>
+              )}
+              <CaptureButton
+                session={session}
+                className={ringClass}
+                face={<span className="add-card__ring-face" />}
+                disabled={!isCamera || state.isBusy}
+                onPhoto={(file) => void state.sendImage(file)}
+                onVideo={(file) => void state.sendVideo(file)}
+              />
+            </div>
+            <div className="add-card__row">
+              <AddCardGalleryButton thumbnail={state.thumbnail} onTap={() => void state.goToGallery()} />
+              <AddCardModes mode={state.mode} onMode={(next) => state.changeMode(next)} />
+              <span className="add-card__lens">{isCamera && lensButton(session, l10n, 28)}</span>
             </div>
           </div>
-        }
-      />
-    </ThemeScope>
+        </div>
+      }
+    />
   );
 }
