@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { hold } from './support/touch';
+import { finger, hold } from './support/touch';
 
 test.use({
   launchOptions: {
@@ -59,10 +59,15 @@ test('a photo and a held recording from the composer camera become posts', async
   await composer.getByRole('tab', { name: 'CAMERA' }).tap();
   await expect(composer.locator('video.camera-preview__video')).toHaveJSProperty('readyState', 4);
   const capture = composer.getByTestId('capture-button');
-  // The app bar's flash and lens make way for the recording mark while the finger is down.
-  const held = hold(page, capture, 1800);
+  // The app bar's flash and lens make way for the recording mark while the finger is down; the finger stays
+  // until the recording has shown, however slowly it starts.
+  const at = await capture.boundingBox();
+  if (!at) throw new Error('no capture button');
+  const press = await finger(page);
+  await press.down(at.x + at.width / 2, at.y + at.height / 2);
   await expect(composer.getByTestId('camera-recording')).toBeVisible();
-  await held;
+  await page.waitForTimeout(1000);
+  await press.up();
   await submit(page);
   await expect
     .poll(async () => (await made()).map((post) => post.type).sort(), { timeout: 30_000 })
