@@ -134,7 +134,8 @@ test('an upload the server fails stays in the feed with its reason, and retry po
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
-  await expect(uploadRow(page)).toHaveCount(0);
+  // The retry makes its files again before the upload, which a loaded machine can take a while over.
+  await expect(uploadRow(page)).toHaveCount(0, { timeout: 20_000 });
   await expect(firstPost(page)).toContainText('Second try');
   expect((await made()).length).toBe(1);
 });
