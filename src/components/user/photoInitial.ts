@@ -4,6 +4,11 @@ import type { UserModel } from '../../models/UserModel';
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 const firstCharacter = (text: string) => {
+  // Most names start with an ASCII character standing alone, which needs no segmenting: whatever joins a
+  // character into a longer one (accents, emoji modifiers, joiners) lies outside ASCII, but for CR LF.
+  const first = text.charCodeAt(0);
+  const next = text.charCodeAt(1);
+  if (first < 0x80 && first !== 0x0d && !(next >= 0x80)) return text.charAt(0).toUpperCase();
   for (const { segment } of graphemes.segment(text)) return segment.toUpperCase();
   return '';
 };

@@ -1,12 +1,19 @@
 const fallback = 'en-US';
 
+// The device's tag is read for every date and number shown; its canonical form is worked out once.
+const canonicalForms = new Map<string, string | undefined>();
+
 function canonical(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
+  if (canonicalForms.has(tag)) return canonicalForms.get(tag);
+  let form: string | undefined;
   try {
-    return Intl.getCanonicalLocales(tag)[0];
+    form = Intl.getCanonicalLocales(tag)[0];
   } catch {
-    return undefined;
+    form = undefined;
   }
+  if (canonicalForms.size < 100) canonicalForms.set(tag, form);
+  return form;
 }
 
 /** The device's locale. Android's WebView reports it through `navigator`, so both platforms read it there. */
