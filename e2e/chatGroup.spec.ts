@@ -1,7 +1,7 @@
-import type { BrowserContext, Page, Request, TestInfo } from '@playwright/test';
+import type { Page, Request, TestInfo } from '@playwright/test';
 import { gradientPng } from '../server/lib/png';
-import { expect, test } from './fixtures';
-import { phone } from './support/phone';
+import { expect } from './fixtures';
+import { test } from './support/phone';
 import { hold } from './support/touch';
 
 const root = (page: Page, name: string) =>
@@ -39,23 +39,14 @@ function groupCalls(page: Page): string[] {
   return calls;
 }
 
-let contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-});
-
 test('a group is created, edited and grown by its admin, left by a member, and only shown to others as they may act', async ({
-  browser,
-  baseURL,
-  server,
+  phone,
 }, testInfo) => {
   // Three phones, each with its own app.
   test.setTimeout(120_000);
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const bruno = await phone(browser, baseURL as string, server, 'bruno');
-  const carla = await phone(browser, baseURL as string, server, 'carla');
-  contexts = [ana.context, bruno.context, carla.context];
+  const ana = await phone('ana');
+  const bruno = await phone('bruno');
+  const carla = await phone('carla');
   const calls = groupCalls(ana.page);
   await openMessages(bruno.page);
   await openMessages(carla.page);

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
-import { expect, test } from './fixtures';
-import { phone } from './support/phone';
+import { expect } from './fixtures';
+import { test } from './support/phone';
 
 test.use({
   launchOptions: {
@@ -22,20 +22,11 @@ async function openChat(page: Page, name: string) {
   await expect(chat(page).getByTestId('chat-bar')).toContainText(name);
 }
 
-let contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-});
-
 test('a picture from the gallery and a photo from the camera page reach the other user', async ({
-  browser,
-  baseURL,
-  server,
+  phone,
 }) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const bruno = await phone(browser, baseURL as string, server, 'bruno');
-  contexts = [ana.context, bruno.context];
+  const ana = await phone('ana');
+  const bruno = await phone('bruno');
   await ana.context.grantPermissions(['camera', 'microphone']);
   await openChat(ana.page, 'bruno');
   await openChat(bruno.page, 'ana');

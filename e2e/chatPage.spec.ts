@@ -1,6 +1,6 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { phone } from './support/phone';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { test } from './support/phone';
 
 const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 
@@ -36,20 +36,12 @@ async function swipe(cdp: CDPSession, page: Page, dy: number, steps = 10) {
   await page.waitForTimeout(150);
 }
 
-let contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-});
-
 test('two users chat live: typing, a message, a like, read marks, a failed send retried once, a dropped stream', async ({
-  browser,
-  baseURL,
+  phone,
   server,
 }) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const bruno = await phone(browser, baseURL as string, server, 'bruno');
-  contexts = [ana.context, bruno.context];
+  const ana = await phone('ana');
+  const bruno = await phone('bruno');
 
   await openChat(ana.page, 'bruno');
   await expect(chat(ana.page).getByTestId('chat-bar')).toContainText('bruno');
@@ -109,13 +101,11 @@ test('two users chat live: typing, a message, a like, read marks, a failed send 
 });
 
 test('older messages come in above as the user scrolls up; the to-bottom button counts what arrives meanwhile', async ({
-  browser,
-  baseURL,
+  phone,
   server,
 }) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const bruno = await phone(browser, baseURL as string, server, 'bruno');
-  contexts = [ana.context, bruno.context];
+  const ana = await phone('ana');
+  const bruno = await phone('bruno');
   // A long conversation: five pages.
   const { access_token } = await server.login('bruno');
   for (let i = 1; i <= 100; i++) {

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { phone } from './support/phone';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+import { test } from './support/phone';
 import { plantSignedIn } from './support/plantSignedIn';
 import { actingAs } from './support/push';
 import { hold } from './support/touch';
@@ -30,20 +30,11 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-let contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-});
-
 test('the chats list: rows newest first with their marks, a direct chat started from New Chat reaches the other user live', async ({
-  browser,
-  baseURL,
-  server,
+  phone,
 }, testInfo) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const diego = await phone(browser, baseURL as string, server, 'diego');
-  contexts = [ana.context, diego.context];
+  const ana = await phone('ana');
+  const diego = await phone('diego');
 
   await openMessages(ana.page);
   await expect(rows(ana.page)).toHaveCount(3);
@@ -98,12 +89,10 @@ test('the chats list: rows newest first with their marks, a direct chat started 
 });
 
 test('a row’s menu blocks with a question and unblocks without one, and deletes after "Yes"', async ({
-  browser,
-  baseURL,
+  phone,
   server,
 }, testInfo) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  contexts = [ana.context];
+  const ana = await phone('ana');
   await openMessages(ana.page);
   await ana.page.emulateMedia({ colorScheme: 'dark' });
   await expect(rows(ana.page)).toHaveCount(3);

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { phone } from './support/phone';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { test } from './support/phone';
 import { plantSignedIn } from './support/plantSignedIn';
 
 const list = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
@@ -29,20 +29,11 @@ async function openSheetOnPostPage(page: Page) {
   await expect(page.getByTestId('chat-picker')).toBeVisible();
 }
 
-let contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-});
-
 test('Ana sends Bruno’s post to their chat from the sheet; it reaches his open chat; a cancelled send sends nothing', async ({
-  browser,
-  baseURL,
-  server,
+  phone,
 }) => {
-  const ana = await phone(browser, baseURL as string, server, 'ana');
-  const bruno = await phone(browser, baseURL as string, server, 'bruno');
-  contexts = [ana.context, bruno.context];
+  const ana = await phone('ana');
+  const bruno = await phone('bruno');
   const bodies = sentMessages(ana.page);
   await bruno.page.getByRole('button', { name: 'Messages' }).tap();
   await list(bruno.page).getByTestId('chat-tile').filter({ hasText: 'ana' }).tap();

@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { maxPostWidth, mediaRatio } from '../../components/post/postMedia';
 import { useScreenWidth } from '../../components/useScreenWidth';
 import type { PostModel } from '../../models/PostModel';
 import { recordKey } from '../../utils/keys/recordKey';
-import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
+import { useScrollMargin } from '../../utils/scroll/useScrollMargin';
 import './posts.css';
 
 /** What a full post takes besides its picture: header, action chips, description, likes and comments. */
@@ -29,11 +29,6 @@ export interface PositionedListProps {
   footer?: ReactNode;
 }
 
-/** Where `list` starts inside the scrolled content of `scroller`. */
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
 /**
  * A list section of full posts that draws only those near the screen, jumps to a post once drawn (its top
  * just under whatever lies above the list, such as the app bar's space) and reports the last post on screen.
@@ -45,28 +40,11 @@ export function PositionedList({
   onLastVisible,
   footer,
 }: PositionedListProps) {
-  const scroll = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
-  const [isMounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  const { scroll, scrollMargin } = useScrollMargin(listRef);
   const width = useScreenWidth();
   const report = useRef(onLastVisible);
   report.current = onLastVisible;
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scroll?.element();
-    if (!list || !scroller || !isMounted) return;
-    const measure = () => {
-      const margin = Math.round(offsetIn(list, scroller));
-      setScrollMargin((old) => (old === margin ? old : margin));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const section of scroller.children) observer.observe(section);
-    return () => observer.disconnect();
-  }, [scroll, isMounted]);
 
   const margin = scrollMargin ?? 0;
   const virtualizer = useVirtualizer({

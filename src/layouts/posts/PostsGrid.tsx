@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { PostView } from '../../components/post/PostView';
 import { useScreenWidth } from '../../components/useScreenWidth';
 import type { PostModel } from '../../models/PostModel';
@@ -7,7 +7,7 @@ import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { recordKey } from '../../utils/keys/recordKey';
-import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
+import { useScrollMargin } from '../../utils/scroll/useScrollMargin';
 import { useLongPress } from './useLongPress';
 import './posts.css';
 
@@ -30,11 +30,6 @@ function gridTileHeight(screenWidth: number, gridRatio: number): number {
   const width = Math.min(Math.max(screenWidth, 0), maxWidth);
   const tile = Math.max(0, width - 2 * side - (columns - 1) * gap) / columns;
   return tile / (gridRatio > 0 ? gridRatio : 1);
-}
-
-/** Where `list` starts inside the scrolled content of `scroller`. */
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 function GridTile({
@@ -100,27 +95,9 @@ export function PostsGrid({ posts, onTap, onLongPress, insetEnds = false }: Post
   const ratio = data.gridRatio > 0 ? data.gridRatio : 1;
   const tileHeight = gridTileHeight(useScreenWidth(), ratio);
   const rows = Math.ceil(posts.length / columns);
-  const scroll = useContext(ScrollViewContext);
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // The scrolling element is an ancestor, known once this grid is on the page.
-  const [isMounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-
-  // Sections above the grid may grow or shrink (a row of tags arriving); the rows' places follow.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scroll?.element();
-    if (!list || !scroller || !isMounted) return;
-    const measure = () => {
-      const margin = Math.round(offsetIn(list, scroller));
-      setScrollMargin((old) => (old === margin ? old : margin));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const section of scroller.children) observer.observe(section);
-    return () => observer.disconnect();
-  }, [scroll, isMounted]);
+  const { scroll, scrollMargin: measured } = useScrollMargin(listRef);
+  const scrollMargin = measured ?? 0;
 
   const virtualizer = useVirtualizer({
     count: rows,

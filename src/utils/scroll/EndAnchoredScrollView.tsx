@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import { CursorLoadMore } from './CursorLoadMore';
 import type { CursorScrollController } from './CursorScrollController';
 import { EndScrollPosition } from './EndScrollPosition';
+import { offsetIn } from './useScrollMargin';
 import './scroll.css';
 
 export interface EndAnchoredScrollViewProps {
@@ -19,10 +20,6 @@ export interface EndAnchoredScrollViewProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   overscan?: number;
 }
-
-/** Where `rows` starts inside the scrolled content of `scroller`. */
-const offsetIn = (rows: HTMLElement, scroller: HTMLElement) =>
-  rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
 /**
  * A cursor-paged list whose newest end is at the bottom, as a chat's: it opens at the bottom, stays there as
