@@ -6,5 +6,5 @@ import { webIncomingLinks } from './web';
 export type { IncomingLinks } from './IncomingLinks';
 
 export const incomingLinks: IncomingLinks = Capacitor.isNativePlatform()
-  ? nativeIncomingLinks
+  ? nativeIncomingLinks()
   : webIncomingLinks();

@@ -1,44 +1,58 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeAppPlugin } from './fakeApp';
+import { nativeIncomingLinks } from './native';
 
-const plugin = vi.hoisted(() => ({
-  launch: undefined as { url: string } | undefined,
-  remove: vi.fn(async () => {}),
-  listeners: new Map<string, (event: { url: string }) => void>(),
-}));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-vi.mock('@capacitor/app', () => ({
-  App: {
-    getLaunchUrl: vi.fn(async () => plugin.launch),
-    addListener: vi.fn(async (event: string, listener: (event: { url: string }) => void) => {
-      plugin.listeners.set(event, listener);
-      return { remove: plugin.remove };
-    }),
-  },
-}));
-
-const { nativeIncomingLinks } = await import('./native');
+/** What the page hears: the launch address, then each link, as the receiver reads them. */
+async function heard(app: FakeAppPlugin, later: string[] = []) {
+  const links = nativeIncomingLinks(app as never);
+  const all: string[] = [];
+  const launch = await links.launchUrl();
+  if (launch) all.push(`launch ${launch}`);
+  const stop = links.onLink((url) => all.push(`link ${url}`));
+  await settle();
+  for (const url of later) app.intent(url);
+  await settle();
+  return { all, stop };
+}
 
 describe('native incoming links', () => {
-  beforeEach(() => {
-    plugin.listeners.clear();
-    vi.clearAllMocks();
-  });
-
   it.each([
-    ['an app link', { url: 'https://velto.example/i/CODE' }, 'https://velto.example/i/CODE'],
-    ['a plain start', undefined, null],
-  ])('starts with %s', async (_case, launch, url) => {
-    plugin.launch = launch;
-    await expect(nativeIncomingLinks.launchUrl()).resolves.toBe(url);
+    ['a plain start', null, [], []],
+    [
+      'an app link, once though the plugin replays it',
+      'https://velto.example/i/CODE',
+      [],
+      ['launch https://velto.example/i/CODE'],
+    ],
+    [
+      'an app link, then the same link tapped again later',
+      'https://velto.example/account/validate?t=T',
+      ['https://velto.example/account/validate?t=T'],
+      [
+        'launch https://velto.example/account/validate?t=T',
+        'link https://velto.example/account/validate?t=T',
+      ],
+    ],
+    [
+      'a plain start, then two links while running',
+      null,
+      ['https://velto.example/p/1', 'https://velto.example/p/1'],
+      ['link https://velto.example/p/1', 'link https://velto.example/p/1'],
+    ],
+  ])('%s', async (_case, launch, later, expected) => {
+    const { all } = await heard(new FakeAppPlugin(launch), later);
+    expect(all).toEqual(expected);
   });
 
-  it('hears each link that opens the running app until let go', async () => {
-    const heard: string[] = [];
-    const stop = nativeIncomingLinks.onLink((url) => heard.push(url));
-    await Promise.resolve();
-    plugin.listeners.get('appUrlOpen')?.({ url: 'https://velto.example/account/validate?t=T' });
-    expect(heard).toEqual(['https://velto.example/account/validate?t=T']);
+  it('stops hearing links once let go', async () => {
+    const app = new FakeAppPlugin();
+    const { all, stop } = await heard(app);
     stop();
-    await vi.waitFor(() => expect(plugin.remove).toHaveBeenCalledOnce());
+    await settle();
+    app.intent('https://velto.example/p/2');
+    await settle();
+    expect(all).toEqual([]);
   });
 });

@@ -53,7 +53,7 @@ describe('the Android project', () => {
     expect(all(plugin, /notifyListeners\("(\w+)"/g)).toEqual(events);
     expect(all(plugin, /emit\("(\w+)"/g).sort()).toEqual([...nativeSocketEvents].sort());
     expect(android(`${java}/MainActivity.java`)).toMatch(
-      /registerPlugin\(StreamSocketPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+      /registerPlugin\(StreamSocketPlugin\.class\);[^}]*super\.onCreate\(savedInstanceState\);/,
     );
     // The WebSocket it is built on comes from the app's dependencies, at a version they name.
     expect(plugin).toContain('import okhttp3.WebSocket;');
@@ -61,5 +61,17 @@ describe('the Android project', () => {
       'implementation "com.squareup.okhttp3:okhttp:$okhttpVersion"',
     );
     expect(android('variables.gradle')).toMatch(/okhttpVersion = '\d+\.\d+\.\d+'/);
+  });
+
+  it('pings, so that a connection that died without a word fails, and knows a socket before it starts', () => {
+    const plugin = android(`${java}/StreamSocketPlugin.java`);
+    expect(plugin).toMatch(/\.pingInterval\(PING_INTERVAL_SECONDS, TimeUnit\.SECONDS\)/);
+    const seconds = Number(/PING_INTERVAL_SECONDS = (\d+);/.exec(plugin)?.[1]);
+    expect(seconds).toBeGreaterThanOrEqual(15);
+    expect(seconds).toBeLessThanOrEqual(30);
+    // A failure reported as soon as the socket starts finds it in the map, and takes it out.
+    expect(plugin.indexOf('sockets.put(id, connection)')).toBeLessThan(
+      plugin.indexOf('client.newWebSocket('),
+    );
   });
 });

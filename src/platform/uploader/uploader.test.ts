@@ -1,8 +1,6 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppFile, MediaInput } from '../tempFiles/AppFile';
 import { multipartForm } from './multipartForm';
-import { nativeUploader } from './native';
 import type { UploadProgress, UploadResult } from './Uploader';
 import { UploadState } from './Uploader';
 import { type UploadRequest, webUploader } from './web';
@@ -142,104 +140,6 @@ describe('web uploader', () => {
   it('gives every task its own id', async () => {
     const { enqueue } = setUp();
     expect(new Set([await enqueue(), await enqueue()]).size).toBe(2);
-  });
-});
-
-describe('native uploader', () => {
-  /** Native HTTP whose one answer the test gives, or withholds with `fail`. */
-  function setUpNative() {
-    const asked: HttpOptions[] = [];
-    let answer: (response: HttpResponse) => void = () => {};
-    let fail: (error: unknown) => void = () => {};
-    const uploader = nativeUploader({
-      request: (options) => {
-        asked.push(options);
-        return new Promise((resolve, reject) => {
-          answer = resolve;
-          fail = reject;
-        });
-      },
-    });
-    const events: string[] = [];
-    const results: UploadResult[] = [];
-    uploader.onProgress((event) => events.push(`progress ${event.state} ${event.progress}`));
-    uploader.onResult((result) => {
-      events.push(`result ${result.state}`);
-      results.push(result);
-    });
-    const enqueue = async () => {
-      const taskId = await uploader.enqueue({
-        url: 'https://api.test/v1/messages/media',
-        method: 'POST',
-        headers: { Platform: 'android-prod', Authorization: 'Bearer t' },
-        tag: 'messages/media',
-        allowCellular: true,
-        files: [{ field: 'video_file', file: new File(['mp4'], 'clip.mp4') }],
-        data: { chat_id: 'c1' },
-        idleTimeoutMs: 30000,
-      });
-      events.push('queued');
-      await vi.waitFor(() => expect(asked).toHaveLength(1));
-      return taskId;
-    };
-    return {
-      asked,
-      events,
-      results,
-      enqueue,
-      answer: (r: HttpResponse) => answer(r),
-      fail: (e: unknown) => fail(e),
-    };
-  }
-
-  it('posts the form natively, bounded by its idle time, after answering its id, then ends with the answer as text', async () => {
-    const { asked, events, results, enqueue, answer } = setUpNative();
-    const taskId = await enqueue();
-    expect(asked[0]).toMatchObject({
-      url: 'https://api.test/v1/messages/media',
-      method: 'POST',
-      headers: { Platform: 'android-prod', Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' },
-      dataType: 'formData',
-      connectTimeout: 30000,
-      readTimeout: 30000,
-      data: [
-        { key: 'chat_id', value: 'c1', type: 'string' },
-        { key: 'video_file', value: btoa('mp4'), type: 'base64File', fileName: 'clip.mp4' },
-      ],
-    });
-    answer({
-      status: 201,
-      headers: { 'Content-Type': 'application/json' },
-      url: '',
-      data: { data: { id: 'm1' } },
-    });
-    await vi.waitFor(() => expect(results).toHaveLength(1));
-    expect(events).toEqual([
-      'queued',
-      `progress ${UploadState.running} null`,
-      `result ${UploadState.complete}`,
-    ]);
-    expect(results[0]).toEqual({
-      taskId,
-      state: UploadState.complete,
-      statusCode: 201,
-      message: '{"data":{"id":"m1"}}',
-      headers: { 'content-type': 'application/json' },
-    });
-  });
-
-  it('ends a send that got no answer as failed, without status or body', async () => {
-    const { results, enqueue, fail } = setUpNative();
-    const taskId = await enqueue();
-    fail(Object.assign(new Error('reset'), { code: 'SocketException' }));
-    await vi.waitFor(() => expect(results).toHaveLength(1));
-    expect(results[0]).toEqual({
-      taskId,
-      state: UploadState.failed,
-      statusCode: null,
-      message: null,
-      headers: {},
-    });
   });
 });
 

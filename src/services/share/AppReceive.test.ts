@@ -5,6 +5,8 @@ import type { DialogTile } from '../../models/DialogTile';
 import type { MediaModel } from '../../models/MediaModel';
 import type { UserModel } from '../../models/UserModel';
 import { FakeIncomingLinks } from '../../platform/incomingLinks/fake';
+import { FakeAppPlugin } from '../../platform/incomingLinks/fakeApp';
+import { nativeIncomingLinks } from '../../platform/incomingLinks/native';
 import type { SharedContent, SharedKind } from '../../platform/shareReceiver';
 import { FakeShareReceiver } from '../../platform/shareReceiver/fake';
 import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
@@ -72,6 +74,15 @@ describe('AppReceive links', () => {
     await AppReceive.link(address, router);
     expect(nav.names(nav.root)).toEqual(['/']);
     expect(seams.getUser).not.toHaveBeenCalled();
+  });
+
+  it('spends a validation link that started the app on Android once, though the plugin hands it over twice', async () => {
+    const { router, seams } = setUp();
+    const app = new FakeAppPlugin('https://velto.example/account/validate?t=Once');
+    await AppReceive.initUrl(nativeIncomingLinks(app as never), router);
+    await vi.waitFor(() => expect(seams.verifyEmail).toHaveBeenCalledOnce());
+    await settle();
+    expect(seams.verifyEmail).toHaveBeenCalledOnce();
   });
 
   it('verifies an e-mail by a link that arrives while the app runs', async () => {

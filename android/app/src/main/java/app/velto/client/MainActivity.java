@@ -15,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(VeltoPushPlugin.class);
         registerPlugin(StreamSocketPlugin.class);
+        registerPlugin(FileUploadPlugin.class);
         super.onCreate(savedInstanceState);
     }
 

@@ -25,11 +25,15 @@ import okio.ByteString;
 public class StreamSocketPlugin extends Plugin {
 
     private static final int NORMAL_CLOSURE = 1000;
+    static final int PING_INTERVAL_SECONDS = 25;
 
-    // No time-outs of its own for the handshake: the page's stream client times it and closes a late one.
+    // No time-outs of its own for the handshake: the page's stream client times it and closes a late one. The
+    // pings find a connection that died without a word (a network hand-over, a NAT that forgot it): an unanswered
+    // one fails the socket, and the page's client reconnects.
     private final OkHttpClient client = new OkHttpClient.Builder()
         .connectTimeout(0, TimeUnit.MILLISECONDS)
         .readTimeout(0, TimeUnit.MILLISECONDS)
+        .pingInterval(PING_INTERVAL_SECONDS, TimeUnit.SECONDS)
         .build();
     private final Map<String, Connection> sockets = new ConcurrentHashMap<>();
 
@@ -56,9 +60,10 @@ public class StreamSocketPlugin extends Plugin {
             return;
         }
         Connection connection = new Connection(id);
-        connection.socket = client.newWebSocket(request.build(), connection);
+        // Known before it starts, so that a failure reported at once still finds it to remove.
         Connection earlier = sockets.put(id, connection);
-        if (earlier != null) earlier.socket.cancel();
+        if (earlier != null) earlier.cancel();
+        connection.socket = client.newWebSocket(request.build(), connection);
         call.resolve();
     }
 
@@ -94,7 +99,7 @@ public class StreamSocketPlugin extends Plugin {
     }
 
     private void cancelAll() {
-        for (Connection connection : sockets.values()) connection.socket.cancel();
+        for (Connection connection : sockets.values()) connection.cancel();
         sockets.clear();
     }
 
@@ -111,7 +116,14 @@ public class StreamSocketPlugin extends Plugin {
 
         /** Normally once open; a handshake still under way is dropped, as there is nobody to say goodbye to. */
         void close() {
-            if (!opened || !socket.close(NORMAL_CLOSURE, null)) socket.cancel();
+            WebSocket started = socket;
+            if (started == null) return;
+            if (!opened || !started.close(NORMAL_CLOSURE, null)) started.cancel();
+        }
+
+        void cancel() {
+            WebSocket started = socket;
+            if (started != null) started.cancel();
         }
 
         @Override
