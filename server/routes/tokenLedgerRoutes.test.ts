@@ -137,7 +137,9 @@ describe('the token ledger', () => {
 
   it('takes amounts of whole cents however the number is written', async () => {
     for (const value of [0.01, 0.1, 0.29, 1.15, 2.25, 99.99])
-      expect((await as('ana')('POST', 'account/tokens/send', { to_user_id: 'u101', value })).status).toBe(200);
+      expect((await as('ana')('POST', 'account/tokens/send', { to_user_id: 'u101', value })).status).toBe(
+        200,
+      );
   });
 
   it('redeems all credits into tokens once the minimum is reached', async () => {

@@ -15,8 +15,7 @@ export function tokenAmount(body: Json, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1e9)
     throw invalid(`"${key}" must be a positive number`);
   // Exact: the nearest number to a whole count of cents divided by 100 is the one a two-decimal text reads as.
-  if (Math.round(value * 100) / 100 !== value)
-    throw invalid(`"${key}" has more than two decimals`);
+  if (Math.round(value * 100) / 100 !== value) throw invalid(`"${key}" has more than two decimals`);
   return value;
 }
 
