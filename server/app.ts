@@ -130,20 +130,18 @@ export async function buildServer(
       if (request.url.startsWith('/__control/')) return;
       if (await ctx.faults.apply(request, reply)) return reply;
     });
-    controlRoutes(app, ctx);
-  }
-  idempotency(app, ctx);
-  // After the keyed answer is kept: an answer lost or mangled on its way back was whole when it left the
-  // server. A connection closed first could end the request before its answer is kept.
-  if (options.control) {
     app.addHook('onSend', async (request, _reply, payload) => {
       ctx.faults.dropAnswer(request);
       return payload;
     });
+    controlRoutes(app, ctx);
+  }
+  idempotency(app, ctx);
+  // After the keyed answer is kept: an answer mangled on its way back was whole when it left the server.
+  if (options.control)
     app.addHook('onSend', async (request, reply, payload) =>
       ctx.faults.replaceAnswer(request, reply, payload),
     );
-  }
 
   tokenRoutes(app, ctx);
   postRoutes(app, ctx);

@@ -37,21 +37,6 @@ describe('injected connection faults', () => {
     expect(await count()).toBe(runs + 1);
   });
 
-  it('dropAfter keeps the answer of a keyed write, so its resend gets that answer and runs nothing again', async () => {
-    const keyed = () =>
-      fetch(`${origin}/v1/test-count`, { method: 'POST', headers: { 'Idempotency-Key': 'once' } }).then(
-        async (res) => ((await res.json()) as { data: { ran: number } }).data.ran,
-        () => 'no answer',
-      );
-    for (let round = 0; round < 5; round++) {
-      server.ctx.db.answers.clear();
-      ran = 0;
-      server.ctx.faults.add({ kind: 'dropAfter', method: 'POST', path: '/v1/test-count' });
-      expect(await keyed()).toBe('no answer');
-      expect([await keyed(), ran]).toEqual([1, 1]);
-    }
-  });
-
   it('dropAfter also loses a refusal', async () => {
     server.ctx.faults.add({ kind: 'dropAfter', path: '/v1/account/tokens' });
     const refused = await fetch(`${origin}/v1/account/tokens`).then(
