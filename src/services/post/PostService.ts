@@ -10,8 +10,11 @@ import { Notifier } from '../notifier/Notifier';
 import type { ResponseModel } from '../server/ResponseModel';
 import type { ServerProgress } from '../server/ServerProgress';
 
-/** Where a send stopped: its media could not be compressed, the server was not reached, or refused it. */
-export type PostFailure = 'compress' | 'send' | 'upload';
+/**
+ * Where a send stopped: its media could not be compressed, the server was not reached or failed it, or the
+ * server refused it for good (`refused`: sent again as it is, it would be refused again).
+ */
+export type PostFailure = 'compress' | 'send' | 'upload' | 'refused';
 
 /** What the service needs of the media helpers, the server and the signed-in account. */
 export interface PostSources {
@@ -61,6 +64,7 @@ export class PostService extends Notifier {
   #canSend = false;
   #isSending = false;
   #failure: PostFailure | null = null;
+  #refusal = '';
   #sentPosts: PostModel[] = [];
   #waiter: Waiter | null = null;
   #stopCompressProgress: (() => void) | null = null;
@@ -92,6 +96,11 @@ export class PostService extends Notifier {
   /** Why the post being sent stopped; none while it goes on. */
   get failure(): PostFailure | null {
     return this.#failure;
+  }
+
+  /** The server's reason for a post it refused, in its own words; may be empty. */
+  get refusal(): string {
+    return this.#refusal;
   }
 
   /**
@@ -158,7 +167,7 @@ export class PostService extends Notifier {
     const failure = this.#failure;
     const record = this.sendPostModel;
     const preview = this.#newPost;
-    if (failure === null || !record || !preview) return;
+    if (failure === null || failure === 'refused' || !record || !preview) return;
     this.#failure = null;
     this.notify();
     if (failure !== 'compress') {
@@ -177,6 +186,18 @@ export class PostService extends Notifier {
   discard(): void {
     if (this.#failure === null) return;
     this.#clear();
+  }
+
+  /**
+   * Takes a refused post out of the feed to be changed: its record, with the description and call to action
+   * it was sent with, goes back to the send page, which prepares it again. Sent from there it is a new post.
+   */
+  edit(): SendPostModel | null {
+    const record = this.sendPostModel;
+    if (this.#failure !== 'refused' || !record) return null;
+    this.#clear();
+    this.sendPostModel = null;
+    return record;
   }
 
   /** The send page closed: drops a post that was not sent, and stops its compression. */
@@ -238,6 +259,7 @@ export class PostService extends Notifier {
     this.#isSending = false;
     this.#canSend = false;
     this.#failure = null;
+    this.#refusal = '';
     this.#key = null;
     this.notify();
   }
@@ -250,7 +272,7 @@ export class PostService extends Notifier {
     this.setNewPost(preview);
   }
 
-  #fail(failure: PostFailure): void {
+  #fail(failure: PostFailure, refusal = ''): void {
     this.closeUploadProgress();
     this.#signal(false);
     if (!this.#newPost) {
@@ -258,6 +280,7 @@ export class PostService extends Notifier {
       return;
     }
     this.#failure = failure;
+    this.#refusal = refusal;
     this.notify();
   }
 
@@ -409,6 +432,10 @@ export class PostService extends Notifier {
         const answer = await sources.createPost(record, key);
         if (!stillOurs()) return;
         const requestId = answer.meta.requestId;
+        if (answer.refusal?.isDefinite) {
+          this.#fail('refused', answer.refusal.message);
+          return;
+        }
         if (!requestId || !answer.data) {
           this.#fail('send');
           return;
@@ -454,7 +481,9 @@ export class PostService extends Notifier {
       return;
     }
     if (event.state === 'failed') {
-      this.#fail('upload');
+      const refusal = event.refusal;
+      if (refusal?.isDefinite) this.#fail('refused', refusal.message);
+      else this.#fail('upload');
       return;
     }
     this.#advance(preview, 1);
