@@ -215,6 +215,12 @@ test.describe('a post with a call to action', () => {
     await expect(row.getByRole('alert')).toHaveText('The call to action must link to a web address');
     await expect(row.getByRole('button', { name: 'Retry' })).toHaveCount(0);
 
+    // Back from its page unsent, the post is in the feed again as it was.
+    await row.getByRole('button', { name: 'Edit' }).tap();
+    await expect(rootRoute(page, 'add/post/send').getByTestId('send-post-view')).toBeVisible();
+    await pressBack(page);
+    await expect(row.getByRole('alert')).toHaveText('The call to action must link to a web address');
+
     await row.getByRole('button', { name: 'Edit' }).tap();
     const send = rootRoute(page, 'add/post/send');
     await expect(send.getByRole('textbox', { name: 'Description' })).toHaveValue('Shop now');

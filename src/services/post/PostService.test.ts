@@ -319,6 +319,26 @@ describe('a failure at any step ends failed, the row kept with its progress', ()
     expect(h.service.sentPosts.map((p) => p.id)).toEqual(['p9']);
   });
 
+  it('a refused post taken back to be edited and left unsent returns to the feed as it was', async () => {
+    const h = harness();
+    const record = statusRecord();
+    h.service.prepareSendPost(record);
+    const sent = h.service.sendPost('Shop now');
+    await vi.waitFor(() => expect(h.statuses).toHaveLength(1));
+    const refusal = Object.assign(new ResponseError('validation_error', 'No'), { status: 400 });
+    h.statuses[0]?.answer.resolve(ResponseModel.failed<PostModel | null>(null, refusal));
+    await sent;
+    const preview = h.service.newPost;
+    h.service.prepareSendPost(h.service.edit() as SendPostModel);
+    await h.service.cancelSendPost();
+    expect([h.service.failure, h.service.refusal, h.service.newPost]).toEqual(['refused', 'No', preview]);
+    // Discarded, it is gone for good.
+    h.service.discard();
+    h.service.prepareSendPost(record);
+    await h.service.cancelSendPost();
+    expect([h.service.failure, h.service.newPost]).toEqual([null, null]);
+  });
+
   it('retry compresses again and then sends; discard leaves nothing', async () => {
     const h = harness();
     h.service.prepareSendPost(imageRecord());

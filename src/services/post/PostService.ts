@@ -65,6 +65,8 @@ export class PostService extends Notifier {
   #isSending = false;
   #failure: PostFailure | null = null;
   #refusal = '';
+  // A refused post taken back to its send page: left there unsent, it comes back to the feed as it was.
+  #edited: { record: SendPostModel; preview: PostModel; refusal: string } | null = null;
   #sentPosts: PostModel[] = [];
   #waiter: Waiter | null = null;
   #stopCompressProgress: (() => void) | null = null;
@@ -159,6 +161,7 @@ export class PostService extends Notifier {
       record.description = description;
       this.setNewPost(preview);
     }
+    this.#edited = null;
     await this.#hand(record, preview);
   }
 
@@ -185,6 +188,7 @@ export class PostService extends Notifier {
   /** Drops a failed post from the feed; nothing of it was made on the server, and nothing of it runs. */
   discard(): void {
     if (this.#failure === null) return;
+    this.#edited = null;
     this.#clear();
   }
 
@@ -194,26 +198,41 @@ export class PostService extends Notifier {
    */
   edit(): SendPostModel | null {
     const record = this.sendPostModel;
-    if (this.#failure !== 'refused' || !record) return null;
+    const preview = this.#newPost;
+    if (this.#failure !== 'refused' || !record || !preview) return null;
+    const edited = { record, preview, refusal: this.#refusal };
     this.#clear();
     this.sendPostModel = null;
+    this.#edited = edited;
     return record;
   }
 
-  /** The send page closed: drops a post that was not sent, and stops its compression. */
+  /**
+   * The send page closed: drops a post that was not sent, and stops its compression. A refused post taken
+   * back to be edited returns to the feed, refused as it was.
+   */
   async cancelSendPost(): Promise<void> {
     if (this.#isSending) return;
     // Only this post's own: the compressor may be busy with a card or a chat video otherwise.
     const isCompressing = this.sendPostModel?.type === 'video' && !this.#canSend;
+    const edited = this.#edited?.record === this.sendPostModel ? this.#edited : null;
     // Its compression run stops too, so no row of it comes back once the page has gone.
     this.#prepared++;
     this.#clear();
+    if (edited) {
+      this.sendPostModel = edited.record;
+      this.#newPost = edited.preview;
+      this.#failure = 'refused';
+      this.#refusal = edited.refusal;
+      this.notify();
+    }
     if (isCompressing) await this.#sources().cancelTranscode();
   }
 
   /** Drops everything of the previous account, its compression run included. */
   clearAll(): void {
     this.#prepared++;
+    this.#edited = null;
     this.#sentPosts = [];
     this.#clear();
   }
