@@ -173,6 +173,59 @@ test('bruno buys the gold theme: receipt with the theme item page on top, then t
   expect(seen).toContain('gold');
 });
 
+test.describe('a payment left unconfirmed and made again from fresh pages is charged once', () => {
+  const boosts = (stack: { ctx: { db: { ledger: { tokens: { type: string; userId: string }[] } } } }) =>
+    stack.ctx.db.ledger.tokens.filter((tx) => tx.type === 'boost' && tx.userId === 'u100').length;
+
+  test('a boost: back to the budget, then Launch again', async ({ page, server, stack }) => {
+    await plantSignedIn(page, server, 'ana');
+    const before = boosts(stack);
+    const { budget } = await budgetForFirstPost(page);
+    await budget.getByTestId('boost-next').tap();
+    const checkout = route(page, 'my/tokens/boosts/checkout');
+    await server.fault({ kind: 'dropAfter', method: 'POST', path: '/v1/store/boosts' });
+    await checkout.getByRole('button', { name: 'Launch boost' }).tap();
+    await expect(checkout.getByRole('alert')).toHaveText(
+      'The boost could not be confirmed. Launching it again is charged only once.',
+    );
+    await pressBack(page);
+    await expect(budget.getByTestId('boost-total')).toHaveText('VT$ 10.00');
+    await budget.getByTestId('boost-next').tap();
+    await checkout.last().getByRole('button', { name: 'Launch boost' }).tap();
+    await expect(route(page, 'my/tokens/receipt')).toBeVisible();
+    expect(boosts(stack)).toBe(before + 1);
+    expect(await balanceOf(server, 'ana')).toBe(640);
+  });
+
+  test('a theme: back to its first step, then Continue and Buy again', async ({ page, server, stack }) => {
+    await topUp(server, 'bruno', 200);
+    await plantSignedIn(page, server, 'bruno');
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Tokens/ }).tap();
+    await route(page, 'my/tokens').getByRole('button', { name: 'Go to store' }).tap();
+    const store = route(page, 'my/tokens/store');
+    await store.getByRole('button', { name: 'Gold', exact: true }).tap();
+    const steps = route(page, 'my/tokens/store/themes');
+    await steps.getByRole('button', { name: 'Continue' }).tap();
+    await expect(steps).toHaveCount(2);
+    await server.fault({ kind: 'dropAfter', method: 'POST', path: '/v1/store/themes' });
+    await steps.last().getByRole('button', { name: 'Buy' }).tap();
+    await expect(steps.last().getByRole('alert')).toHaveText(
+      'The purchase could not be confirmed. Buying again is charged only once.',
+    );
+    await pressBack(page);
+    await pressBack(page);
+    await expect(steps).toHaveCount(0);
+    await store.getByRole('button', { name: 'Gold', exact: true }).tap();
+    await steps.getByRole('button', { name: 'Continue' }).tap();
+    await steps.last().getByRole('button', { name: 'Buy' }).tap();
+    await expect(route(page, 'items/theme')).toBeVisible();
+    const gold = stack.ctx.db.ledger.tokens.filter((tx) => tx.userId === 'u101' && tx.data === 'gold');
+    expect(gold.map((tx) => [tx.type, tx.value])).toEqual([['theme', -250]]);
+    expect(await balanceOf(server, 'bruno')).toBe(25);
+  });
+});
+
 /** What the e2e build lets a test reach of the app. */
 interface Velto {
   navigation: { navigator: { goToCard(card: unknown): Promise<unknown> } };

@@ -3,7 +3,7 @@ import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { finger } from './support/touch';
+import { finger, hold } from './support/touch';
 
 test.use({
   launchOptions: {
@@ -36,14 +36,29 @@ test.beforeEach(async ({ server }) => {
 });
 
 /** From the cards row's add badge through the gallery to the send card page, with a picked picture. */
-async function openSendCard(page: Page) {
-  await page.goto('/');
-  await expect(ownPreview(page)).toBeVisible();
-  await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+/**
+ * `fresh`: the app starts again first and the composer opens from the own preview; without it, whatever the
+ * app holds stays, and the composer opens from a long press on the Add tab, as when that preview is covered.
+ */
+async function openSendCard(page: Page, fresh = true) {
+  if (fresh) {
+    await page.goto('/');
+    await expect(ownPreview(page)).toBeVisible();
+    await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
+  } else
+    await hold(
+      page,
+      page
+        .getByRole('navigation', { name: 'Main navigation' })
+        .getByRole('button', { name: 'Add', exact: true }),
+      700,
+    );
   const composer = rootRoute(page, 'add/card');
   await expect(composer.getByTestId('add-card')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await composer.getByRole('button', { name: 'Pick from the gallery' }).tap();
+  // Once a picture was picked in this run, the gallery lists it first, with the way to pick more.
+  if (!fresh) await page.getByRole('button', { name: 'Pick files' }).tap();
   await (await chooser).setFiles({
     name: 'sky.png',
     mimeType: 'image/png',
@@ -248,4 +263,30 @@ test('a photo and a held recording from the composer camera become an image card
   await ownPreview(page).getByRole('button', { name: 'Your cards' }).tap();
   await expect(page.getByTestId('cards-page')).toBeVisible();
   await expect(page.getByTestId('cards-page').getByTestId('card-video').first()).toBeVisible();
+});
+
+test('a card sent while another waits for its retry is not lost: both reach the server, each once', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const userId = ana.user?.id ?? '';
+  const before = new Set(await cardsOf(server, ana.accessToken, userId));
+  const made = async () => (await cardsOf(server, ana.accessToken, userId)).filter((id) => !before.has(id));
+  await server.fault({ kind: 'answer', method: 'POST', path: '/v1/cards/media', status: 500, body: '{}' });
+
+  let send = await openSendCard(page);
+  await send.getByTestId('send-card-submit').tap();
+  const failed = ownPreview(page).locator('..').getByTestId('card-send-failed');
+  await expect(failed).toContainText('Not sent');
+
+  send = await openSendCard(page, false);
+  await send.getByTestId('send-card-submit').tap();
+  await expect(rootRoute(page, 'add/card/send')).toHaveCount(0);
+  await expect.poll(async () => (await made()).length).toBe(1);
+  // The first still waits for its retry, with its own buttons.
+  await expect(failed.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(failed).toHaveCount(0);
+  await expect.poll(async () => (await made()).length).toBe(2);
 });

@@ -197,3 +197,76 @@ test('a long conversation pages its comments and a comment its replies', async (
   await first.getByRole('button', { name: 'See 2 replies' }).tap();
   await expect(first.locator('.comment-tile__reply')).toHaveCount(12);
 });
+
+test.describe('a comment lands once, and only one the server can take is sent', () => {
+  const made = (stack: { ctx: { db: { comments: Map<string, { text: string }> } } }, text: string) =>
+    [...stack.ctx.db.comments.values()].filter((comment) => comment.text === text).length;
+
+  test('a comment whose answer was lost is made once when it is sent again', async ({
+    page,
+    server,
+    stack,
+  }) => {
+    await plantSignedIn(page, server, 'ana');
+    await openComments(page, 'p100');
+    await server.fault({ method: 'POST', path: '/v1/posts/p100/comments', kind: 'dropAfter' });
+    await send(page, 'Said only once');
+    await expect(comments(page).getByText('Your comment was not sent. Try again.')).toBeVisible();
+    await expect(field(page)).toHaveValue('Said only once');
+    expect(made(stack, 'Said only once')).toBe(1);
+
+    await comments(page).getByRole('button', { name: 'Send' }).tap();
+    await expect(tileOf(page, 'Said only once')).toBeVisible();
+    await expect(
+      comments(page).getByTestId('comment-tile').filter({ hasText: 'Said only once' }),
+    ).toHaveCount(1);
+    await expect(field(page)).toHaveValue('');
+    expect(made(stack, 'Said only once')).toBe(1);
+  });
+
+  test('a refusal says the server’s reason and keeps the text', async ({ page, server }) => {
+    await plantSignedIn(page, server, 'ana');
+    await openComments(page, 'p100');
+    await server.fault({
+      method: 'POST',
+      path: '/v1/posts/p100/comments',
+      kind: 'answer',
+      status: 400,
+      body: '{"error":{"code":"validation_error","message":"Comments are closed on this post"}}',
+    });
+    await send(page, 'Too late');
+    await expect(comments(page).getByText('Comments are closed on this post')).toBeVisible();
+    await expect(comments(page).getByText('Your comment was not sent. Try again.')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('Too late');
+  });
+
+  test('a comment stops at its limit, and a blank one is not sent', async ({ page, server, stack }) => {
+    await plantSignedIn(page, server, 'ana');
+    await openComments(page, 'p100');
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/v1/posts/p100/comments'))
+        posts.push(request.postData() ?? '');
+    });
+    // Measured, not compared: a failure would print ten thousand letters.
+    const typed = () =>
+      field(page)
+        .inputValue()
+        .then((text) => [text.length, text.replaceAll('a', '')]);
+    await field(page).fill('a'.repeat(10_000));
+    await expect.poll(typed).toEqual([2500, '']);
+    await field(page).press('b');
+    await expect(comments(page).getByText('2500/2500')).toBeVisible();
+    expect(await typed()).toEqual([2500, '']);
+
+    for (const blank of [' ', '  \n ', '\u200B\u200D', '\uFEFF']) {
+      await field(page).fill(blank);
+      await comments(page).getByRole('button', { name: 'Send' }).tap();
+      await expect(field(page)).toHaveValue(blank);
+    }
+    await send(page, 'Now with words');
+    await expect(tileOf(page, 'Now with words')).toBeVisible();
+    expect(posts).toHaveLength(1);
+    expect(made(stack, 'Now with words')).toBe(1);
+  });
+});

@@ -162,3 +162,82 @@ test('leaving the send page and the composer leaves nothing behind', async ({ pa
   expect(uploads).toEqual([]);
   expect(await made()).toEqual([]);
 });
+
+test.describe('a post with a call to action', () => {
+  /** Ana's picture up to the send page, with a description and the site typed in the sheet. */
+  async function composeWithSite(page: Page, site: string) {
+    await openComposer(page);
+    await pickPicture(page);
+    await rootRoute(page, 'add/post').getByRole('button', { name: 'Continue' }).tap();
+    const send = rootRoute(page, 'add/post/send');
+    await send.getByRole('textbox', { name: 'Description' }).fill('Shop now');
+    await send.getByText('Call to action').tap();
+    await rootRoute(page, 'add/post/send/action').getByText('Visit site').tap();
+    const field = page.locator('.app-sheet__field');
+    await field.fill(site);
+    await field.press('Enter');
+    return { send, field };
+  }
+
+  test('takes an address without its scheme as a web address, and refuses an empty one', async ({
+    page,
+    server,
+    stack,
+  }) => {
+    await plantSignedIn(page, server, 'ana');
+    const { field } = await composeWithSite(page, '   ');
+    // Nothing to visit: the sheet stays for an address.
+    await expect(field).toBeVisible();
+    await field.fill('example.com/shop');
+    await field.press('Enter');
+    await expect(field).toHaveCount(0);
+    await rootRoute(page, 'add/post/send/action').getByRole('button', { name: 'Continue' }).tap();
+    const send = rootRoute(page, 'add/post/send');
+    await expect(send.getByText('Visit site')).toBeVisible();
+    await send.getByTestId('send-post-submit').tap();
+    await expect(firstPost(page)).toContainText('Shop now');
+    await expect(uploadRow(page)).toHaveCount(0);
+    const made = [...stack.ctx.db.posts.values()].filter((post) => post.description === 'Shop now');
+    expect(made.map((post) => post.action?.url)).toEqual(['https://example.com/shop']);
+  });
+
+  test('a refusal says the server’s reason and offers to edit the post, which keeps what was written', async ({
+    page,
+    server,
+    stack,
+  }) => {
+    await plantSignedIn(page, server, 'ana');
+    // An address with a space in it, which the server does not take.
+    await composeWithSite(page, 'example .com/shop');
+    await rootRoute(page, 'add/post/send/action').getByRole('button', { name: 'Continue' }).tap();
+    await rootRoute(page, 'add/post/send').getByTestId('send-post-submit').tap();
+    const row = uploadRow(page);
+    await expect(row.getByRole('alert')).toHaveText('The call to action must link to a web address');
+    await expect(row.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+
+    // Back from its page unsent, the post is in the feed again as it was.
+    await row.getByRole('button', { name: 'Edit' }).tap();
+    await expect(rootRoute(page, 'add/post/send').getByTestId('send-post-view')).toBeVisible();
+    await pressBack(page);
+    await expect(row.getByRole('alert')).toHaveText('The call to action must link to a web address');
+
+    await row.getByRole('button', { name: 'Edit' }).tap();
+    const send = rootRoute(page, 'add/post/send');
+    await expect(send.getByRole('textbox', { name: 'Description' })).toHaveValue('Shop now');
+    await expect(send.getByTestId('send-post-view')).toBeVisible();
+    await send.getByText('Visit site').tap();
+    await rootRoute(page, 'add/post/send/action').getByText('Visit site').tap();
+    const field = page.locator('.app-sheet__field');
+    await expect(field).toHaveValue('https://example .com/shop');
+    await field.fill('example.com/shop');
+    await field.press('Enter');
+    await rootRoute(page, 'add/post/send/action').getByRole('button', { name: 'Continue' }).tap();
+    await send.getByTestId('send-post-submit').tap();
+    await expect(uploadRow(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(firstPost(page)).toContainText('Shop now');
+    const made = [...stack.ctx.db.posts.values()].filter((post) => post.description === 'Shop now');
+    expect(made.map((post) => [post.type, post.action?.url])).toEqual([
+      ['image', 'https://example.com/shop'],
+    ]);
+  });
+});

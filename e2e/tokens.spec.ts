@@ -3,6 +3,7 @@ import { AppColorMode } from '../src/utils/themes/AppColorMode';
 import { AppThemes } from '../src/utils/themes/AppThemes';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 
 const route = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
@@ -249,6 +250,59 @@ test.describe('one transfer moves tokens once', () => {
       expect(await balanceOf(server, 'ana')).toBe(647.75);
     });
   }
+});
+
+test.describe('an unconfirmed transfer sent again from fresh pages moves tokens once', () => {
+  test('back to the send page, Continue and "Send tokens" again', async ({ page, server, stack }) => {
+    await plantSignedIn(page, server, 'ana');
+    const sent = () =>
+      stack.ctx.db.ledger.tokens
+        .filter((tx) => tx.type === 'transfer' && tx.userId === 'u100')
+        .map((tx) => tx.value);
+    const before = sent();
+    const { confirm } = await confirmTransfer(page, '2,25');
+    await server.fault({ kind: 'dropAfter', method: 'POST', path: '/v1/account/tokens/send' });
+    await confirm.getByRole('button', { name: 'Send tokens' }).tap();
+    await expect(confirm.getByRole('alert')).toContainText('Sending it again will not send it twice.');
+    await pressBack(page);
+    const send = route(page, 'my/tokens/send');
+    await expect(send.getByRole('textbox', { name: '0.00' })).toHaveValue('2,25');
+    await send.getByRole('button', { name: 'Continue' }).tap();
+    await route(page, 'my/tokens/send/validate').last().getByRole('button', { name: 'Send tokens' }).tap();
+    await expect(route(page, 'my/tokens/receipt').getByTestId('receipt-amount')).toHaveText('VT$ 2.25');
+    expect(sent()).toEqual([...before, -2.25]);
+    expect(await balanceOf(server, 'ana')).toBe(647.75);
+
+    // Confirmed: the same entries again are a new transfer.
+    await route(page, 'my/tokens/receipt').getByRole('button', { name: 'Back' }).first().tap();
+    const again = await confirmTransfer(page, '2,25');
+    await again.confirm.getByRole('button', { name: 'Send tokens' }).tap();
+    await expect(route(page, 'my/tokens/receipt').getByTestId('receipt-amount')).toHaveText('VT$ 2.25');
+    expect(await balanceOf(server, 'ana')).toBe(645.5);
+  });
+});
+
+test('the amount takes at most two decimals', async ({ page, server }) => {
+  await plantSignedIn(page, server, 'ana');
+  const wallet = await openWallet(page);
+  await wallet.getByTestId('wallet-balance').tap();
+  await route(page, 'my/tokens/history').getByRole('button', { name: 'Send tokens' }).tap();
+  await page.getByRole('dialog').getByText('bruno', { exact: true }).tap();
+  const amount = route(page, 'my/tokens/send').getByRole('textbox', { name: '0.00' });
+  for (const [typed, kept] of [
+    ['0.333', '0.33'],
+    ['1,005', '1,00'],
+  ] as const) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    await expect(amount).toHaveValue(kept);
+  }
+  // Pasted whole, a text with more is not taken at all.
+  await amount.fill('2.5');
+  await amount.fill('0.333');
+  await expect(amount).toHaveValue('2.5');
+  await route(page, 'my/tokens/send').getByRole('button', { name: 'Continue' }).tap();
+  await expect(route(page, 'my/tokens/send/validate').getByTestId('transfer-amount')).toHaveText('VT$ 2.50');
 });
 
 test('a history tile opens its receipt, which shares a light picture even while the app is dark', async ({

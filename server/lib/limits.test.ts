@@ -85,12 +85,19 @@ describe('texts beyond their limit', () => {
     expect(stored()).toBe(limit);
   });
 
-  it('counts a group name in characters as the app does, so emoji are not refused early', async () => {
-    const ana = server.as('ana');
-    const name = '🎉'.repeat(textLimits.chatName);
-    expect((await ana.call('PUT', 'chats/c100/profile', { name })).status).toBe(200);
-    expect((await ana.call('PUT', 'chats/c100/profile', { name: `${name}🎉` })).status).toBe(400);
-  });
+  it.each<[string, number, string, string, (text: string) => object]>([
+    ['a group name', textLimits.chatName, 'PUT', 'chats/c100/profile', (name) => ({ name })],
+    ['a comment', textLimits.comment, 'POST', 'posts/p101/comments', (text) => ({ text })],
+    ['a reply', textLimits.comment, 'POST', 'posts/p100/comments/cm100/replies', (text) => ({ text })],
+  ])(
+    'counts %s in characters as the app does, so emoji are not refused early',
+    async (_n, limit, method, path, body) => {
+      const ana = server.as('ana');
+      const full = '🎉'.repeat(limit);
+      expect((await ana.call(method, path, body(full))).status).toBe(200);
+      expect((await ana.call(method, path, body(`${full}🎉`))).status).toBe(400);
+    },
+  );
 });
 
 describe('request bodies', () => {

@@ -1,8 +1,9 @@
 import { invalid } from './envelope';
 
 /**
- * The longest texts users write, in UTF-16 code units as the app counts: the app's own field limits where it
- * has them (biographies, group names and descriptions), a bound of the server's own where it has none.
+ * The longest texts users write, in UTF-16 code units as the app counts, or in characters as the user sees
+ * them where the app's field counts so (group names, comments): the app's own field limits where it has them,
+ * a bound of the server's own where it has none.
  */
 export const textLimits = {
   bio: 200,

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Ctx, requireViewer, viewerOf, viewFor } from '../context';
 import { forbidden, ok } from '../lib/envelope';
-import { objectBody, queryText, requiredOneOf, requiredText, withinLength } from '../lib/input';
-import { textLimits } from '../lib/limits';
+import { objectBody, queryText, requiredOneOf, requiredText } from '../lib/input';
+import { textLimits, withinCharacters } from '../lib/limits';
 import { byNewest, paginate, paginateAscending, sortByKey } from '../lib/paging';
 import { addActivity, addMentions, removeActivity } from '../store/activities';
 import { reportTypes } from '../store/catalog';
@@ -49,7 +49,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Ctx): void {
       postId: post.id,
       commentId,
       userId: viewer,
-      text: withinLength(requiredText(objectBody(request.body), 'text'), 'text', textLimits.comment),
+      text: withinCharacters(requiredText(objectBody(request.body), 'text'), 'text', textLimits.comment),
       likes: new Map(),
       reportsCount: 0,
       createdAt: new Date().toISOString(),

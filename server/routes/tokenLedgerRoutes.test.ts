@@ -112,6 +112,8 @@ describe('the token ledger', () => {
     ['a negative amount', { to_user_id: 'u101', value: -5, data: null }],
     ['an amount as text', { to_user_id: 'u101', value: '5', data: null }],
     ['fractions of a cent', { to_user_id: 'u101', value: 1.234, data: null }],
+    ['a billionth', { to_user_id: 'u101', value: 1e-9, data: null }],
+    ['a billionth over one', { to_user_id: 'u101', value: 1.000000001, data: null }],
     ['oneself', { to_user_id: 'u100', value: 5, data: null }],
     ['no receiver', { value: 5, data: null }],
     ['a message that is no text', { to_user_id: 'u101', value: 5, data: 7 }],
@@ -122,11 +124,22 @@ describe('the token ledger', () => {
     expect([wallet('u100'), ledgerSize()]).toEqual(before);
   });
 
-  it('refuses a transfer to nobody known and changes nothing', async () => {
-    const before = [wallet('u100'), ledgerSize()];
-    const res = await as('ana')('POST', 'account/tokens/send', { to_user_id: 'u999', value: 5, data: null });
+  it.each([
+    ['nobody known', 'u999'],
+    ['a deactivated account', 'u106'],
+    ['an account awaiting deletion', 'u107'],
+  ])('refuses a transfer to %s and changes nothing', async (_name, to) => {
+    const before = [wallet('u100'), wallet(to), ledgerSize()];
+    const res = await as('ana')('POST', 'account/tokens/send', { to_user_id: to, value: 5, data: null });
     expect([res.status, res.body.error.code]).toEqual([404, 'not_found']);
-    expect([wallet('u100'), ledgerSize()]).toEqual(before);
+    expect([wallet('u100'), wallet(to), ledgerSize()]).toEqual(before);
+  });
+
+  it('takes amounts of whole cents however the number is written', async () => {
+    for (const value of [0.01, 0.1, 0.29, 1.15, 2.25, 99.99])
+      expect((await as('ana')('POST', 'account/tokens/send', { to_user_id: 'u101', value })).status).toBe(
+        200,
+      );
   });
 
   it('redeems all credits into tokens once the minimum is reached', async () => {

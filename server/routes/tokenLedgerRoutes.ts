@@ -14,8 +14,8 @@ export function tokenAmount(body: Json, key: string): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1e9)
     throw invalid(`"${key}" must be a positive number`);
-  if (Math.abs(value * 100 - Math.round(value * 100)) > 1e-6)
-    throw invalid(`"${key}" has more than two decimals`);
+  // Exact: the nearest number to a whole count of cents divided by 100 is the one a two-decimal text reads as.
+  if (Math.round(value * 100) / 100 !== value) throw invalid(`"${key}" has more than two decimals`);
   return value;
 }
 
@@ -90,7 +90,9 @@ export function tokenLedgerRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (data !== undefined && data !== null && typeof data !== 'string')
         throw invalid('"data" must be text');
       if (to === viewer) throw invalid('You cannot send tokens to yourself');
-      if (!db.users.has(to)) throw notFound('No such user');
+      const receiver = db.users.get(to);
+      // Accounts whose profile answers no one cannot take tokens either.
+      if (!receiver || receiver.isDisabled || receiver.isDeleteRequested) throw notFound('No such user');
       return ok(tokenTxJson(transferTokens(db, viewer, to, value, data ?? '')));
     });
   });

@@ -105,3 +105,17 @@ describe('TagModel.fromList', () => {
     expect(() => TagModel.fromList([...tags, { tag: 'sky', posts_count: 4.5 }])).toThrow(ReadError);
   });
 });
+
+describe('ActionModel.webAddress', () => {
+  it.each([
+    ['example.com/shop', 'https://example.com/shop'],
+    ['  www.example.com ', 'https://www.example.com'],
+    ['http://example.com', 'http://example.com'],
+    ['HTTPS://Example.com/a', 'HTTPS://Example.com/a'],
+    ['example.com/?next=https://other.org', 'https://example.com/?next=https://other.org'],
+    ['', null],
+    ['   ', null],
+  ])('%j is %j', (typed, address) => {
+    expect(ActionModel.webAddress(typed)).toBe(address);
+  });
+});

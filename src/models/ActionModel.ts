@@ -34,6 +34,16 @@ export class ActionModel {
     return readAction(map);
   }
 
+  /**
+   * The web address a typed site stands for: as typed when it names its scheme, else under https, as the
+   * links in texts open; none for an empty one.
+   */
+  static webAddress(typed: string): string | null {
+    const site = typed.trim();
+    if (site === '') return null;
+    return /^[a-z][a-z\d+.-]*:\/\//i.test(site) ? site : `https://${site}`;
+  }
+
   /** The JSON form, for JSON bodies. */
   toMap(): JsonMap {
     const map: JsonMap = {};

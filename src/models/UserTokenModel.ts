@@ -43,9 +43,10 @@ const readToken = record(() => new UserTokenModel(), {
 export class SendTokenRequestModel {
   /**
    * Names this one transfer to the server however often it is sent: sending it again after an answer that
-   * never came or could not be read moves the tokens at most once.
+   * never came or could not be read moves the tokens at most once. The confirmation gives it the key of an
+   * unconfirmed transfer of the same entries.
    */
-  readonly idempotencyKey: string = crypto.randomUUID();
+  idempotencyKey: string = crypto.randomUUID();
 
   constructor(
     public user: UserModel,

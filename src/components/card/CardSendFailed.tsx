@@ -6,23 +6,36 @@ import { AppIcons } from '../AppIcons';
 import { Icon } from '../Icon';
 import './CardSendFailed.css';
 
-/** Over the own preview of the cards row: a card that could not be sent, to retry or discard. */
+/** Over the own preview of the cards row: the cards that could not be sent, each to retry or discard. */
 export function CardSendFailed() {
   const l10n = useL10n();
   const sender = useService(cardSender);
-  const auth = useService(Provider.auth);
-  if (!sender.failure || sender.ownerId !== auth.currentUser?.id) return null;
+  useService(Provider.auth);
+  const failed = sender.failed;
+  if (failed.length === 0) return null;
   return (
     <div className="card-send-failed" data-testid="card-send-failed">
-      <span className="card-send-failed__label">{l10n.cardComposeNotSent}</span>
-      <span className="card-send-failed__actions">
-        <button type="button" aria-label={l10n.cardComposeRetry} onClick={() => void sender.retry()}>
-          <Icon code={AppIcons.retry} size={20} />
-        </button>
-        <button type="button" aria-label={l10n.cardComposeDiscard} onClick={() => sender.discard()}>
-          <Icon code={AppIcons.close} size={20} />
-        </button>
-      </span>
+      {failed.map((send) => (
+        <div key={send.id} className="card-send-failed__row" data-testid="card-send-failed-row">
+          <span className="card-send-failed__label">{l10n.cardComposeNotSent}</span>
+          <span className="card-send-failed__actions">
+            <button
+              type="button"
+              aria-label={l10n.cardComposeRetry}
+              onClick={() => void sender.retry(send.id)}
+            >
+              <Icon code={AppIcons.retry} size={20} />
+            </button>
+            <button
+              type="button"
+              aria-label={l10n.cardComposeDiscard}
+              onClick={() => sender.discard(send.id)}
+            >
+              <Icon code={AppIcons.close} size={20} />
+            </button>
+          </span>
+        </div>
+      ))}
     </div>
   );
 }

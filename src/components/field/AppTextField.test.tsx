@@ -87,6 +87,25 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenCalledTimes(3);
   });
 
+  it('shows its counter only near the limit', async () => {
+    const { field } = await show({ maxLength: 10, counterFrom: 8 });
+    // Seven characters in eight code units: the counter goes by what the user sees.
+    await userEvent.type(field, 'abcdef');
+    await userEvent.paste('👍');
+    expect(screen.queryByText(/\/10$/)).toBeNull();
+    await userEvent.type(field, 'g');
+    expect(screen.getByText('8/10')).toBeInTheDocument();
+  });
+
+  it('leaves the text as it was after an edit it does not accept', async () => {
+    const onChanged = vi.fn();
+    const { field, controller } = await show({ accepts: (text) => !text.includes('x'), onChanged });
+    await userEvent.type(field, 'abxc');
+    await userEvent.paste('yxz');
+    expect([controller.text, field.value]).toEqual(['abc', 'abc']);
+    expect(onChanged).toHaveBeenCalledTimes(3);
+  });
+
   it('shows the text the page sets, and its error under the field', async () => {
     const controller = new TextController();
     await show({ controller, errorText: 'Too short' });

@@ -49,8 +49,12 @@ export interface AppTextFieldProps {
   isOverMedia?: boolean;
   /** The most characters (as the user sees them) the field takes; a counter shows under it. */
   maxLength?: number;
+  /** With `maxLength`: the counter shows only once the text has this many characters. */
+  counterFrom?: number;
   /** What the platform may fill in: "username", "current-password", "one-time-code"… */
   autoComplete?: string;
+  /** Whether the field takes an edit that leaves this text; one it does not take leaves the text as it was. */
+  accepts?: (text: string) => boolean;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'numeric' | 'email' | 'tel' | 'url'> = {
@@ -103,7 +107,9 @@ export function AppTextField({
   expand = false,
   isOverMedia = false,
   maxLength,
+  counterFrom = 0,
   autoComplete,
+  accepts,
 }: AppTextFieldProps) {
   useService(controller);
   const l10n = useMaybeL10n();
@@ -123,6 +129,9 @@ export function AppTextField({
   };
 
   const text = controller.text;
+  // Counted only when it may show: the limit is far off for most of a long field's texts.
+  const counted = maxLength === undefined || text.length < counterFrom ? null : TextLimit.count(text);
+  const count = counted !== null && counted >= counterFrom ? counted : null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again whenever the text changes.
   useLayoutEffect(() => {
     const element = own.current;
@@ -134,7 +143,7 @@ export function AppTextField({
 
   const commit = (next: string, before: string) => {
     const limited = TextLimit.apply(before, next, maxLength);
-    if (limited === controller.text) return;
+    if (limited === controller.text || (accepts && !accepts(limited))) return;
     controller.text = limited;
     onChanged?.(limited);
   };
@@ -213,16 +222,14 @@ export function AppTextField({
         )}
         {end && <div className="app-text-field__suffix">{end}</div>}
       </div>
-      {(errorText || maxLength !== undefined) && (
+      {(errorText || count !== null) && (
         <div className="app-text-field__helper">
           {errorText && (
             <span id={errorId} className="app-text-field__error">
               {errorText}
             </span>
           )}
-          {maxLength !== undefined && (
-            <span className="app-text-field__counter">{`${TextLimit.count(text)}/${maxLength}`}</span>
-          )}
+          {count !== null && <span className="app-text-field__counter">{`${count}/${maxLength}`}</span>}
         </div>
       )}
     </div>

@@ -24,4 +24,6 @@ export interface ComposeTexts {
   composeFailedSend: string;
   composeRetry: string;
   composeDiscard: string;
+  /** A post the server refused: back to its send page, to change it. */
+  composeEdit: string;
 }

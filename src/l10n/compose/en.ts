@@ -22,4 +22,5 @@ export default {
   composeFailedSend: 'Your post could not be sent.',
   composeRetry: 'Retry',
   composeDiscard: 'Discard',
+  composeEdit: 'Edit',
 } satisfies ComposeTexts;

@@ -22,4 +22,5 @@ export default {
   composeFailedSend: 'No se pudo enviar tu publicación.',
   composeRetry: 'Reintentar',
   composeDiscard: 'Descartar',
+  composeEdit: 'Editar',
 } satisfies ComposeTexts;

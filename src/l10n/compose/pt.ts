@@ -22,4 +22,5 @@ export default {
   composeFailedSend: 'Não foi possível enviar seu post.',
   composeRetry: 'Tentar de novo',
   composeDiscard: 'Descartar',
+  composeEdit: 'Editar',
 } satisfies ComposeTexts;

@@ -34,8 +34,10 @@ export function ActionPostPage({ action = null }: ActionPostPageProps) {
     AppDialog.bottomTextEditor(
       l10n.actionTypeUrl,
       (text, sheet) => {
-        // The address exactly as typed; the server judges it.
-        setCurrent(actionOf('url', text, ''));
+        const url = ActionModel.webAddress(text);
+        // Nothing to visit: the sheet stays for an address.
+        if (url === null) return;
+        setCurrent(actionOf('url', url, ''));
         sheet.close();
       },
       current?.type === 'url' ? current.url : '',

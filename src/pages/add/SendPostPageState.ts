@@ -27,7 +27,7 @@ export interface SendPostSources {
  * drops it.
  */
 export class SendPostPageState extends Notifier {
-  readonly descriptionController = new TextController('');
+  readonly descriptionController: TextController;
   errorText: 'tooLong' | null = null;
   #started = false;
   #submitted = false;
@@ -38,6 +38,8 @@ export class SendPostPageState extends Notifier {
     readonly sources: SendPostSources,
   ) {
     super();
+    // A refused post comes back with what it was sent with.
+    this.descriptionController = new TextController(record.description ?? '');
   }
 
   get action(): ActionModel | null {

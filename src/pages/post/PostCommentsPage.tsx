@@ -97,7 +97,7 @@ export function PostCommentsPage({ postId, post }: PostCommentsPageProps) {
             canSend={state.canSend}
             onRemoveReply={() => state.removeReply()}
             user={user}
-            errorText={state.isSendFailed ? l10n.commentsNotSent : null}
+            errorText={state.isSendFailed ? (state.sendRefusal ?? l10n.commentsNotSent) : null}
           />
         </div>
       }

@@ -32,6 +32,7 @@ export function SendTokenValidatePage({ request }: SendTokenValidatePageProps) {
         loading: () => AppDialog.loading(),
         goToBuyTokens: () => Provider.navigator.goToBuyTokens(),
         close: (result) => route?.close(result),
+        payer: Provider.auth.currentUser?.id ?? '',
       }),
   );
   useService(transfer);

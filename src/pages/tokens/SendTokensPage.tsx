@@ -62,6 +62,7 @@ export function SendTokensPage({ user: destination }: SendTokensPageProps) {
               label="0.00"
               errorText={amountError}
               keyboardType="decimal"
+              accepts={transferAmount.fits}
               action="next"
               prefix={<span className="tokens-prefix">VT$</span>}
               onChanged={() => setAmountError(null)}

@@ -1,6 +1,7 @@
 import { Notifier } from '../../services/notifier/Notifier';
 import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';
+import { PaymentKeys } from './PaymentKeys';
 
 /** What a payment's page shows under its button after a payment that did not go through. */
 export type ChargeProblem =
@@ -12,6 +13,8 @@ export type ChargeProblem =
 export interface ChargeDeps {
   loading(): { close(): void };
   goToBuyTokens(): Promise<unknown>;
+  /** Where the keys of unconfirmed payments are kept; the app's own unless given. */
+  keys?: PaymentKeys;
   newKey?: () => string;
 }
 
@@ -20,14 +23,13 @@ const unreadable = (error: ResponseError) => error.code === 'unknown_error';
 
 /**
  * A payment in tokens behind one button. One runs at a time, and one after a lost answer carries the key of the
- * one before, so the server takes the tokens once.
+ * one before, also from pages opened afresh, so the server takes the tokens once.
  */
 export class TokenCharge<T> extends Notifier {
   problem: ChargeProblem | null = null;
   readonly #deps: ChargeDeps;
   readonly #what: string;
-  readonly #newKey: () => string;
-  #key: string;
+  readonly #keys: PaymentKeys;
   #running = false;
   #closed = false;
 
@@ -36,8 +38,7 @@ export class TokenCharge<T> extends Notifier {
     super();
     this.#deps = deps;
     this.#what = what;
-    this.#newKey = deps.newKey ?? (() => crypto.randomUUID());
-    this.#key = this.#newKey();
+    this.#keys = deps.keys ?? (deps.newKey ? new PaymentKeys(deps.newKey) : PaymentKeys.shared);
   }
 
   /** The page is on screen (again, when a development build mounts it twice). */
@@ -55,8 +56,12 @@ export class TokenCharge<T> extends Notifier {
     this.notify();
   }
 
-  /** Sends `request` under the payment's key; `done` takes the server's answer once the loading dialog closed. */
+  /**
+   * Sends `request` under the payment's key; `done` takes the server's answer once the loading dialog closed.
+   * `payment` names what is paid for: the same entries are the same payment.
+   */
   protected async charge(
+    payment: string,
     request: (key: string) => Promise<{ data: T | null }>,
     done: (answer: T) => void,
   ): Promise<T | null> {
@@ -64,15 +69,18 @@ export class TokenCharge<T> extends Notifier {
     this.#running = true;
     const loading = this.#deps.loading();
     try {
-      const answer = (await request(this.#key)).data;
+      const answer = (await request(this.#keys.keyFor(payment))).data;
       loading.close();
       if (!answer) this.#show({ kind: 'unconfirmed' });
-      else done(answer);
+      else {
+        this.#keys.settle(payment);
+        done(answer);
+      }
       return answer;
     } catch (error) {
       loading.close();
       // The server keeps its answer under the key: after a refusal, a new payment needs a new one.
-      if (error instanceof ResponseError && !unreadable(error)) this.#key = this.#newKey();
+      if (error instanceof ResponseError && !unreadable(error)) this.#keys.settle(payment);
       if (error instanceof ResponseError && error.code === 'transaction_error') {
         this.#show(null);
         await this.#deps.goToBuyTokens();

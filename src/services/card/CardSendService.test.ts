@@ -32,6 +32,9 @@ function account(id = 'ana', isCards = true) {
     get currentUser() {
       return state.currentUser;
     },
+    get previewCard() {
+      return state.preview;
+    },
     setPreviewCard(card) {
       state.preview = card;
       if (state.currentUser) state.currentUser.isCards = true;
@@ -152,8 +155,6 @@ describe('CardSendService', () => {
     await settle();
     expect(service.failure).toBe('upload');
     expect(state.preview?.isSending).toBe(true);
-    // Another card cannot start over the failed one.
-    expect(service.send(imageJob())).toBe(false);
     fail = false;
     await service.retry();
     const keys = upload.mock.calls.map(([, key]) => key);
@@ -177,6 +178,109 @@ describe('CardSendService', () => {
     expect(state.preview).toBeNull();
     expect(state.currentUser?.isCards).toBe(hadCards);
     expect(service.send(imageJob())).toBe(true);
+  });
+
+  it('sends a new card while a failed one waits, each under its own key, and keeps the failed one', async () => {
+    const { state, side } = account();
+    const run = tools(side);
+    let fails = 1;
+    const upload = vi.fn(async (record: SendCardModel, key: string) =>
+      fails-- > 0 ? null : run.tools.upload(record, key),
+    );
+    const service = new CardSendService({ ...run.tools, upload });
+    service.send(imageJob());
+    await settle();
+    expect(service.failed).toHaveLength(1);
+    expect(service.send(imageJob())).toBe(true);
+    await settle();
+    expect(state.preview?.id).toBe('k1');
+    expect(service.failed).toHaveLength(1);
+    await service.retry(service.failed[0]?.id);
+    const keys = upload.mock.calls.map(([, key]) => key);
+    expect([keys.length, new Set(keys).size]).toEqual([3, 2]);
+    expect(keys[2]).toBe(keys[0]);
+    expect(service.failed).toEqual([]);
+  });
+
+  it('sends cards one at a time, in the order they were handed over', async () => {
+    const { side } = account();
+    const answers: ((card: CardModel | null) => void)[] = [];
+    const sent: string[] = [];
+    const service = new CardSendService(
+      tools(side, {
+        upload: (record) => {
+          sent.push(nameOf(record.pickedImage) ?? '');
+          return new Promise((resolve) => answers.push(resolve));
+        },
+      }).tools,
+    );
+    const job = (name: string) => {
+      const one = imageJob();
+      one.record.pickedImage = file(name);
+      return one;
+    };
+    service.send(job('first'));
+    service.send(job('second'));
+    await settle();
+    expect(sent).toEqual(['first']);
+    answers[0]?.(serverCard('k1'));
+    await settle();
+    expect(sent).toEqual(['first', 'second']);
+    answers[1]?.(serverCard('k2'));
+    await settle();
+    expect(service.isSending).toBe(false);
+  });
+
+  it('keeps a failed card for its own account: another neither sees it nor is held up by it', async () => {
+    const { state, side } = account();
+    let fail = true;
+    const run = tools(side);
+    const upload = vi.fn(async (record: SendCardModel, key: string) =>
+      fail ? null : run.tools.upload(record, key),
+    );
+    const service = new CardSendService({ ...run.tools, upload });
+    service.send(imageJob());
+    await settle();
+    const ana = state.currentUser;
+    state.currentUser = signedIn('bia', false);
+    expect([service.failed, service.failure]).toEqual([[], null]);
+    service.discard();
+    await service.retry();
+    expect(upload).toHaveBeenCalledTimes(1);
+    fail = false;
+    expect(service.send(imageJob())).toBe(true);
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(state.preview?.id).toBe('k1');
+    state.currentUser = ana;
+    expect(service.failed).toHaveLength(1);
+    await service.retry();
+    expect(upload.mock.calls.map(([, key]) => key)[2]).toBe(upload.mock.calls[0]?.[1]);
+    expect(service.failed).toEqual([]);
+  });
+
+  it('a card whose account left before its turn waits, failed, for that account', async () => {
+    const { state, side } = account();
+    let answer: (card: CardModel | null) => void = () => {};
+    const run = tools(side);
+    const upload = vi.fn((record: SendCardModel, key: string) =>
+      upload.mock.calls.length === 1
+        ? new Promise<CardModel | null>((resolve) => (answer = resolve))
+        : run.tools.upload(record, key),
+    );
+    const service = new CardSendService({ ...run.tools, upload });
+    service.send(imageJob());
+    service.send(imageJob());
+    await settle();
+    const ana = state.currentUser;
+    state.currentUser = signedIn('bia', false);
+    answer(serverCard('k9'));
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(1);
+    state.currentUser = ana;
+    expect(service.failed).toHaveLength(1);
+    await service.retry();
+    expect(upload).toHaveBeenCalledTimes(2);
   });
 
   it('drops the answer when another account has signed in meanwhile', async () => {

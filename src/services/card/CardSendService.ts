@@ -3,6 +3,7 @@ import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { ImageModel } from '../../models/ImageModel';
 import type { TextCanvasModel } from '../../models/TextCanvasModel';
 import type { UploadFile } from '../../models/UploadFile';
+import { UserModel } from '../../models/UserModel';
 import { VideoModel } from '../../models/VideoModel';
 import type { CardFrame } from '../../utils/card/CardPlacement';
 import type { CardPrint } from '../../utils/card/CardRenderer';
@@ -21,6 +22,7 @@ export interface CardSendJob {
 /** The account's side of a send: who is signed in, and the preview card in the cards row. */
 export interface CardSendAccount {
   readonly currentUser: CurrentUserModel | null;
+  readonly previewCard: CardModel | null;
   setPreviewCard(card: CardModel): void;
   removePreviewCard(isCards?: boolean): void;
 }
@@ -44,19 +46,36 @@ class Stopped extends Error {
   }
 }
 
+/** One card handed over: its own key, kept through its retries, and the account it belongs to. */
+export interface CardSend {
+  readonly id: number;
+  readonly userId: string;
+  readonly failure: CardSendFailure | null;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly job: CardSendJob;
+  readonly key: string;
+  readonly userId: string;
+  readonly hadCards: boolean;
+  running: boolean;
+  failure: CardSendFailure | null;
+  /** The local card this send last showed in the cards row. */
+  preview: CardModel | null;
+}
+
 /**
- * Sends a card after its page has closed: a local preview card at once, then the print, the compression and
- * the upload; the server's card replaces the preview. A send that fails keeps its preview, marked failed,
- * until it is retried or discarded; a retry reuses the send's key, so an answer lost on its way makes one card.
+ * Sends cards after their page has closed, one at a time in the order they were handed over: a local preview
+ * card at once, then the print, the compression and the upload; the server's card replaces the preview. A
+ * send that fails stays, marked failed, until it is retried or discarded, and holds up no other; a retry
+ * reuses the send's key, so an answer lost on its way makes one card. Each send belongs to the account that
+ * made it: only that account sees it, retries it or has its preview changed by it.
  */
 export class CardSendService extends Notifier {
   readonly #tools: CardSendTools;
-  #job: CardSendJob | null = null;
-  #key = '';
-  #userId = '';
-  #hadCards = false;
-  #running = false;
-  #failure: CardSendFailure | null = null;
+  #entries: Entry[] = [];
+  #nextId = 0;
 
   constructor(tools: CardSendTools) {
     super();
@@ -64,93 +83,127 @@ export class CardSendService extends Notifier {
   }
 
   get isSending(): boolean {
-    return this.#running;
+    return this.#entries.some((entry) => entry.running);
   }
 
+  /** The failed sends of the signed-in account, oldest first. */
+  get failed(): readonly CardSend[] {
+    const userId = this.#tools.account().currentUser?.id;
+    return this.#entries.filter((entry) => entry.failure !== null && entry.userId === userId);
+  }
+
+  /** Why the signed-in account's oldest failed send stopped; none when none has. */
   get failure(): CardSendFailure | null {
-    return this.#failure;
+    return this.failed[0]?.failure ?? null;
   }
 
-  /** The id of the user whose card is being sent; empty when none is. */
-  get ownerId(): string {
-    return this.#job ? this.#userId : '';
-  }
-
-  /** Starts a send; refused (false) while another is running or waiting for a retry. */
+  /** Takes a card to send after those before it; refused (false) with no one signed in or no media. */
   send(job: CardSendJob): boolean {
-    if (this.#job) return false;
     const user = this.#tools.account().currentUser;
     if (!user || (job.record.type !== 'image' && job.record.type !== 'video')) return false;
-    this.#job = job;
-    this.#key = crypto.randomUUID();
-    this.#userId = user.id;
-    this.#hadCards = user.isCards;
-    void this.#run();
+    // Cards shown only by earlier sends not yet made are not the user's: they had what the first one found.
+    const earlier = this.#entries.find((entry) => entry.userId === user.id);
+    this.#entries = [
+      ...this.#entries,
+      {
+        id: ++this.#nextId,
+        job,
+        key: crypto.randomUUID(),
+        userId: user.id,
+        hadCards: earlier ? earlier.hadCards : user.isCards,
+        running: false,
+        failure: null,
+        preview: null,
+      },
+    ];
+    this.notify();
+    void this.#pump();
     return true;
   }
 
-  retry(): Promise<void> {
-    if (!this.#job || this.#running || !this.#failure) return Promise.resolve();
-    return this.#run();
+  /** Sends a failed card again, by default the oldest of the signed-in account. */
+  retry(id = this.failed[0]?.id): Promise<void> {
+    const entry = this.#own(id);
+    if (!entry?.failure) return Promise.resolve();
+    entry.failure = null;
+    this.notify();
+    return this.#pump();
   }
 
-  /** Drops a failed send and its preview; the user keeps the cards they had. */
-  discard(): void {
-    if (!this.#job || this.#running) return;
-    if (this.#isSameAccount()) this.#tools.account().removePreviewCard(this.#hadCards);
-    this.#end();
+  /** Drops a failed send and its preview, by default the oldest of the signed-in account. */
+  discard(id = this.failed[0]?.id): void {
+    const entry = this.#own(id);
+    if (!entry?.failure) return;
+    const account = this.#tools.account();
+    if (entry.preview && account.previewCard === entry.preview) {
+      const others = this.#entries.some((other) => other !== entry && other.userId === entry.userId);
+      account.removePreviewCard(others || entry.hadCards);
+    }
+    this.#drop(entry);
   }
 
-  /** Forgets a send of an account that is no longer signed in. */
+  /** Forgets every send, as when no account is signed in any more. */
   clearAll(): void {
-    this.#end();
-  }
-
-  #isSameAccount(): boolean {
-    return this.#tools.account().currentUser?.id === this.#userId;
-  }
-
-  #end(): void {
-    this.#job = null;
-    this.#running = false;
-    this.#failure = null;
+    this.#entries = [];
     this.notify();
   }
 
-  async #run(): Promise<void> {
-    const job = this.#job;
-    if (!job) return;
-    this.#running = true;
-    this.#failure = null;
+  #own(id: number | undefined): Entry | undefined {
+    const userId = this.#tools.account().currentUser?.id;
+    return this.#entries.find((entry) => entry.id === id && entry.userId === userId);
+  }
+
+  #isOwners(entry: Entry): boolean {
+    return this.#tools.account().currentUser?.id === entry.userId;
+  }
+
+  #drop(entry: Entry): void {
+    this.#entries = this.#entries.filter((other) => other !== entry);
+    this.notify();
+  }
+
+  /**
+   * Runs the next send waiting, unless one runs. A send goes to the server only as its own account: one whose
+   * account is not signed in when its turn comes waits, failed, for that account to retry it.
+   */
+  async #pump(): Promise<void> {
+    if (this.isSending) return;
+    const next = this.#entries.find((entry) => !entry.running && entry.failure === null);
+    if (!next) return;
+    if (this.#isOwners(next)) await this.#run(next);
+    else {
+      next.failure = 'upload';
+      this.notify();
+    }
+    await this.#pump();
+  }
+
+  async #run(entry: Entry): Promise<void> {
+    entry.running = true;
     this.notify();
     try {
-      const card = await this.#steps(job);
-      if (this.#job !== job) return;
-      if (!this.#isSameAccount()) {
-        this.#end();
-        return;
+      const card = await this.#steps(entry);
+      entry.running = false;
+      if (!this.#entries.includes(entry)) return;
+      if (this.#isOwners(entry)) {
+        const account = this.#tools.account();
+        account.removePreviewCard(entry.hadCards);
+        account.setPreviewCard(card);
       }
-      const account = this.#tools.account();
-      account.removePreviewCard(this.#hadCards);
-      account.setPreviewCard(card);
-      this.#end();
+      this.#drop(entry);
     } catch (error) {
-      if (this.#job !== job) return;
+      entry.running = false;
+      if (!this.#entries.includes(entry)) return;
       AppLog.log('Card send failed: ', error);
-      if (!this.#isSameAccount()) {
-        this.#end();
-        return;
-      }
-      this.#running = false;
-      this.#failure = error instanceof Stopped ? error.failure : 'prepare';
+      entry.failure = error instanceof Stopped ? error.failure : 'prepare';
       this.notify();
     }
   }
 
-  #preview(job: CardSendJob, media: ImageModel | VideoModel): CardModel {
+  #preview(entry: Entry, media: ImageModel | VideoModel): CardModel {
+    const { job } = entry;
     const user = this.#tools.account().currentUser;
-    if (!user) throw new Stopped('prepare');
-    const card = new CardModel(user.toUser());
+    const card = new CardModel(user && this.#isOwners(entry) ? user.toUser() : UserModel.placeholder);
     card.id = AppDate.now.toISOString();
     card.isSending = true;
     card.createdAt = AppDate.now;
@@ -165,11 +218,13 @@ export class CardSendService extends Notifier {
     return card;
   }
 
-  #show(card: CardModel): void {
-    if (this.#isSameAccount()) this.#tools.account().setPreviewCard(card);
+  #show(entry: Entry, card: CardModel): void {
+    entry.preview = card;
+    if (this.#isOwners(entry)) this.#tools.account().setPreviewCard(card);
   }
 
-  async #steps(job: CardSendJob): Promise<CardModel> {
+  async #steps(entry: Entry): Promise<CardModel> {
+    const { job } = entry;
     const { record } = job;
     const isMarked = job.filter !== 'none' || job.texts.length > 0;
     const print = (image: UploadFile) =>
@@ -182,27 +237,29 @@ export class CardSendService extends Notifier {
       const source = need(record.pickedImage);
       const image = new ImageModel();
       image.imageFile = source;
-      this.#show(this.#preview(job, image));
+      this.#show(entry, this.#preview(entry, image));
       const toSend = isMarked ? need(await print(source)) : source;
       const printed = new ImageModel();
       printed.imageFile = toSend;
-      this.#show(this.#preview(job, printed));
+      this.#show(entry, this.#preview(entry, printed));
       record.uploadImage = need(await this.#tools.compressJPG(toSend));
     } else {
       const source = need(record.pickedVideo);
       const video = new VideoModel();
       video.videoFile = source;
       video.thumbnailFile = need(await this.#tools.thumbnail(source));
-      this.#show(this.#preview(job, video));
+      this.#show(entry, this.#preview(entry, video));
       if (isMarked) {
         const marked = new VideoModel();
         marked.videoFile = source;
         marked.thumbnailFile = need(await print(video.thumbnailFile));
-        this.#show(this.#preview(job, marked));
+        this.#show(entry, this.#preview(entry, marked));
       }
       record.uploadVideo = need(await this.#tools.transcode(source, record.isVolume));
     }
-    const card = await this.#tools.upload(record, this.#key);
+    // Made ready under another account: it waits for its own to send it.
+    if (!this.#isOwners(entry)) throw new Stopped('upload');
+    const card = await this.#tools.upload(record, entry.key);
     if (!card) throw new Stopped('upload');
     return card;
   }

@@ -5,6 +5,7 @@ import { StatusModel } from '../../models/StatusModel';
 import { UserModel } from '../../models/UserModel';
 import { VideoProgress } from '../../utils/image/VideoProgress';
 import { EventStream } from '../notifier/EventStream';
+import { ResponseError } from '../server/ResponseError';
 import { ResponseMetaModel, ResponseModel } from '../server/ResponseModel';
 import { ServerProgress } from '../server/ServerProgress';
 import {
@@ -256,6 +257,86 @@ describe('a failure at any step ends failed, the row kept with its progress', ()
     // The feed's refresh keeps a failed row.
     h.service.clearIfSent();
     expect(h.service.failure).toBe(failure);
+  });
+
+  const refusal = (status: number) =>
+    new ServerProgress(
+      't1',
+      0,
+      'failed',
+      JSON.stringify({ error: { code: 'validation_error', message: 'No such site' } }),
+      status,
+    );
+  it.each<[string, ServerProgress, string, string]>([
+    ['a refusal with its record', refusal(400), 'refused', 'No such site'],
+    ['a server failure with its record', refusal(503), 'upload', ''],
+    ['a refusal without a record', new ServerProgress('t1', 0, 'failed', '<html>', 400), 'upload', ''],
+  ])('an upload ended by %s', async (_name, end, failure, reason) => {
+    const h = harness();
+    const record = imageRecord();
+    h.service.prepareSendPost(record);
+    h.compressions[0]?.answer.resolve(file('s.jpg'));
+    const sent = h.service.sendPost('Shop now');
+    await vi.waitFor(() => expect(h.media).toHaveLength(1));
+    h.media[0]?.answer.resolve(ok('t1'));
+    await sent;
+    h.progress.emit(end);
+    expect([h.service.failure, h.service.refusal]).toEqual([failure, reason]);
+    // Sent again as it is, a refused form would only be refused again: its retry sends nothing.
+    const retried = h.service.retry();
+    if (failure === 'refused') {
+      await retried;
+      expect(h.media).toHaveLength(1);
+    } else {
+      await vi.waitFor(() => expect(h.media).toHaveLength(2));
+      h.media[1]?.answer.resolve(ok('t2'));
+      await retried;
+    }
+  });
+
+  it('a refused post goes back whole to be edited, and is then sent under a new key', async () => {
+    const h = harness();
+    const record = statusRecord();
+    h.service.prepareSendPost(record);
+    const sent = h.service.sendPost('Shop now');
+    await vi.waitFor(() => expect(h.statuses).toHaveLength(1));
+    const refused = ResponseModel.failed<PostModel | null>(
+      null,
+      Object.assign(new ResponseError('validation_error', 'No'), { status: 400 }),
+    );
+    h.statuses[0]?.answer.resolve(refused);
+    await sent;
+    expect([h.service.failure, h.service.refusal]).toEqual(['refused', 'No']);
+    const back = h.service.edit();
+    expect(back).toBe(record);
+    expect([back?.description, h.service.newPost, h.service.failure]).toEqual(['Shop now', null, null]);
+    h.service.prepareSendPost(record);
+    const again = h.service.sendPost('Shop now');
+    await vi.waitFor(() => expect(h.statuses).toHaveLength(2));
+    h.statuses[1]?.answer.resolve(ok(serverPost('p9'), 'p9'));
+    await again;
+    expect(h.statuses[1]?.key).not.toBe(h.statuses[0]?.key);
+    expect(h.service.sentPosts.map((p) => p.id)).toEqual(['p9']);
+  });
+
+  it('a refused post taken back to be edited and left unsent returns to the feed as it was', async () => {
+    const h = harness();
+    const record = statusRecord();
+    h.service.prepareSendPost(record);
+    const sent = h.service.sendPost('Shop now');
+    await vi.waitFor(() => expect(h.statuses).toHaveLength(1));
+    const refusal = Object.assign(new ResponseError('validation_error', 'No'), { status: 400 });
+    h.statuses[0]?.answer.resolve(ResponseModel.failed<PostModel | null>(null, refusal));
+    await sent;
+    const preview = h.service.newPost;
+    h.service.prepareSendPost(h.service.edit() as SendPostModel);
+    await h.service.cancelSendPost();
+    expect([h.service.failure, h.service.refusal, h.service.newPost]).toEqual(['refused', 'No', preview]);
+    // Discarded, it is gone for good.
+    h.service.discard();
+    h.service.prepareSendPost(record);
+    await h.service.cancelSendPost();
+    expect([h.service.failure, h.service.newPost]).toEqual([null, null]);
   });
 
   it('retry compresses again and then sends; discard leaves nothing', async () => {

@@ -10,8 +10,11 @@ import { Notifier } from '../notifier/Notifier';
 import type { ResponseModel } from '../server/ResponseModel';
 import type { ServerProgress } from '../server/ServerProgress';
 
-/** Where a send stopped: its media could not be compressed, the server was not reached, or refused it. */
-export type PostFailure = 'compress' | 'send' | 'upload';
+/**
+ * Where a send stopped: its media could not be compressed, the server was not reached or failed it, or the
+ * server refused it for good (`refused`: sent again as it is, it would be refused again).
+ */
+export type PostFailure = 'compress' | 'send' | 'upload' | 'refused';
 
 /** What the service needs of the media helpers, the server and the signed-in account. */
 export interface PostSources {
@@ -61,6 +64,9 @@ export class PostService extends Notifier {
   #canSend = false;
   #isSending = false;
   #failure: PostFailure | null = null;
+  #refusal = '';
+  // A refused post taken back to its send page: left there unsent, it comes back to the feed as it was.
+  #edited: { record: SendPostModel; preview: PostModel; refusal: string } | null = null;
   #sentPosts: PostModel[] = [];
   #waiter: Waiter | null = null;
   #stopCompressProgress: (() => void) | null = null;
@@ -92,6 +98,11 @@ export class PostService extends Notifier {
   /** Why the post being sent stopped; none while it goes on. */
   get failure(): PostFailure | null {
     return this.#failure;
+  }
+
+  /** The server's reason for a post it refused, in its own words; may be empty. */
+  get refusal(): string {
+    return this.#refusal;
   }
 
   /**
@@ -150,6 +161,7 @@ export class PostService extends Notifier {
       record.description = description;
       this.setNewPost(preview);
     }
+    this.#edited = null;
     await this.#hand(record, preview);
   }
 
@@ -158,7 +170,7 @@ export class PostService extends Notifier {
     const failure = this.#failure;
     const record = this.sendPostModel;
     const preview = this.#newPost;
-    if (failure === null || !record || !preview) return;
+    if (failure === null || failure === 'refused' || !record || !preview) return;
     this.#failure = null;
     this.notify();
     if (failure !== 'compress') {
@@ -176,23 +188,51 @@ export class PostService extends Notifier {
   /** Drops a failed post from the feed; nothing of it was made on the server, and nothing of it runs. */
   discard(): void {
     if (this.#failure === null) return;
+    this.#edited = null;
     this.#clear();
   }
 
-  /** The send page closed: drops a post that was not sent, and stops its compression. */
+  /**
+   * Takes a refused post out of the feed to be changed: its record, with the description and call to action
+   * it was sent with, goes back to the send page, which prepares it again. Sent from there it is a new post.
+   */
+  edit(): SendPostModel | null {
+    const record = this.sendPostModel;
+    const preview = this.#newPost;
+    if (this.#failure !== 'refused' || !record || !preview) return null;
+    const edited = { record, preview, refusal: this.#refusal };
+    this.#clear();
+    this.sendPostModel = null;
+    this.#edited = edited;
+    return record;
+  }
+
+  /**
+   * The send page closed: drops a post that was not sent, and stops its compression. A refused post taken
+   * back to be edited returns to the feed, refused as it was.
+   */
   async cancelSendPost(): Promise<void> {
     if (this.#isSending) return;
     // Only this post's own: the compressor may be busy with a card or a chat video otherwise.
     const isCompressing = this.sendPostModel?.type === 'video' && !this.#canSend;
+    const edited = this.#edited?.record === this.sendPostModel ? this.#edited : null;
     // Its compression run stops too, so no row of it comes back once the page has gone.
     this.#prepared++;
     this.#clear();
+    if (edited) {
+      this.sendPostModel = edited.record;
+      this.#newPost = edited.preview;
+      this.#failure = 'refused';
+      this.#refusal = edited.refusal;
+      this.notify();
+    }
     if (isCompressing) await this.#sources().cancelTranscode();
   }
 
   /** Drops everything of the previous account, its compression run included. */
   clearAll(): void {
     this.#prepared++;
+    this.#edited = null;
     this.#sentPosts = [];
     this.#clear();
   }
@@ -238,6 +278,7 @@ export class PostService extends Notifier {
     this.#isSending = false;
     this.#canSend = false;
     this.#failure = null;
+    this.#refusal = '';
     this.#key = null;
     this.notify();
   }
@@ -250,7 +291,7 @@ export class PostService extends Notifier {
     this.setNewPost(preview);
   }
 
-  #fail(failure: PostFailure): void {
+  #fail(failure: PostFailure, refusal = ''): void {
     this.closeUploadProgress();
     this.#signal(false);
     if (!this.#newPost) {
@@ -258,6 +299,7 @@ export class PostService extends Notifier {
       return;
     }
     this.#failure = failure;
+    this.#refusal = refusal;
     this.notify();
   }
 
@@ -409,6 +451,10 @@ export class PostService extends Notifier {
         const answer = await sources.createPost(record, key);
         if (!stillOurs()) return;
         const requestId = answer.meta.requestId;
+        if (answer.refusal?.isDefinite) {
+          this.#fail('refused', answer.refusal.message);
+          return;
+        }
         if (!requestId || !answer.data) {
           this.#fail('send');
           return;
@@ -454,7 +500,9 @@ export class PostService extends Notifier {
       return;
     }
     if (event.state === 'failed') {
-      this.#fail('upload');
+      const refusal = event.refusal;
+      if (refusal?.isDefinite) this.#fail('refused', refusal.message);
+      else this.#fail('upload');
       return;
     }
     this.#advance(preview, 1);

@@ -15,6 +15,8 @@ export class ResponseErrorDetails {
 /** A refusal by the server, from the "error" object of its answer; form pages show its message. */
 export class ResponseError extends Error {
   override name = 'ResponseError';
+  /** The answer's HTTP status, where the refusal came from one. */
+  status: number | null = null;
 
   constructor(
     public code: string,
@@ -33,8 +35,18 @@ export class ResponseError extends Error {
     );
   }
 
+  /**
+   * The server has decided and will decide so again: a client error with the server's own error record. A
+   * server failure or an unreadable answer may hide a write that was done, or one that would pass later.
+   */
+  get isDefinite(): boolean {
+    return this.status !== null && this.status >= 400 && this.status < 500 && this.code !== 'unknown_error';
+  }
+
   /** An answer whose body is not a JSON object. */
   static unknown(status: number): ResponseError {
-    return new ResponseError('unknown_error', `Status Code: ${status}`);
+    const error = new ResponseError('unknown_error', `Status Code: ${status}`);
+    error.status = status;
+    return error;
   }
 }

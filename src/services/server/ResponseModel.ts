@@ -1,3 +1,4 @@
+import { ResponseError } from './ResponseError';
 import { type JsonMap, ServerJson } from './ServerJson';
 
 /** The meta record of an answer. */
@@ -19,6 +20,7 @@ export class ResponseMetaModel {
 /** What every server call answers: the data it read from the answer, and the answer's meta. */
 export class ResponseModel<T> {
   #isFailed = false;
+  #refusal: ResponseError | null = null;
 
   constructor(
     public data: T,
@@ -35,15 +37,21 @@ export class ResponseModel<T> {
     return new ResponseModel(data, ResponseMetaModel.fromMap(ServerJson.object(answer, 'meta') ?? {}));
   }
 
+  /** The server's refusal that failed the call, when that is what failed it. */
+  get refusal(): ResponseError | null {
+    return this.#refusal;
+  }
+
   /** The answer of a call that failed: no request id, no cursor. */
   static empty<T>(data: T): ResponseModel<T> {
     return new ResponseModel(data);
   }
 
   /** The empty answer of a call whose failure was taken: a screen can keep what it shows instead. */
-  static failed<T>(data: T): ResponseModel<T> {
+  static failed<T>(data: T, error?: unknown): ResponseModel<T> {
     const response = new ResponseModel(data);
     response.#isFailed = true;
+    if (error instanceof ResponseError) response.#refusal = error;
     return response;
   }
 }

@@ -76,7 +76,7 @@ function absorbing(name: string, passesOn: (error: unknown) => boolean): Absorbi
     } catch (error) {
       if (passesOn(error)) throw error;
       AppLog.log(`Server ${name}: `, error);
-      return ResponseModel.failed(empty);
+      return ResponseModel.failed(empty, error);
     }
   };
   return {

@@ -411,6 +411,7 @@ export class ServerHttpService extends Notifier {
       const error = ServerJson.object(decoded, 'error');
       if (!error) return decoded;
       const refusal = ResponseError.fromMap(error);
+      refusal.status = status;
       AppLog.log(`error_${status}`, refusal.code, ': ', refusal.message);
       throw refusal;
     }

@@ -1,4 +1,6 @@
 import { isFinalState, type UploadProgress, type UploadResult, UploadState } from '../../platform/uploader';
+import { ResponseError } from './ResponseError';
+import { ServerJson } from './ServerJson';
 
 /** Where an upload stands: sending, or ended with the server's acceptance or without it. */
 export type ServerProgressState = 'running' | 'done' | 'failed';
@@ -14,7 +16,24 @@ export class ServerProgress {
     public state: ServerProgressState,
     /** The server's answer of a final event; none while running or when no answer came. */
     public body: string | null = null,
+    /** The answer's HTTP status of a final event; none while running or when no answer came. */
+    public status: number | null = null,
   ) {}
+
+  /** The server's refusal of the form, when its answer was one. */
+  get refusal(): ResponseError | null {
+    if (this.state !== 'failed' || this.status === null || !this.body) return null;
+    try {
+      const answer: unknown = JSON.parse(this.body);
+      const error = ServerJson.isObject(answer) ? ServerJson.object(answer, 'error') : null;
+      if (!error) return null;
+      const refusal = ResponseError.fromMap(error);
+      refusal.status = this.status;
+      return refusal;
+    } catch {
+      return null;
+    }
+  }
 
   /** True until the upload's final event. */
   get isRunning(): boolean {
@@ -34,6 +53,6 @@ export class ServerProgress {
   /** The final event: done only when the server accepted the form. */
   static fromResult({ taskId, state, statusCode, message }: UploadResult): ServerProgress {
     const done = state === UploadState.complete && statusCode !== null && accepted.has(statusCode);
-    return new ServerProgress(taskId, done ? 1 : 0, done ? 'done' : 'failed', message);
+    return new ServerProgress(taskId, done ? 1 : 0, done ? 'done' : 'failed', message, statusCode);
   }
 }

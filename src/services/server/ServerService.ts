@@ -184,14 +184,20 @@ export class ServerService {
       () => this.http.get(ServerPath`posts/${postId}/comments/${commentId}/replies`, { nc }),
       CommentModel.fromList,
     );
-  createPostComment = (send: SendCommentModel) =>
+  // A comment sent again after an answer that never came passes its first send's options (its key): made once.
+  createPostComment = (send: SendCommentModel, options?: RequestOptions) =>
     groupA.record(
-      () => this.http.post(ServerPath`posts/${send.postId}/comments`, send.toMap()),
+      () => this.http.post(ServerPath`posts/${send.postId}/comments`, send.toMap(), options),
       CommentModel.fromMap,
     );
-  createPostCommentReply = (send: SendCommentReplyModel) =>
+  createPostCommentReply = (send: SendCommentReplyModel, options?: RequestOptions) =>
     groupA.record(
-      () => this.http.post(ServerPath`posts/${send.postId}/comments/${send.commentId}/replies`, send.toMap()),
+      () =>
+        this.http.post(
+          ServerPath`posts/${send.postId}/comments/${send.commentId}/replies`,
+          send.toMap(),
+          options,
+        ),
       CommentModel.fromMap,
     );
   deletePostComment = (postId: string, commentId: string) =>

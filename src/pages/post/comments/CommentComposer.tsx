@@ -11,6 +11,7 @@ import { useL10n } from '../../../services/localizations/useL10n';
 import { useRecord } from '../../../services/notifier/useRecord';
 import { useService } from '../../../services/notifier/useService';
 import { CommentReply, useReplyColor } from './CommentReply';
+import { commentText } from './commentText';
 
 export interface CommentComposerProps {
   controller: TextController;
@@ -81,6 +82,8 @@ export function CommentComposer({
             capitalization="sentences"
             prefix={user ? <CirclePhoto user={user} size={35} /> : undefined}
             errorText={errorText}
+            maxLength={commentText.maxLength}
+            counterFrom={commentText.counterFrom}
           />
         </div>
         <button

@@ -154,15 +154,15 @@ describe('the composer', () => {
     const { t, state } = await openComments({ post, comments: [commentJson('c1', 'u2')] });
     const answer = held();
     t.replies.set('POST posts/p1/comments', answer.answer);
-    state.text.text = '  ';
+    state.text.text = '  hi ';
     expect(state.canSend).toBe(true);
     const sending = state.sendComment();
     expect([state.text.text, state.canSend, ids(state.comments)]).toEqual(['', false, ['c1']]);
-    answer.release(record(commentJson('c2', 'u1', { text: '  ' })));
+    answer.release(record(commentJson('c2', 'u1', { text: '  hi ' })));
     await sending;
     expect(ids(state.comments)).toEqual(['c2', 'c1']);
     expect([post.commentsCount, post.commentRepliesCount]).toEqual([4, 1]);
-    expect(bodyOf(t.transport.sent[0])).toEqual({ text: '  ' });
+    expect(bodyOf(t.transport.sent[0])).toEqual({ text: '  hi ' });
   });
 
   it('a reply to a reply answers the same comment, addressed to the reply’s writer', async () => {
@@ -224,6 +224,39 @@ describe('the composer', () => {
     answer.release(refused(400));
     await sending;
     expect(state.text.text).toBe('first\nsecond');
+  });
+
+  it('a send the server left unanswered goes again under its key; any other send under a new one', async () => {
+    const { t, state } = await openComments({ post: postOf('u9') });
+    const answers: FakeReply[] = [
+      { status: 502, body: '<html>Bad gateway</html>' },
+      { status: 500, body: { error: { code: 'server_error', message: 'Down' } } },
+      refused(400),
+    ];
+    t.replies.set('POST posts/p1/comments', () => answers.shift() ?? refused(400));
+    const keys: string[] = [];
+    const send = async (text: string) => {
+      state.text.text = text;
+      await state.sendComment();
+      keys.push(t.transport.sent.at(-1)?.headers['Idempotency-Key'] ?? '');
+      return [state.isSendFailed, state.sendRefusal];
+    };
+    expect(await send('first')).toEqual([true, null]);
+    expect(await send('first')).toEqual([true, null]);
+    // Refused for good: the server's reason shows, and the same text is then a new send.
+    expect(await send('first')).toEqual([true, 'Not yours']);
+    expect(await send('first')).toEqual([true, 'Not yours']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it.each([' ', '\n\t ', '\u200B\u200D', '\uFEFF'])('a blank text %j is not sent', async (text) => {
+    const { t, state } = await openComments({ post: postOf('u9') });
+    state.text.text = text;
+    expect(state.canSend).toBe(false);
+    await state.sendComment();
+    expect([sentLines(t), state.text.text]).toEqual([[], text]);
   });
 
   it('sends nothing while the post is not read: the text stays', async () => {

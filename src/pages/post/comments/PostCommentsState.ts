@@ -15,6 +15,7 @@ import type { ServerService } from '../../../services/server/ServerService';
 import { AppLog } from '../../../utils/env/AppLog';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { type CommentReportType, type CommentViewer, canDeleteComment, isOwnComment } from './commentMenu';
+import { commentText } from './commentText';
 
 export type CommentsServer = Pick<
   ServerService,
@@ -75,12 +76,19 @@ export class PostCommentsState extends Notifier {
   replyComment: CommentModel | null = null;
   /** The last text sent was not taken; it is back in the composer. */
   isSendFailed = false;
+  /** Why the server refused the last text, in its own words; none when no definite answer came. */
+  sendRefusal: string | null = null;
   readonly text = new TextController();
   readonly controller: CursorScrollController;
   readonly #postId: string | undefined;
   readonly #given: PostModel | undefined;
   readonly #seams: CommentsSeams;
   #isOpen = true;
+  /**
+   * The last send that had no definite answer: the server may have made it. Sent again as it was, it goes
+   * under the same key, and the server answers with the comment it made, if it made one.
+   */
+  #unconfirmed: { text: string; parentId: string | null; key: string } | null = null;
 
   constructor(
     { postId, post }: { postId?: string | undefined; post?: PostModel | undefined },
@@ -96,7 +104,7 @@ export class PostCommentsState extends Notifier {
   }
 
   get canSend(): boolean {
-    return this.text.text !== '';
+    return !commentText.isBlank(this.text.text);
   }
 
   get viewer(): CommentViewer {
@@ -191,7 +199,11 @@ export class PostCommentsState extends Notifier {
 
   /** The field's own edits; the page only forgets that the last send failed. */
   onTextChanged(): void {
-    if (this.isSendFailed) this.#change(() => (this.isSendFailed = false));
+    if (this.isSendFailed)
+      this.#change(() => {
+        this.isSendFailed = false;
+        this.sendRefusal = null;
+      });
     else this.notify();
   }
 
@@ -217,23 +229,36 @@ export class PostCommentsState extends Notifier {
   async sendComment(): Promise<void> {
     const post = this.post;
     const text = this.text.text;
-    if (!post || !this.#seams.currentUser() || text === '') return;
+    if (!post || !this.#seams.currentUser() || commentText.isBlank(text)) return;
     const parent = this.replyComment;
     this.isSendFailed = false;
+    this.sendRefusal = null;
     this.#setTarget(null, '');
 
+    const parentId = parent?.id ?? null;
+    const last = this.#unconfirmed;
+    const key = last && last.text === text && last.parentId === parentId ? last.key : crypto.randomUUID();
+    const options = { headers: { 'Idempotency-Key': key } };
     let sent: CommentModel | null = null;
+    let refusal: string | null = null;
     try {
       const answer = parent
-        ? await this.#seams.server.createPostCommentReply(new SendCommentReplyModel(post.id, parent.id, text))
-        : await this.#seams.server.createPostComment(new SendCommentModel(post.id, text));
+        ? await this.#seams.server.createPostCommentReply(
+            new SendCommentReplyModel(post.id, parent.id, text),
+            options,
+          )
+        : await this.#seams.server.createPostComment(new SendCommentModel(post.id, text), options);
       sent = answer.data;
+      // A definite refusal ends the send: the same text sent again is a new one, refused or not.
+      if (answer.refusal?.isDefinite) refusal = answer.refusal.message || null;
+      this.#unconfirmed = sent || answer.refusal?.isDefinite ? null : { text, parentId, key };
     } catch (error) {
       AppLog.log('Comment was not sent: ', error);
+      this.#unconfirmed = { text, parentId, key };
     }
     if (!this.#isOpen) return;
     if (!sent) {
-      this.#giveBack(text, parent);
+      this.#giveBack(text, parent, refusal);
       return;
     }
     if (!parent) {
@@ -256,7 +281,7 @@ export class PostCommentsState extends Notifier {
    * A text the server did not take: into the empty field with its reply target, as it was sent; in front of
    * what has been typed since, so that neither is lost.
    */
-  #giveBack(text: string, parent: CommentModel | null): void {
+  #giveBack(text: string, parent: CommentModel | null, refusal: string | null): void {
     const typed = this.text.text;
     if (typed === '') {
       const target = parent && this.comments.includes(parent) ? parent : null;
@@ -264,13 +289,17 @@ export class PostCommentsState extends Notifier {
     } else {
       this.text.text = `${text}\n${typed}`;
     }
-    this.#change(() => (this.isSendFailed = true));
+    this.#change(() => {
+      this.isSendFailed = true;
+      this.sendRefusal = refusal;
+    });
   }
 
   #setTarget(comment: CommentModel | null, text: string): void {
     this.replyComment = comment;
     this.text.text = text;
     this.isSendFailed = false;
+    this.sendRefusal = null;
     this.notify();
   }
 

@@ -27,12 +27,27 @@ export function uploadBarValue(progress: number | null): number | null {
   return progress;
 }
 
-/** Why a send stopped, as the row says it. */
-export function uploadFailureText(failure: PostFailure, l10n: AppLocalizations): string {
+/** Why a send stopped, as the row says it; a refusal in the server's words when it gave some. */
+export function uploadFailureText(failure: PostFailure, l10n: AppLocalizations, refusal = ''): string {
+  if (failure === 'refused' && refusal !== '') return refusal;
   return failure === 'compress' ? l10n.composeFailedCompress : l10n.composeFailedSend;
 }
 
-function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | null }) {
+/** A refused post goes back to its send page with everything it had. */
+function editRefused(): void {
+  const record = Provider.post.edit();
+  if (record) void Provider.navigator.goToSendPost(record);
+}
+
+function UploadRow({
+  post,
+  failure,
+  refusal,
+}: {
+  post: PostModel;
+  failure: PostFailure | null;
+  refusal: string;
+}) {
   const l10n = useL10n();
   useRecord(post);
   const auth = useService(Provider.auth);
@@ -43,7 +58,7 @@ function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | 
         <div className="index-upload__line">
           <CirclePhoto user={auth.currentUser?.toUser() ?? post.user} size={35} />
           <span className="index-upload__text" role="alert">
-            {uploadFailureText(failure, l10n)}
+            {uploadFailureText(failure, l10n, refusal)}
           </span>
           <span className="index-upload__thumb">
             <PostView post={post} isCompact isMini hideTypeIcon />
@@ -51,12 +66,16 @@ function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | 
         </div>
         <div className="index-upload__actions">
           <AppButton variant="smallText" label={l10n.composeDiscard} onTap={() => Provider.post.discard()} />
-          <AppButton
-            variant="small"
-            icon={AppIcons.retry}
-            label={l10n.composeRetry}
-            onTap={() => void Provider.post.retry()}
-          />
+          {failure === 'refused' ? (
+            <AppButton variant="small" icon={AppIcons.edit} label={l10n.composeEdit} onTap={editRefused} />
+          ) : (
+            <AppButton
+              variant="small"
+              icon={AppIcons.retry}
+              label={l10n.composeRetry}
+              onTap={() => void Provider.post.retry()}
+            />
+          )}
         </div>
       </div>
     );
@@ -86,5 +105,5 @@ function UploadRow({ post, failure }: { post: PostModel; failure: PostFailure | 
 export function IndexUploadRow() {
   const service = useService(Provider.post);
   const post = service.newPost;
-  return post ? <UploadRow post={post} failure={service.failure} /> : null;
+  return post ? <UploadRow post={post} failure={service.failure} refusal={service.refusal} /> : null;
 }

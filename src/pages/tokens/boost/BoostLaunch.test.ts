@@ -6,6 +6,7 @@ import { PostModel } from '../../../models/PostModel';
 import { UserModel } from '../../../models/UserModel';
 import { UserTokenModel } from '../../../models/UserTokenModel';
 import { ResponseError } from '../../../services/server/ResponseError';
+import { PaymentKeys } from '../PaymentKeys';
 import { BoostLaunch } from './BoostLaunch';
 
 const day = 24 * 60 * 60 * 1000;
@@ -14,16 +15,20 @@ const now = Date.UTC(2026, 0, 1);
 type Answer = () => Promise<{ data: BoostResponseModel | null }>;
 
 /** A checkout whose server answers in turn; what it sends, opens and closes is logged. */
-function checkout(answers: Answer[], target: { post?: PostModel; card?: CardModel }) {
+function checkout(
+  answers: Answer[],
+  target: { post?: PostModel; card?: CardModel },
+  { keys, days = 3 }: { keys?: PaymentKeys; days?: number } = {},
+) {
   const log: string[] = [];
   const results: BoostResponseModel[] = [];
-  let keys = 0;
+  let count = 0;
   const send = (kind: string) => (id: string, days: number, factor: number, key: string) => {
     log.push(`${kind} ${id} ${days}d x${factor} ${key}`);
     return (answers.shift() as Answer)();
   };
   const launch = new BoostLaunch(
-    { ...target, days: 3, boostFactor: 1 },
+    { ...target, days, boostFactor: 1 },
     {
       boostPost: send('post'),
       boostCard: send('card'),
@@ -39,7 +44,8 @@ function checkout(answers: Answer[], target: { post?: PostModel; card?: CardMode
         results.push(result);
       },
       changed: () => log.push('changed'),
-      newKey: () => `key${++keys}`,
+      newKey: () => `key${++count}`,
+      ...(keys ? { keys } : {}),
       now: () => now,
     },
   );
@@ -120,6 +126,20 @@ describe('BoostLaunch', () => {
       ]);
     },
   );
+
+  it.each([
+    ['the same boost after no answer', lost(), 3, 'post p1 3d x1 k1'],
+    ['the same boost after a refusal', refused('forbidden'), 3, 'post p1 3d x1 k2'],
+    ['another number of days', lost(), 4, 'post p1 4d x1 k2'],
+  ] as const)('a checkout opened afresh for %s', async (_name, first, days, sent) => {
+    let made = 0;
+    const keys = new PaymentKeys(() => `k${++made}`);
+    const post = Object.assign(new PostModel(UserModel.placeholder), { id: 'p1' });
+    await checkout([first], { post }, { keys }).launch.launch();
+    const again = checkout([paid()], { post }, { keys, days });
+    await again.launch.launch();
+    expect(again.log.filter((l) => l.startsWith('post'))).toEqual([sent]);
+  });
 
   it('sends once however often Launch is tapped while it runs', async () => {
     let answer: (value: { data: BoostResponseModel | null }) => void = () => {};

@@ -53,7 +53,9 @@ export class BoostLaunch extends TokenCharge<BoostResponseModel> {
       card
         ? this.#deps.boostCard(card.id, days, boostFactor, key)
         : this.#deps.boostPost(own.id, days, boostFactor, key);
+    const payment = `boost ${card ? 'card' : 'post'} ${own.id} ${days} ${boostFactor}`;
     await this.charge(
+      payment,
       async (key) => {
         const answer = await request(key);
         const result = answer.data;

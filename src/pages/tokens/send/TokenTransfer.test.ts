@@ -2,17 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../models/UserModel';
 import { SendTokenRequestModel, UserTokenModel } from '../../../models/UserTokenModel';
 import { ResponseError } from '../../../services/server/ResponseError';
+import { PaymentKeys } from '../PaymentKeys';
 import { SentTransfer, TokenTransfer } from './TokenTransfer';
 
 const sent = UserTokenModel.fromMap({ value: -1.5, balance: 648.5 });
 type Answer = UserTokenModel | null | Error;
 
 /** A confirmation over scripted answers; `log` tells what it did, in order. */
-function transfer(answers: Answer[], balance: number | null = 650) {
+function transfer(
+  answers: Answer[],
+  balance: number | null = 650,
+  { store = new PaymentKeys(), value = 1.5, payer = 'u100' } = {},
+) {
   const log: string[] = [];
   const keys: string[] = [];
-  const request = new SendTokenRequestModel(UserModel.fromMap({ id: 'u101' }), 1.5, 'Coffee');
+  const request = new SendTokenRequestModel(UserModel.fromMap({ id: 'u101' }), value, 'Coffee');
   const flow = new TokenTransfer(request, {
+    payer,
+    keys: store,
     send: async (r) => {
       keys.push(r.idempotencyKey);
       log.push('send');
@@ -88,6 +95,22 @@ describe('TokenTransfer.send', () => {
     await flow.send();
     expect(log.at(-1)).toBe('close -1.5');
     expect(new Set(keys).size).toBe(1);
+  });
+
+  it.each<[string, Answer, { value?: number; payer?: string }, boolean]>([
+    ['the same entries after no answer', null, {}, true],
+    ['the same entries after an unreadable answer', ResponseError.unknown(502), {}, true],
+    ['another amount', null, { value: 2 }, false],
+    ['another payer', null, { payer: 'u102' }, false],
+    ['the same entries after a refusal', new ResponseError('validation_error', 'No'), {}, false],
+    ['the same entries after a transfer taken', sent, {}, false],
+  ])('a confirmation opened afresh with %s sends under the first key: %s', async (_n, first, next, same) => {
+    const store = new PaymentKeys();
+    const before = transfer([first], 650, { store });
+    await before.flow.send();
+    const after = transfer([sent], 650, { store, ...next });
+    await after.flow.send();
+    expect(after.keys[0] === before.keys[0]).toBe(same);
   });
 
   it('shows nothing once the page has closed', async () => {

@@ -2,6 +2,7 @@ import type { SendTokenRequestModel, UserTokenModel } from '../../../models/User
 import { Notifier } from '../../../services/notifier/Notifier';
 import { ResponseError } from '../../../services/server/ResponseError';
 import { AppLog } from '../../../utils/env/AppLog';
+import { PaymentKeys } from '../PaymentKeys';
 
 /** What the confirmation page closes with once the server has taken the transfer. */
 export class SentTransfer {
@@ -24,15 +25,19 @@ export interface TransferDeps {
   goToBuyTokens(): Promise<unknown>;
   /** Closes the confirmation page, with what was sent when the transfer went through. */
   close(result?: SentTransfer): void;
+  /** The id of the signed-in user who pays. */
+  payer: string;
+  /** Where the keys of unconfirmed transfers are kept; the app's own unless given. */
+  keys?: PaymentKeys;
 }
 
 // A body that was no JSON object: the transfer's fate is unknown, as when no answer came.
 const unreadable = (error: ResponseError) => error.code === 'unknown_error';
 
 /**
- * The confirmation page's sending. One send runs at a time, so a double tap sends once; and since the request
- * keeps one key for the server however often it is sent, sending again after an unconfirmed answer moves
- * the tokens at most once.
+ * The confirmation page's sending. One send runs at a time, so a double tap sends once; and since a transfer
+ * keeps one key for the server however often it is sent, also from a confirmation opened afresh with the same
+ * entries, sending again after an unconfirmed answer moves the tokens at most once.
  */
 export class TokenTransfer extends Notifier {
   problem: TransferProblem | null = null;
@@ -67,19 +72,29 @@ export class TokenTransfer extends Notifier {
     this.notify();
   }
 
+  get #payment(): string {
+    const { user, value, data } = this.#request;
+    return JSON.stringify(['transfer', this.#deps.payer, user.id, value, data ?? '']);
+  }
+
   async send(): Promise<void> {
     if (this.#sending) return;
     this.#sending = true;
     const loading = this.#deps.loading();
+    const keys = this.#deps.keys ?? PaymentKeys.shared;
+    const payment = this.#payment;
+    this.#request.idempotencyKey = keys.keyFor(payment, this.#request.idempotencyKey);
     try {
       const answer = await this.#deps.send(this.#request);
       if (answer.data) {
+        keys.settle(payment);
         loading.close();
         this.#deps.close(new SentTransfer(answer.data));
         return;
       }
       await this.#unconfirmed();
     } catch (error) {
+      if (error instanceof ResponseError && !unreadable(error)) keys.settle(payment);
       if (error instanceof ResponseError && error.code === 'transaction_error') {
         loading.close();
         await this.#deps.goToBuyTokens();

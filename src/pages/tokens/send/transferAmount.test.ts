@@ -18,11 +18,28 @@ const typed: [string, number | null][] = [
   ['Infinity', null],
   ['1e999', null],
   ['VT$ 5', null],
+  ['0.333', null],
+  ['1,005', null],
 ];
 
 describe.each(['en-US', 'es-ES', 'pt-BR'])('transferAmount on a device in %s', (locale) => {
   it.each(typed)('%j reads as %s', (text, amount) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale]);
     expect(transferAmount(text)).toBe(amount);
+  });
+});
+
+describe('transferAmount.fits', () => {
+  it.each([
+    ['', true],
+    ['12', true],
+    ['0,', true],
+    ['0.33', true],
+    ['1,05', true],
+    ['0.333', false],
+    ['1,005', false],
+    ['2.2500', false],
+  ])('%j: %s', (text, fits) => {
+    expect(transferAmount.fits(text)).toBe(fits);
   });
 });

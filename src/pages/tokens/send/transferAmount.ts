@@ -5,6 +5,10 @@ import { AppNumber } from '../../../utils/number/AppNumber';
  * "1.234,5" included), zero or below. "," counts as the decimal point in every language.
  */
 export function transferAmount(text: string): number | null {
+  if (!transferAmount.fits(text)) return null;
   const value = AppNumber.toDouble(text);
   return value > 0 ? value : null;
 }
+
+/** Whether the amount field takes the text: the server moves whole cents, so at most two decimals. */
+transferAmount.fits = (text: string): boolean => !/[.,]\d{3}/.test(text);

@@ -51,8 +51,10 @@ export class ThemePurchase extends TokenCharge<ThemePackModel> {
   }
 
   async buy(): Promise<void> {
-    if (!this.#deps.currentUser()) return;
+    const user = this.#deps.currentUser();
+    if (!user) return;
     const pack = await this.charge(
+      `theme ${user.id} ${this.#theme.mode}`,
       (key) => this.#deps.buy(this.#theme, key),
       (bought) => this.#deps.finish(bought),
     );
