@@ -25,7 +25,13 @@ vi.mock('@capacitor/core', async (original) => {
             connect: async ({ headers }: { headers: Record<string, string> }) =>
               reach(`native socket ${headers.Authorization}`),
           }
-        : core.registerPlugin(name),
+        : name === 'FileUpload'
+          ? {
+              addListener: async () => ({ remove: async () => {} }),
+              upload: async ({ method, files }: { method: string; files: { path: string }[] }) =>
+                reach(`native upload ${method} ${files.map((file) => file.path).join(', ')}`),
+            }
+          : core.registerPlugin(name),
   };
 });
 
@@ -67,7 +73,15 @@ async function useTheLayers(): Promise<string[]> {
     headers: {},
     tag: 'posts/media',
     allowCellular: true,
-    files: [{ field: 'image_file', file: new Blob(['x']) }],
+    // On Android the media helpers' files are in the cache directory; in a browser they are in memory.
+    files: [
+      {
+        field: 'image_file',
+        file: native.platform
+          ? { name: 'a.jpg', type: 'image/jpeg', size: 1, uri: 'a.jpg', path: 'file:///cache/a.jpg' }
+          : new Blob(['x']),
+      },
+    ],
     data: {},
   });
   const ignore = () => {};
@@ -88,7 +102,11 @@ afterEach(() => {
 
 describe('the server roads by platform', () => {
   it.each([
-    ['Android', true, ['native http GET', 'native http POST formData', 'native socket Bearer t1']],
+    [
+      'Android',
+      true,
+      ['native http GET', 'native upload POST file:///cache/a.jpg', 'native socket Bearer t1'],
+    ],
     ['a browser', false, ['fetch GET', 'xhr POST', 'websocket bearer, t1']],
   ])('in %s, calls, uploads and the stream take its own road', async (_name, platform, roads) => {
     native.platform = platform;
