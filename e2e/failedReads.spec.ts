@@ -75,3 +75,22 @@ test('a failed balance read says so on the wallet, the history and redeeming, ne
   await pullToRefresh(page);
   await expect(credits).toContainText('VT$ 12.50');
 });
+
+test('a failed read of the own profile keeps the account on the Profile tab, and a pull reads it again', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  await unavailable(server, '/v1/users/u100');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  const profile = page.locator('[data-tab="4"]');
+  await expect(profile.getByRole('status')).toHaveText('The profile could not be loaded. Pull down to try again.');
+  await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
+
+  await healed(server);
+  await pullToRefresh(page);
+  await expect(profile.getByRole('status')).toHaveCount(0);
+  await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
+  await expect(profile.getByTestId('profile-grid').getByTestId('post-tile').first()).toBeVisible();
+});
