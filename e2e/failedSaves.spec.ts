@@ -96,3 +96,35 @@ test.describe('a refused save of the profile keeps the page and what was picked,
     await expect(button(page, 'account/edit', 'Add profile cover')).toBeVisible();
   });
 });
+
+test('a refused tile creation keeps the editor with what was typed; sent again, the tile is saved', async ({
+  page,
+  server,
+}) => {
+  await server.remoteConfig({ is_tiles_enabled: true });
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await fromProfile(page, 'Edit tiles');
+  const tilesPage = rootRoute(page, 'account/tiles/edit');
+  await expect(tilesPage.getByTestId('account-tile')).toHaveCount(2);
+  await tilesPage.getByTestId('account-tile-new').tap();
+  await sheetButton(page, 'Add markdown').tap();
+  const editor = rootRoute(page, 'account/tiles/edit/markdown');
+  await field(page, 'account/tiles/edit/markdown', 'Label').fill('Links');
+  await field(page, 'account/tiles/edit/markdown', 'Text').fill('My site');
+  await refused(server, 'POST', '/v1/account/tiles');
+  await button(page, 'account/tiles/edit/markdown', 'Continue').tap();
+
+  await expect(editor.getByRole('status')).toHaveText('Something went wrong. Please try again.');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(field(page, 'account/tiles/edit/markdown', 'Text')).toHaveValue('My site');
+  await expect(tilesPage.getByTestId('account-tile')).toHaveCount(2);
+
+  await button(page, 'account/tiles/edit/markdown', 'Continue').tap();
+  await expect(editor).toHaveCount(0);
+  await expect(tilesPage.getByTestId('account-tile')).toHaveCount(3);
+  // Saved with an id: its Edit opens it again.
+  await tilesPage.getByRole('button', { name: 'Links' }).tap();
+  await sheetButton(page, 'Edit').tap();
+  await expect(field(page, 'account/tiles/edit/markdown', 'Text')).toHaveValue('My site');
+});
