@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 
 const route = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
@@ -93,4 +94,43 @@ test('a failed read of the own profile keeps the account on the Profile tab, and
   await expect(profile.getByRole('status')).toHaveCount(0);
   await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
   await expect(profile.getByTestId('profile-grid').getByTestId('post-tile').first()).toBeVisible();
+});
+
+/** Reads under `path` get a gateway's page instead of the server's answer, until `healed`. */
+const badGateway = (server: ServerControl, path: string) =>
+  server.fault({
+    kind: 'answer',
+    method: 'GET',
+    path,
+    status: 502,
+    times: 50,
+    contentType: 'text/html',
+    body: '<html><body>502 Bad Gateway</body></html>',
+  });
+
+test('a gateway page instead of the prices closes the boost budget, and the store still shows its themes', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Tokens/ }).tap();
+  const wallet = route(page, 'my/tokens');
+  await wallet.getByRole('button', { name: 'Go to boosts' }).tap();
+  const select = route(page, 'my/tokens/boosts/select');
+  const cell = select.getByTestId('boost-posts').locator('[data-item-id]').first();
+  await cell.tap();
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  await badGateway(server, '/v1/store/pricing');
+  await select.getByTestId('boost-next').tap();
+  await expect(route(page, 'my/tokens/boosts/budget')).toHaveCount(0);
+  await expect(select).toBeVisible();
+  await expect(page.getByText('Status Code')).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(select).toHaveCount(0);
+  await wallet.getByRole('button', { name: 'Go to store' }).tap();
+  const store = route(page, 'my/tokens/store');
+  await expect(store.getByTestId('store-sections')).toBeVisible();
+  await expect(store.getByRole('button', { name: 'Gold', exact: true })).toBeVisible();
 });
