@@ -6,7 +6,8 @@ const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route
 const chat = (page: Page) =>
   page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/messages"]');
 const bubbles = (page: Page) => chat(page).getByTestId('message-bubble');
-const failure = (page: Page) => chat(page).getByRole('status').filter({ hasText: 'Messages could not be loaded' });
+const failure = (page: Page) =>
+  chat(page).getByRole('status').filter({ hasText: 'Messages could not be loaded' });
 
 /** A finger pulling the conversation up from near the bottom of the screen and lifted. */
 async function pullUp(page: Page) {
@@ -14,7 +15,10 @@ async function pullUp(page: Page) {
   const [x, y, dy, steps] = [206, 650, -300, 20];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

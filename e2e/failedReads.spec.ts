@@ -86,7 +86,9 @@ test('a failed read of the own profile keeps the account on the Profile tab, and
   await page.goto('/');
   await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   const profile = page.locator('[data-tab="4"]');
-  await expect(profile.getByRole('status')).toHaveText('The profile could not be loaded. Pull down to try again.');
+  await expect(profile.getByRole('status')).toHaveText(
+    'The profile could not be loaded. Pull down to try again.',
+  );
   await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
 
   await healed(server);

@@ -26,7 +26,11 @@ async function pickPicture(page: Page, target: ReturnType<Page['locator']>, seed
   await target.tap();
   const chooser = page.waitForEvent('filechooser');
   await sheetButton(page, 'Gallery').tap();
-  await (await chooser).setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: gradientPng(seed, 64, 64) });
+  await (await chooser).setFiles({
+    name: `${seed}.png`,
+    mimeType: 'image/png',
+    buffer: gradientPng(seed, 64, 64),
+  });
   await expect(sheetButton(page, 'Camera')).toHaveCount(0);
 }
 
@@ -73,9 +77,14 @@ test.describe('a refused save of the profile keeps the page and what was picked,
     await refused(server, 'PUT', '/v1/account/media');
     await button(page, 'account/edit', 'Continue').tap();
 
-    await expect(edit.getByTestId('account-edit-message')).toHaveText('Something went wrong. Please try again.');
+    await expect(edit.getByTestId('account-edit-message')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
     await expect(loading(page)).toHaveCount(0);
-    await expect(edit.getByTestId('circle-photo').locator('img').first()).toHaveAttribute('src', picked ?? '');
+    await expect(edit.getByTestId('circle-photo').locator('img').first()).toHaveAttribute(
+      'src',
+      picked ?? '',
+    );
     // Sent again, it saves.
     await button(page, 'account/edit', 'Continue').tap();
     await expect(edit).toHaveCount(0);
@@ -91,7 +100,9 @@ test.describe('a refused save of the profile keeps the page and what was picked,
     await refused(server, 'PUT', '/v1/account/delete', 500);
     await button(page, 'account/edit', 'Continue').tap();
 
-    await expect(edit.getByTestId('account-edit-message')).toHaveText('Something went wrong. Please try again.');
+    await expect(edit.getByTestId('account-edit-message')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
     await expect(loading(page)).toHaveCount(0);
     await expect(button(page, 'account/edit', 'Add profile cover')).toBeVisible();
   });

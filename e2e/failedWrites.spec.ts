@@ -79,7 +79,11 @@ test('a notice raised from a sheet shows over the sheet: "Not sent" from the sen
   const picker = page.getByTestId('chat-picker');
   await expect(picker).toBeVisible();
   await failing(server, 'POST', '/v1/messages');
-  await picker.getByTestId('user-chat-tile').filter({ hasText: 'bruno' }).getByRole('button', { name: 'Send' }).tap();
+  await picker
+    .getByTestId('user-chat-tile')
+    .filter({ hasText: 'bruno' })
+    .getByRole('button', { name: 'Send' })
+    .tap();
   await expect(snack(page)).toHaveText('Not sent', { timeout: 10_000 });
   await expect(picker).toBeVisible();
   expect(await isOnTop(snack(page))).toBe(true);
@@ -104,7 +108,13 @@ test.describe('a card report or delete the server refuses says so', () => {
     await server.remoteConfig({ is_cards_enabled: true });
   });
 
-  async function openCard(page: Page, server: ServerControl, username: string, ownerId: string, cardId: string) {
+  async function openCard(
+    page: Page,
+    server: ServerControl,
+    username: string,
+    ownerId: string,
+    cardId: string,
+  ) {
     await plantSignedIn(page, server, username);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
