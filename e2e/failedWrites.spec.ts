@@ -149,3 +149,25 @@ test.describe('a card report or delete the server refuses says so', () => {
     await expect(page.getByTestId('card-page')).toBeVisible();
   });
 });
+
+test('Download of a post saves its picture in a browser that cannot share files', async ({ page, server }) => {
+  await openPost(page, server, 'carla', 'p100');
+  await chip(page, 'More').tap();
+  const download = page.waitForEvent('download');
+  await sheetRow(page, 'Download').tap();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.locator('[data-dialog="loading"]')).toHaveCount(0);
+});
+
+test('the receipt is saved as a picture in a browser that cannot share files', async ({ page, server }) => {
+  await plantSignedIn(page, server, 'ana');
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Tokens/ }).tap();
+  await rootRoute(page, 'my/tokens').getByTestId('wallet-balance').tap();
+  const history = rootRoute(page, 'my/tokens/history');
+  await history.getByTestId('history-tile').first().tap();
+  const receipt = rootRoute(page, 'my/tokens/receipt');
+  const download = page.waitForEvent('download');
+  await receipt.getByRole('button', { name: 'Share receipt' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
