@@ -150,7 +150,10 @@ test.describe('a card report or delete the server refuses says so', () => {
   });
 });
 
-test('Download of a post saves its picture in a browser that cannot share files', async ({ page, server }) => {
+test('Download of a post saves its picture in a browser that cannot share files', async ({
+  page,
+  server,
+}) => {
   await openPost(page, server, 'carla', 'p100');
   await chip(page, 'More').tap();
   const download = page.waitForEvent('download');

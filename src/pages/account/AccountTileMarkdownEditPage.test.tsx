@@ -36,10 +36,18 @@ describe('AccountTileMarkdownEditPage', () => {
       saves.push(tile.markdown?.text);
       return answer;
     };
-    const route = renderOnRoute(t, 'account/tiles/edit/markdown', <AccountTileMarkdownEditPage save={save} />);
+    const route = renderOnRoute(
+      t,
+      'account/tiles/edit/markdown',
+      <AccountTileMarkdownEditPage save={save} />,
+    );
     type(input('Text'), 'Mine');
     await tap('Continue');
-    expect([route.state, input('Text').value, t.dialogs]).toEqual(['active', 'Mine', { shown: 1, closed: 1 }]);
+    expect([route.state, input('Text').value, t.dialogs]).toEqual([
+      'active',
+      'Mine',
+      { shown: 1, closed: 1 },
+    ]);
     expect(document.querySelector('[data-testid="tile-edit-message"]')?.textContent).toBe(
       'Something went wrong. Please try again.',
     );

@@ -131,7 +131,10 @@ describe('AccountTilesEditPage', () => {
 
   it.each([
     ['a server error', { status: 500, body: {} }],
-    ['a refusal with its error record', { status: 413, body: { error: { code: 'too_large', message: 'Too large' } } }],
+    [
+      'a refusal with its error record',
+      { status: 413, body: { error: { code: 'too_large', message: 'Too large' } } },
+    ],
   ])('adds no tile on %s: the editor stays, to send it again', async (_case, reply) => {
     t.replies.set('POST account/tiles', () => reply);
     const tiles = four();

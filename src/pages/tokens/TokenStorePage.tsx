@@ -39,7 +39,8 @@ export function TokenStorePage() {
         AppLog.log('Store prices: ', error);
         // A refusal of the server keeps the loading mark until the user leaves; an answer that was no answer
         // of the server (a gateway's page) is a failure without a reason: the sections show, without prices.
-        if (shown.current && error instanceof ResponseError && error.code === 'unknown_error') setLoading(false);
+        if (shown.current && error instanceof ResponseError && error.code === 'unknown_error')
+          setLoading(false);
       },
     );
   }, [shown]);

@@ -62,7 +62,12 @@ describe('AppShare.text and AppShare.file', () => {
 
   it.each([
     ['saves the file where it cannot be shared', true, [receipt], null],
-    ['tells the user where it can be neither shared nor saved', false, [], 'The picture could not be shared.'],
+    [
+      'tells the user where it can be neither shared nor saved',
+      false,
+      [],
+      'The picture could not be shared.',
+    ],
   ])('%s', async (_case, canSave, saved, told) => {
     await mountDialogs();
     platform.available = false;

@@ -42,7 +42,8 @@ export function redeemCard(
   minimum: number,
   isFailed = false,
 ): RedeemCardView {
-  if (isLoading || (isFailed && !newest)) return { credits: null, missing: null, progress: 0, canRedeem: false };
+  if (isLoading || (isFailed && !newest))
+    return { credits: null, missing: null, progress: 0, canRedeem: false };
   const credits = newest?.balance ?? 0;
   if (!(credits < minimum)) return { credits, missing: null, progress: 1, canRedeem: true };
   return {
