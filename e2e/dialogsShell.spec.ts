@@ -217,8 +217,12 @@ test('a snack bar sits above the tab bar, which stays tappable under it', async 
   await page.evaluate(() => window.velto.dialog.snack('Link copied'));
   await expect(snack).toBeVisible();
 
-  // Over a dialog the snack bar is under it, as is everything else.
+  // Over a dialog or a sheet the snack bar still shows: a notice raised from it is seen.
   await page.evaluate(() => window.velto.dialog.alert('Saved', 0xe5ca));
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  expect(await layerOwns(page, 'alert', await middleOf(page.locator('.snack-bar')))).toBe(true);
+  const over = await middleOf(page.locator('.snack-bar'));
+  expect(await layerOwns(page, 'alert', over)).toBe(false);
+  expect(
+    await page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('.snack-bar')), over),
+  ).toBe(true);
 });

@@ -65,3 +65,31 @@ test('a view that fails to render prints nothing', async ({ media: page }) => {
   });
   expect(result).toEqual({ broken: null, empty: null, left: 0 });
 });
+
+test('a view with an image prints within seconds, twice in a row: its image loads though far off screen', async ({
+  media: page,
+}) => {
+  const result = await page.evaluate(async () => {
+    const { AppPrint, AppImageWidget, h } = media;
+    const canvas = new OffscreenCanvas(8, 8);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = 'rgb(255,0,0)';
+    context.fillRect(0, 0, 8, 8);
+    const address = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+    const view = h(
+      'div',
+      { style: { width: 40, height: 40 } },
+      h(AppImageWidget, { imageUrl: address, style: { width: 40, height: 40 } }),
+    );
+    const times: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const started = performance.now();
+      const file = await AppPrint.toImage(view, { pixelRatio: 1 });
+      if (!file) return null;
+      times.push(performance.now() - started);
+    }
+    return times;
+  });
+  expect(result).toHaveLength(2);
+  for (const ms of result ?? []) expect(ms).toBeLessThan(5000);
+});

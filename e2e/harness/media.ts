@@ -1,5 +1,6 @@
 // Test-only page: it puts the media helpers within reach of the browser tests and never ships in the app.
 import { createContext, createElement, useContext } from 'react';
+import { AppImageWidget } from '../../src/components/image/AppImageWidget';
 import { TextCanvasModel } from '../../src/models/TextCanvasModel';
 import { tempFiles } from '../../src/platform/tempFiles';
 import { CardRenderer } from '../../src/utils/card/CardRenderer';
@@ -21,6 +22,7 @@ function Broken(): never {
 
 const harness = {
   AppImage,
+  AppImageWidget,
   CardRenderer,
   TextCanvasModel,
   AppPrint,

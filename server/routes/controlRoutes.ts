@@ -103,6 +103,11 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Requests kept by 'hold' faults: how many wait, and letting them run.
   app.get('/__control/faults/held', async () => ok({ held: ctx.faults.heldCount }));
   app.post('/__control/faults/release', async () => ok({ released: ctx.faults.release() }));
+  // Drops the rules not yet used up, and lets the held requests run: the server answers as it should again.
+  app.post('/__control/faults/clear', async () => {
+    ctx.faults.clear();
+    return ok({ cleared: true });
+  });
 
   // Without a user, every stream; with one, that user's streams alone.
   app.post('/__control/stream/drop', async (request) => {

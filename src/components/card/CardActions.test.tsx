@@ -185,6 +185,28 @@ describe('what each viewer can do with a card', () => {
     expect(screen.getByTestId('card-view')).toBeTruthy();
   });
 
+  it('a report the server refuses says so, and thanks no one', async () => {
+    t.account.signIn();
+    t.refusing.add('sendCardReport');
+    await viewer(cardOf({ id: 'k5' }));
+    await use('More/Report');
+    await tap(entry('Scam or fraud'));
+    expect(document.querySelector('.snack-bar-host')?.textContent).toContain('The report could not be sent');
+    expect(screen.queryByText(/This card may be removed soon/)).toBeNull();
+    expect(screen.getByTestId('card-view')).toBeTruthy();
+  });
+
+  it('a delete the server refuses keeps the viewer on the card and says so', async () => {
+    t.account.signIn({ id: 'u1' });
+    t.refusing.add('deleteCard');
+    await viewer(cardOf({ id: 'k5' }));
+    await use('More/Delete');
+    await tap(button('Yes'));
+    expect(routes()).toEqual(['/', 'c/cards']);
+    expect(t.calls).toEqual([['deleteCard', 'k5']]);
+    expect(document.querySelector('.snack-bar-host')?.textContent).toContain('The card could not be deleted');
+  });
+
   it('a reply goes to the owner as a card message; a failed one comes back into the field', async () => {
     t.account.signIn();
     await viewer(cardOf({ id: 'k5' }, 'u7'));

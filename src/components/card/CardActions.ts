@@ -159,8 +159,15 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
       theme,
       (reason, reasons) => {
         reasons.close();
-        send('Report', api().sendCardReport(record.id, reason));
-        AppDialog.alert((texts) => texts.cardsReportThanks, AppIcons.readMark, { theme });
+        api()
+          .sendCardReport(record.id, reason)
+          .then(
+            () => AppDialog.alert((texts) => texts.cardsReportThanks, AppIcons.readMark, { theme }),
+            (error: unknown) => {
+              AppLog.log('Report failed: ', error);
+              AppDialog.snack((texts) => texts.feedReportFailed);
+            },
+          );
       },
       l10n.cardsReportTitle,
     );
@@ -173,11 +180,22 @@ export function cardActions(state: CardViewState, options: CardActionOptions): C
       (dialog) => {
         dialog.close();
         sheet.close();
-        options.closeViewer();
+        // The viewer closes once the server has deleted the card; while it has not, the card stays on screen.
+        const loading = AppDialog.loading();
         api()
           .deleteCard(id)
-          .then(() => CardViews.seams.refreshPreviewCard())
-          .catch((error: unknown) => AppLog.log('Card delete failed: ', error));
+          .finally(() => loading.close())
+          .then(
+            () => {
+              options.closeViewer();
+              return CardViews.seams.refreshPreviewCard();
+            },
+            (error: unknown) => {
+              AppLog.log('Card delete failed: ', error);
+              AppDialog.snack((texts) => texts.cardsDeleteFailed);
+            },
+          )
+          .catch((error: unknown) => AppLog.log('Cards not read again: ', error));
       },
       (texts) => texts.cardsDeleteTitle,
       { content: (texts) => texts.cardsDeleteContent, theme: card().user.theme },

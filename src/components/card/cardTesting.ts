@@ -32,10 +32,13 @@ export function connectTestCardViews() {
   const calls: Call[] = [];
   /** Calls that answer as failed, as the server client answers a call that failed. */
   const failing = new Set<string>();
+  /** Calls that reject, as the server client's calls that let every failure through do. */
+  const refusing = new Set<string>();
   const record =
     (name: string) =>
     (...args: unknown[]) => {
       calls.push([name, ...args]);
+      if (refusing.has(name)) return Promise.reject(new Error('refused'));
       return Promise.resolve({ isFailed: failing.has(name), data: failing.has(name) ? null : true });
     };
   CardViews.connect({
@@ -50,5 +53,5 @@ export function connectTestCardViews() {
       }) as never,
     refreshPreviewCard: () => record('refreshPreviewCard'),
   });
-  return { ...views, calls, failing };
+  return { ...views, calls, failing, refusing };
 }

@@ -380,12 +380,29 @@ describe('AppDialog account confirmations', () => {
     expect(screen.getByText('Are you sure you want to sign out?')).toBeInTheDocument();
   });
 
+  it('signOutAll signs out once on "Yes", under the loading dialog until it is done', async () => {
+    const { stack } = await mountDialogs();
+    let signedOut!: () => void;
+    const signOut = vi.fn(() => new Promise<void>((resolve) => (signedOut = resolve)));
+    act(() => {
+      AppDialog.signOutAll(signOut);
+    });
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    await userEvent.click(yes);
+    await userEvent.click(yes);
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.querySelector('[data-dialog="loading"]')).not.toBeNull();
+    await act(async () => signedOut());
+    expect(document.querySelector('[data-dialog="loading"]')).toBeNull();
+    expect(stack().routes.map((route) => route.name)).toEqual(['/']);
+  });
+
   it.each([
     [
       'signOutUser',
       (action: () => Promise<unknown>) => AppDialog.signOutUser({ username: 'ana', name: '' }, action),
     ],
-    ['signOutAll', (action: () => Promise<unknown>) => AppDialog.signOutAll(action)],
   ])('%s signs out once on "Yes" and then closes', async (_name, open) => {
     await mountDialogs();
     let signedOut!: () => void;

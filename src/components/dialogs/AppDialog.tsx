@@ -289,9 +289,15 @@ export class AppDialog {
   static signOutAll(signOutAll: () => Promise<unknown>): DialogHandle {
     return AppDialog.confirm(
       async (dialog) => {
-        await signOutAll();
-        // The sign-out's reset of the navigation stack has removed it already; this covers a failed reset.
         dialog.close();
+        // The push token's removal may wait for the server: the user sees that something happens meanwhile.
+        const loading = AppDialog.loading();
+        try {
+          await signOutAll();
+        } finally {
+          // The sign-out's reset of the navigation stack has removed it already; this covers a failed reset.
+          loading.close();
+        }
       },
       (l10n) => l10n.dialogSignOutAllTitle,
       { content: (l10n) => l10n.dialogSignOutAllContent },

@@ -26,7 +26,7 @@ function SnackBarView({ snack, service }: { snack: SnackBar; service: SnackBarSe
 
 /**
  * Where the snack bars show: along the bottom of the page they lie over (`page`), above the bar it floats
- * there (the tab bar), and under any dialog over that page.
+ * there (the tab bar), and over any dialog or sheet on it.
  */
 export function SnackBarHost({ service, page }: { service: SnackBarService; page?: object | undefined }) {
   const snack = useService(service).current;

@@ -1,4 +1,5 @@
-import { type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { PrintingContext } from '../../utils/image/PrintingContext';
 import { imageAddress } from './imageAddress';
 
 export interface FadeImageProps {
@@ -7,7 +8,7 @@ export interface FadeImageProps {
   current?: string | null;
   className: string;
   alt?: string;
-  /** Lazy unless told: images far below the screen wait until they come near. */
+  /** Lazy unless told, or printed: images far below the screen wait until they come near. */
   eager?: boolean;
 }
 
@@ -17,7 +18,8 @@ type Phase = 'loading' | 'instant' | 'faded' | 'failed';
  * One image that stays transparent until its first frame arrives and then fades in over 350 ms; one already in
  * memory shows at once. When it fails it tries the owner's newest address once, else draws nothing.
  */
-export function FadeImage({ src, current, className, alt = '', eager = false }: FadeImageProps) {
+export function FadeImage({ src, current, className, alt = '', eager: isEager = false }: FadeImageProps) {
+  const eager = useContext(PrintingContext) || isEager;
   const [attempt, setAttempt] = useState<{ for: string; src: string; phase: Phase }>({
     for: src,
     src,

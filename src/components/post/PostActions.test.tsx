@@ -259,6 +259,18 @@ describe('a refusal is not shown as success', () => {
     expect(t.account.currentUser?.postsCount).toBe(12);
   });
 
+  it('a hide the server refuses puts the post back and says so', async () => {
+    t.account.signIn();
+    api.failing.add('hidePostFromHome');
+    const record = post({ id: 'p9' });
+    view(record);
+    await use('More/Hide post');
+    await act(settle);
+    expect(record.id).toBe('p9');
+    expect(screen.getByTestId('post')).toBeInTheDocument();
+    expect(snack()).toContain('The post could not be hidden');
+  });
+
   it('a delete the server takes lowers the posts count', async () => {
     t.account.signIn({ id: 'u1', posts_count: 12 });
     const lowered = vi.fn(async () => {

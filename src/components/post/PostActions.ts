@@ -341,12 +341,24 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
     }),
     hidePost: signedIn((sheet: OpenDialog) => {
       const record = post();
-      send('Hide', api().hidePostFromHome(record.id));
-      if (!isOwn() && !state.isCompact && state.isMounted) {
+      const id = record.id;
+      const hidden = !isOwn() && !state.isCompact && state.isMounted;
+      if (hidden) {
         record.id = '';
         markChanged(record);
       }
       sheet.close();
+      api()
+        .hidePostFromHome(id)
+        .catch((error: unknown) => {
+          // The server still shows it: it comes back, and the user hears why.
+          AppLog.log('Hide failed: ', error);
+          if (hidden && record.id === '') {
+            record.id = id;
+            markChanged(record);
+          }
+          AppDialog.snack((texts) => texts.feedHideFailed);
+        });
     }),
     deletePost: signedIn((sheet: OpenDialog) => {
       if (!isOwn() || state.isCompact) return;

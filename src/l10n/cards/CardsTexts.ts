@@ -21,6 +21,7 @@ export interface CardsTexts {
   cardsDeleteTitle: string;
   cardsDeleteContent: string;
   cardsReplyFailed: string;
+  cardsDeleteFailed: string;
   cardsArchivedTitle: string;
   cardsArchivedEmpty: string;
 }

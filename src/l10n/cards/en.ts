@@ -24,6 +24,7 @@ export default {
   cardsDeleteTitle: 'Delete card',
   cardsDeleteContent: 'Are you sure you want to delete?',
   cardsReplyFailed: 'The reply could not be sent. Please try again.',
+  cardsDeleteFailed: 'The card could not be deleted. Please try again.',
   cardsArchivedTitle: 'Cards',
   cardsArchivedEmpty: 'No cards to display D:',
 } satisfies CardsTexts;

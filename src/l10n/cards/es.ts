@@ -24,6 +24,7 @@ export default {
   cardsDeleteTitle: 'Eliminar tarjeta',
   cardsDeleteContent: '¿Seguro que quieres eliminarla?',
   cardsReplyFailed: 'No se pudo enviar la respuesta. Inténtalo de nuevo.',
+  cardsDeleteFailed: 'No se pudo eliminar la tarjeta. Inténtalo de nuevo.',
   cardsArchivedTitle: 'Tarjetas',
   cardsArchivedEmpty: 'No hay tarjetas para mostrar D:',
 } satisfies CardsTexts;

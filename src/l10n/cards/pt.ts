@@ -24,6 +24,7 @@ export default {
   cardsDeleteTitle: 'Excluir card',
   cardsDeleteContent: 'Tem certeza de que deseja excluir?',
   cardsReplyFailed: 'Não foi possível enviar a resposta. Tente novamente.',
+  cardsDeleteFailed: 'Não foi possível excluir o card. Tente novamente.',
   cardsArchivedTitle: 'Cards',
   cardsArchivedEmpty: 'Nenhum card para mostrar D:',
 } satisfies CardsTexts;

@@ -15,6 +15,7 @@ export interface ChatTexts {
   chatMenu: string;
   /** Under a message whose send failed. */
   chatNotSent: string;
+  chatNotLoaded: string;
   chatRetry: string;
   chatRemove: string;
 }

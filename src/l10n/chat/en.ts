@@ -14,6 +14,7 @@ export default {
   chatSend: 'Send',
   chatMenu: 'Chat options',
   chatNotSent: 'Not sent',
+  chatNotLoaded: 'Messages could not be loaded. Pull to try again.',
   chatRetry: 'Retry',
   chatRemove: 'Remove',
 } satisfies ChatTexts;

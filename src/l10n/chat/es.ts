@@ -14,6 +14,7 @@ export default {
   chatSend: 'Enviar',
   chatMenu: 'Opciones del chat',
   chatNotSent: 'No enviado',
+  chatNotLoaded: 'No se pudieron cargar los mensajes. Desliza para intentarlo de nuevo.',
   chatRetry: 'Reintentar',
   chatRemove: 'Quitar',
 } satisfies ChatTexts;

@@ -14,6 +14,7 @@ export default {
   chatSend: 'Enviar',
   chatMenu: 'Opções do chat',
   chatNotSent: 'Não enviada',
+  chatNotLoaded: 'Não foi possível carregar as mensagens. Deslize para tentar de novo.',
   chatRetry: 'Tentar de novo',
   chatRemove: 'Remover',
 } satisfies ChatTexts;

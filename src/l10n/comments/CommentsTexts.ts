@@ -3,6 +3,7 @@ export interface CommentsTexts {
   /** The post page's title. */
   commentsPostTitle: string;
   commentsPostUnavailable: string;
+  commentsPostHidden: string;
   /** "0 likes", "1 like", "1.5K likes". */
   commentsLikesCount(count: number): string;
   commentsReply: string;
@@ -16,6 +17,7 @@ export interface CommentsTexts {
   commentsReport: string;
   commentsDelete: string;
   commentsDeleteQuestion: string;
+  commentsDeleteFailed: string;
   commentsReportQuestion: string;
   commentsReportSpam: string;
   commentsReportNudity: string;

@@ -4,6 +4,7 @@ import type { CommentsTexts } from './CommentsTexts';
 export default {
   commentsPostTitle: 'Post',
   commentsPostUnavailable: 'This post is unavailable :(',
+  commentsPostHidden: 'This post is hidden.',
   commentsLikesCount: (count) => {
     if (count === 0) return '0 likes';
     if (count === 1) return '1 like';
@@ -18,6 +19,7 @@ export default {
   commentsReport: 'Report',
   commentsDelete: 'Delete',
   commentsDeleteQuestion: 'Are you sure you want to delete?',
+  commentsDeleteFailed: 'The comment could not be deleted. Please try again.',
   commentsReportQuestion: 'Why are you reporting this comment?',
   commentsReportSpam: 'Spam content',
   commentsReportNudity: 'Nudity or sexual activity',

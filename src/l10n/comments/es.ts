@@ -4,6 +4,7 @@ import type { CommentsTexts } from './CommentsTexts';
 export default {
   commentsPostTitle: 'Publicación',
   commentsPostUnavailable: 'Esta publicación no está disponible :(',
+  commentsPostHidden: 'Esta publicación está oculta.',
   commentsLikesCount: (count) => {
     if (count === 0) return '0 me gusta';
     if (count === 1) return '1 me gusta';
@@ -19,6 +20,7 @@ export default {
   commentsReport: 'Denunciar',
   commentsDelete: 'Eliminar',
   commentsDeleteQuestion: '¿Seguro que quieres eliminarlo?',
+  commentsDeleteFailed: 'No se pudo eliminar el comentario. Inténtalo de nuevo.',
   commentsReportQuestion: '¿Por qué denuncias este comentario?',
   commentsReportSpam: 'Contenido spam',
   commentsReportNudity: 'Desnudos o actividad sexual',

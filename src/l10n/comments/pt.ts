@@ -4,6 +4,7 @@ import type { CommentsTexts } from './CommentsTexts';
 export default {
   commentsPostTitle: 'Postagem',
   commentsPostUnavailable: 'Esta postagem não está disponível :(',
+  commentsPostHidden: 'Esta postagem está oculta.',
   commentsLikesCount: (count) => {
     if (count === 0) return '0 curtidas';
     if (count === 1) return '1 curtida';
@@ -19,6 +20,7 @@ export default {
   commentsReport: 'Denunciar',
   commentsDelete: 'Excluir',
   commentsDeleteQuestion: 'Tem certeza de que deseja excluir?',
+  commentsDeleteFailed: 'Não foi possível excluir o comentário. Tente novamente.',
   commentsReportQuestion: 'Por que você está denunciando este comentário?',
   commentsReportSpam: 'Conteúdo de spam',
   commentsReportNudity: 'Nudez ou atividade sexual',

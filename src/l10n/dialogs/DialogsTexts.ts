@@ -21,4 +21,5 @@ export interface DialogsTexts {
   dialogCopied: string;
   /** Said when the action a confirmation ran has failed. */
   dialogActionFailed: string;
+  dialogShareFailed: string;
 }

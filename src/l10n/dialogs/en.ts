@@ -25,4 +25,5 @@ export default {
   dialogSearch: 'Search',
   dialogCopied: 'Copied to clipboard',
   dialogActionFailed: 'Something went wrong. Please try again.',
+  dialogShareFailed: 'The picture could not be shared.',
 } satisfies DialogsTexts;

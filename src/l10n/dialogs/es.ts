@@ -25,4 +25,5 @@ export default {
   dialogSearch: 'Buscar',
   dialogCopied: 'Copiado al portapapeles',
   dialogActionFailed: 'Algo salió mal. Inténtalo de nuevo.',
+  dialogShareFailed: 'No se pudo compartir la imagen.',
 } satisfies DialogsTexts;

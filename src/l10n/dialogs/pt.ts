@@ -25,4 +25,5 @@ export default {
   dialogSearch: 'Pesquisar',
   dialogCopied: 'Copiado para o clipboard',
   dialogActionFailed: 'Algo deu errado. Tente novamente.',
+  dialogShareFailed: 'Não foi possível compartilhar a imagem.',
 } satisfies DialogsTexts;

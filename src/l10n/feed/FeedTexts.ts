@@ -33,6 +33,7 @@ export interface FeedTexts {
   feedDeleteTitle: string;
   feedDeleteContent: string;
   feedDeleteFailed: string;
+  feedHideFailed: string;
   feedEditTitle: string;
   feedEditDescription: string;
   feedEditCallToAction: string;

@@ -30,6 +30,7 @@ export default {
   feedDeleteTitle: 'Delete post',
   feedDeleteContent: 'Are you sure you want to delete?',
   feedDeleteFailed: 'The post could not be deleted. Please try again.',
+  feedHideFailed: 'The post could not be hidden. Please try again.',
   feedEditTitle: 'Edit',
   feedEditDescription: 'Description',
   feedEditCallToAction: 'Call to action',

@@ -30,6 +30,7 @@ export default {
   feedDeleteTitle: 'Eliminar publicación',
   feedDeleteContent: '¿Seguro que quieres eliminarla?',
   feedDeleteFailed: 'No se pudo eliminar la publicación. Inténtalo de nuevo.',
+  feedHideFailed: 'No se pudo ocultar la publicación. Inténtalo de nuevo.',
   feedEditTitle: 'Editar',
   feedEditDescription: 'Descripción',
   feedEditCallToAction: 'Llamada a la acción',

@@ -30,6 +30,7 @@ export default {
   feedDeleteTitle: 'Excluir postagem',
   feedDeleteContent: 'Tem certeza de que deseja excluir?',
   feedDeleteFailed: 'Não foi possível excluir a postagem. Tente de novo.',
+  feedHideFailed: 'Não foi possível ocultar a postagem. Tente de novo.',
   feedEditTitle: 'Editar',
   feedEditDescription: 'Descrição',
   feedEditCallToAction: 'Chamada para ação',

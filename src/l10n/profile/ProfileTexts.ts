@@ -29,6 +29,7 @@ export interface ProfileTexts {
   profileSeeMore: string;
   profileSeeLess: string;
   profileNoPosts: string;
+  profileNotLoaded: string;
   profileQrCode: string;
   profileSettings: string;
   profileSendTokens: string;

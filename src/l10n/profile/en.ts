@@ -28,6 +28,7 @@ export default {
   profileSeeMore: 'See more',
   profileSeeLess: 'See less',
   profileNoPosts: 'No posts yet',
+  profileNotLoaded: 'The profile could not be loaded. Pull down to try again.',
   profileQrCode: 'QR code',
   profileSettings: 'Settings',
   profileSendTokens: 'Send tokens',

@@ -28,6 +28,7 @@ export default {
   profileSeeMore: 'Ver más',
   profileSeeLess: 'Ver menos',
   profileNoPosts: 'Aún no hay publicaciones',
+  profileNotLoaded: 'No se pudo cargar el perfil. Desliza hacia abajo para intentarlo de nuevo.',
   profileQrCode: 'Código QR',
   profileSettings: 'Ajustes',
   profileSendTokens: 'Enviar tokens',

@@ -28,6 +28,7 @@ export default {
   profileSeeMore: 'Ver mais',
   profileSeeLess: 'Ver menos',
   profileNoPosts: 'Ainda não há publicações',
+  profileNotLoaded: 'Não foi possível carregar o perfil. Puxe para baixo para tentar novamente.',
   profileQrCode: 'Código QR',
   profileSettings: 'Configurações',
   profileSendTokens: 'Enviar tokens',

@@ -4,6 +4,7 @@ export interface TokensTexts {
   tokensRedeem: string;
   /** `amount` is already formatted as a token amount. */
   tokensRedeemMissing(amount: string): string;
+  tokensBalanceNotLoaded: string;
   tokensBuy: string;
   tokensRewardsTitle: string;
   tokensRewardsText: string;

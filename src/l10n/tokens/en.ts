@@ -4,6 +4,7 @@ export default {
   tokensFree: 'Free',
   tokensRedeem: 'Redeem tokens',
   tokensRedeemMissing: (amount) => `Get ${amount} more to redeem.`,
+  tokensBalanceNotLoaded: 'The balance could not be loaded. Pull down to try again.',
   tokensBuy: 'Buy tokens',
   tokensRewardsTitle: 'Free Rewards',
   tokensRewardsText: 'Access now and see how to earn Velto Tokens for free.',

@@ -4,6 +4,7 @@ export default {
   tokensFree: 'Gratis',
   tokensRedeem: 'Canjear tokens',
   tokensRedeemMissing: (amount) => `Obtén ${amount} más para canjear.`,
+  tokensBalanceNotLoaded: 'No se pudo cargar el saldo. Desliza hacia abajo para intentarlo de nuevo.',
   tokensBuy: 'Comprar tokens',
   tokensRewardsTitle: 'Recompensas Gratuitas',
   tokensRewardsText: 'Accede ahora y descubre cómo ganar Velto Tokens gratis.',

@@ -4,6 +4,7 @@ export default {
   tokensFree: 'Grátis',
   tokensRedeem: 'Resgatar tokens',
   tokensRedeemMissing: (amount) => `Ganhe mais ${amount} para resgatar.`,
+  tokensBalanceNotLoaded: 'Não foi possível carregar o saldo. Puxe para baixo para tentar novamente.',
   tokensBuy: 'Comprar tokens',
   tokensRewardsTitle: 'Recompensas grátis',
   tokensRewardsText: 'Acesse agora e veja como ganhar Velto Tokens de forma gratuita.',

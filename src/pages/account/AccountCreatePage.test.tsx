@@ -141,6 +141,31 @@ describe('AccountCreatePage', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
+  it('stays with the picked photo and a message when its upload is refused, and sends it again', async () => {
+    const blob = new Blob([new Uint8Array([9])], { type: 'image/jpeg' });
+    const jpeg = { name: 'small.jpg', type: blob.type, size: blob.size, uri: 'blob:small', blob };
+    vi.spyOn(AppImage, 'compressJPG').mockResolvedValue(jpeg);
+    renderCreate();
+    await pickFromGallery();
+    type(input('Username'), 'zoe');
+    t.replies.set('PUT account', reply({ data: accountJson('u8').user }));
+    t.replies.set('PUT account/media', () => ({
+      status: 413,
+      body: { error: { code: 'payload_too_large', message: 'Request body is too large' } },
+    }));
+    t.log.length = 0;
+    await tap('Continue');
+    expect(introText()).toContain('Something went wrong. Please try again.');
+    expect(introText()).not.toContain('too large');
+    expect(t.log).not.toContain('middleware.load');
+    expect(screen.getByTestId('photo-edit-icon')).toHaveAccessibleName('Delete profile photo');
+
+    t.replies.set('PUT account/media', reply({ data: accountJson('u8').user }));
+    await tap('Continue');
+    expect(calls(t).filter((c) => c === 'PUT account/media')).toHaveLength(2);
+    expect(t.log).toContain('middleware.load');
+  });
+
   it('the photo sheet offers deletion only while a photo is picked; a gallery left empty keeps the sheet', async () => {
     renderCreate();
     fireEvent.click(screen.getByRole('button', { name: 'Add profile photo' }));

@@ -103,7 +103,11 @@ export function AccountCreatePage() {
       );
       if (photo) {
         const file = await compressed(photo);
-        await Provider.serverAuthService.editAccountMedia(new SendCurrentUserModel({ photo: file }));
+        const sent = await Provider.serverAuthService.editAccountMedia(
+          new SendCurrentUserModel({ photo: file }),
+        );
+        // The page stays with the photo, to be sent again.
+        if (sent.isFailed) return form.invalid(null, l10n.accountGenericError);
       }
       // The checks read the account again and bring this page back while something is still missing.
       Provider.rebuild();

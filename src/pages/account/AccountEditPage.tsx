@@ -166,12 +166,17 @@ export function AccountEditPage() {
       if (edit.newPhoto || edit.newCover) {
         const newPhoto = await compressed(edit.newPhoto);
         const newCover = await compressed(edit.newCover);
-        await Provider.serverAuthService.editAccountMedia(
+        const sent = await Provider.serverAuthService.editAccountMedia(
           new SendCurrentUserModel({ photo: newPhoto, cover: newCover }),
         );
+        // The fields are saved by now; the page stays with the pictures, to be sent again.
+        if (sent.isFailed) return form.invalid(null, l10n.accountGenericError);
       }
       const removals = profileRemovals(user, edit);
-      if (removals) await Provider.serverAuthService.editAccountDelete(removals);
+      if (removals) {
+        const removed = await Provider.serverAuthService.editAccountDelete(removals);
+        if (removed.isFailed) return form.invalid(null, l10n.accountGenericError);
+      }
     });
     if (outcome === 'done' && form.isMounted()) close();
   };

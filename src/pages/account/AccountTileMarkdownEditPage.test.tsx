@@ -29,6 +29,34 @@ describe('AccountTileMarkdownEditPage', () => {
     expect(t.transport.sent.filter((request) => request.url.includes('tiles'))).toEqual([]);
   });
 
+  it('hands a new tile to its save, and stays with what was typed and a message while it is not saved', async () => {
+    const saves: (string | undefined)[] = [];
+    let answer = false;
+    const save = async (tile: TileModel) => {
+      saves.push(tile.markdown?.text);
+      return answer;
+    };
+    const route = renderOnRoute(
+      t,
+      'account/tiles/edit/markdown',
+      <AccountTileMarkdownEditPage save={save} />,
+    );
+    type(input('Text'), 'Mine');
+    await tap('Continue');
+    expect([route.state, input('Text').value, t.dialogs]).toEqual([
+      'active',
+      'Mine',
+      { shown: 1, closed: 1 },
+    ]);
+    expect(document.querySelector('[data-testid="tile-edit-message"]')?.textContent).toBe(
+      'Something went wrong. Please try again.',
+    );
+    answer = true;
+    await tap('Continue');
+    expect(((await route.result) as TileModel).markdown?.text).toBe('Mine');
+    expect(saves).toEqual(['Mine', 'Mine']);
+  });
+
   it('refuses a text of 1001 under the field, and a keystroke in either field clears it', async () => {
     const route = renderOnRoute(t, 'account/tiles/edit/markdown', <AccountTileMarkdownEditPage />);
     type(input('Text'), 'x'.repeat(1001));

@@ -16,13 +16,18 @@ import './tiles/accountTiles.css';
 export interface AccountTileMarkdownEditPageProps {
   /** The tile to edit, changed in place; a new one without it. */
   readonly tile?: TileModel;
+  /**
+   * Sends a new tile, under this page's loading dialog; answers whether it was saved. A tile not saved keeps
+   * the page open with what was typed.
+   */
+  readonly save?: (tile: TileModel) => Promise<boolean>;
 }
 
 /**
- * The label and Markdown text of one tile. It sends nothing: "Continue" writes them into the tile and closes
- * with it; going back leaves the tile as it was.
+ * The label and Markdown text of one tile. It sends nothing of its own: "Continue" writes them into the tile,
+ * hands a new one to `save` when given, and closes with it; going back leaves the tile as it was.
  */
-export function AccountTileMarkdownEditPage({ tile: given }: AccountTileMarkdownEditPageProps) {
+export function AccountTileMarkdownEditPage({ tile: given, save }: AccountTileMarkdownEditPageProps) {
   const l10n = useL10n();
   const close = useClosePage();
   const [tile] = useState(() => given ?? newTile());
@@ -39,6 +44,7 @@ export function AccountTileMarkdownEditPage({ tile: given }: AccountTileMarkdown
       // A tile that came without its Markdown part gets one.
       tile.markdown ??= new MarkdownModel();
       tile.markdown.text = markdownText;
+      if (save && !(await save(tile))) return form.invalid(null, l10n.accountGenericError);
     });
     if (outcome === 'done' && form.isMounted()) close(tile);
   };
@@ -69,6 +75,11 @@ export function AccountTileMarkdownEditPage({ tile: given }: AccountTileMarkdown
               />
             </div>
             <AppButton variant="big" label={l10n.accountContinue} onTap={() => void goEditTile()} />
+            {form.message && (
+              <p className="tile-edit__message" role="status" data-testid="tile-edit-message">
+                {form.message}
+              </p>
+            )}
           </div>
         </FocusListener>,
       ]}

@@ -51,6 +51,19 @@ async function editorReturns(tile?: TileModel) {
   });
 }
 
+/** The editor of a new tile saves `tile` through the list, as its "Continue" does; answers whether it saved. */
+async function editorSaves(tile: TileModel): Promise<boolean> {
+  expect(editor()?.name).toBe('account/tiles/edit/markdown');
+  const page = editor()?.settings.arguments as ReactElement<AccountTileMarkdownEditPageProps>;
+  let saved = false;
+  await act(async () => {
+    saved = (await page.props.save?.(tile)) ?? false;
+    if (saved) editor()?.close(tile);
+    await settle();
+  });
+  return saved;
+}
+
 async function openTileSheet(label: string) {
   fireEvent.click(screen.getByText(label));
   await act(settle);
@@ -107,27 +120,32 @@ describe('AccountTilesEditPage', () => {
     fireEvent.click(sheetRow('Add markdown'));
     await act(settle);
     const made = TileModel.fromMap({ id: '', type: 'markdown', markdown: { text: 'Fresh' } });
-    await editorReturns(made);
+    expect(await editorSaves(made)).toBe(true);
 
     expect(bodiesTo(t, 'POST', 'account/tiles')).toEqual([{ type: 'markdown', markdown: { text: 'Fresh' } }]);
     expect(tiles.map((tile) => tile.id)).toEqual(['t1', 't2', 't3', 't4', 't5']);
     expect(Provider.auth.tiles).toBe(tiles);
     expect(hasNew()).toBe(false);
     expect(rootNames(t)).toEqual(['/', 'account/tiles/edit']);
-    expect(t.dialogs).toEqual({ shown: 1, closed: 1 });
   });
 
-  it('keeps a tile the server did not answer with, as edited and with no id', async () => {
-    t.replies.set('POST account/tiles', () => ({ status: 500, body: {} }));
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    [
+      'a refusal with its error record',
+      { status: 413, body: { error: { code: 'too_large', message: 'Too large' } } },
+    ],
+  ])('adds no tile on %s: the editor stays, to send it again', async (_case, reply) => {
+    t.replies.set('POST account/tiles', () => reply);
     const tiles = four();
     open(tiles);
     fireEvent.click(screen.getByTestId('account-tile-new'));
     fireEvent.click(sheetRow('Add markdown'));
     await act(settle);
-    await editorReturns(TileModel.fromMap({ type: 'markdown', label: 'Mine', markdown: { text: 'Kept' } }));
-    expect(tiles.at(-1)?.id).toBe('');
-    expect(shown().at(-1)).toEqual(['Mine', 'Kept']);
-    expect(Provider.auth.tiles).toBe(tiles);
+    const made = TileModel.fromMap({ type: 'markdown', label: 'Mine', markdown: { text: 'Kept' } });
+    expect(await editorSaves(made)).toBe(false);
+    expect(tiles.map((tile) => tile.id)).toEqual(['t1', 't2', 't3', 't4']);
+    expect(editor()?.name).toBe('account/tiles/edit/markdown');
   });
 
   it('edits a tile in place, by its id, and takes the answered tile into the list', async () => {

@@ -90,13 +90,20 @@ export function AccountTilesEditPage({ tiles: given }: AccountTilesEditPageProps
       changed();
     });
 
-  const createTile = (tile: TileModel) => {
-    if (!mounted.current || !canAddTile(tiles)) return;
-    return underLoading(async () => {
+  /** The editor's save of a new tile: only a tile the server answered with joins the list. */
+  const createTile = async (tile: TileModel): Promise<boolean> => {
+    if (!mounted.current || !canAddTile(tiles)) return true;
+    try {
       const answer = await Provider.serverAuthService.createAccountTile(SendTileModel.fromTile(tile));
-      tiles.push(answer.data ?? tile);
+      if (answer.isFailed || !answer.data) return false;
+      if (!mounted.current) return true;
+      tiles.push(answer.data);
       changed();
-    });
+      return true;
+    } catch (error) {
+      AppLog.log('Tile not created: ', error);
+      return false;
+    }
   };
 
   const updateTile = (tile: TileModel) => {
@@ -128,8 +135,7 @@ export function AccountTilesEditPage({ tiles: given }: AccountTilesEditPageProps
       return;
     }
     if (!mounted.current) return;
-    const created = await Provider.navigator.goToAccountTileMarkdownEdit();
-    if (created) await createTile(created as TileModel);
+    await Provider.navigator.goToAccountTileMarkdownEdit({ save: createTile });
   };
 
   const newTileAction = () => {

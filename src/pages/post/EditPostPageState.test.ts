@@ -112,6 +112,27 @@ describe('sending', () => {
   );
 });
 
+describe('the failed-send message', () => {
+  const chosen = Object.assign(new ActionModel(), { type: 'url', url: 'https://b.test' });
+  it.each<[string, (s: EditPostPageState) => unknown]>([
+    ['a call to action chosen', (s) => s.onAction()],
+    ['the call to action removed', (s) => s.onActionRemove()],
+  ])('goes once %s changes the edit', async (_, change) => {
+    const t = setUp({}, 'failed', chosen);
+    await t.state.handleSubmitted();
+    expect(t.state.errorText).toBe('failed');
+    await change(t.state);
+    expect(t.state.errorText).toBeNull();
+  });
+
+  it('stays while going back from the chooser changed nothing', async () => {
+    const t = setUp({}, 'failed', undefined);
+    await t.state.handleSubmitted();
+    await t.state.onAction();
+    expect(t.state.errorText).toBe('failed');
+  });
+});
+
 describe('the call to action', () => {
   it.each<[string, JsonMap | null, string, boolean]>([
     ['a web address', { type: 'url', url: 'https://a.test' }, 'Visit site', false],

@@ -74,13 +74,20 @@ export class EditPostPageState extends Notifier {
     const chosen = await this.#sources.chooseAction(this.sendPost.action);
     if (!(chosen instanceof ActionModel) || !this.#mounted) return;
     this.sendPost.action = chosen;
+    this.#clearFailure();
     this.notify();
   }
 
   onActionRemove(): void {
     if (!this.sendPost.action) return;
     this.sendPost.action = null;
+    this.#clearFailure();
     this.notify();
+  }
+
+  // A failed send's message was about the edit as it was: a new choice is not yet sent, and not failed.
+  #clearFailure(): void {
+    if (this.errorText === 'failed') this.errorText = null;
   }
 
   async handleSubmitted(): Promise<void> {

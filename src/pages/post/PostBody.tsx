@@ -10,19 +10,21 @@ export interface PostBodyProps {
   appBar: ReactNode;
   post: PostModel | null;
   isUnavailable: boolean;
+  /** What is said instead of a post taken off this page (hidden or deleted here); none while it shows. */
+  goneText?: string | null;
   onRefresh: () => Promise<unknown>;
 }
 
 /** The unavailable text, the wait, or the one full post with pull-to-refresh. */
-export function PostBody({ appBar, post, isUnavailable, onRefresh }: PostBodyProps) {
+export function PostBody({ appBar, post, isUnavailable, goneText = null, onRefresh }: PostBodyProps) {
   const l10n = useL10n();
-  if (isUnavailable)
+  if (isUnavailable || goneText !== null)
     return (
       <AppScaffold
         appBar={appBar}
         body={
           <div className="post-page__unavailable" data-testid="post-unavailable">
-            {l10n.commentsPostUnavailable}
+            {isUnavailable ? l10n.commentsPostUnavailable : goneText}
           </div>
         }
       />

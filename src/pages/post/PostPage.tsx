@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import type { PostModel } from '../../models/PostModel';
 import { useL10n } from '../../services/localizations/useL10n';
+import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
@@ -26,7 +27,14 @@ export function PostPage({ postId, post }: PostPageProps) {
     return () => state.close();
   }, [state]);
 
-  const shown = state.post;
+  const shown = useRecord(state.post);
+  // A post hidden (another's) or deleted (one's own) from its menu here says so, and shows again if the
+  // server refuses.
+  const hadId = useRef(false);
+  if (shown && shown.id !== '') hadId.current = true;
+  const isGone = hadId.current && shown !== null && shown.id === '';
+  const isOwn = shown !== null && shown.user.id === Provider.auth.currentUser?.id;
+  const gone = isGone ? (isOwn ? l10n.commentsPostUnavailable : l10n.commentsPostHidden) : null;
   const mode = shown ? (shown.theme?.mode ?? shown.user.theme.mode) : null;
   return (
     <ThemeScope mode={mode}>
@@ -34,6 +42,7 @@ export function PostPage({ postId, post }: PostPageProps) {
         appBar={<AppAppBar title={l10n.commentsPostTitle} />}
         post={shown}
         isUnavailable={state.isUnavailable}
+        goneText={gone}
         onRefresh={state.refresh}
       />
     </ThemeScope>

@@ -5,6 +5,7 @@ import type { CardModel } from '../../models/CardModel';
 import type { PostModel } from '../../models/PostModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { Provider } from '../../services/provider/Provider';
+import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppNumber } from '../../utils/number/AppNumber';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
@@ -17,6 +18,8 @@ import { BoostPreview } from './boost/BoostPreview';
 import { Space } from './Space';
 import { useShown } from './useShown';
 import './boost/boost.css';
+
+const isUnreadable = (error: unknown) => error instanceof ResponseError && error.code === 'unknown_error';
 
 export interface BudgetBoostPageProps {
   readonly post?: PostModel | null | undefined;
@@ -42,8 +45,12 @@ export function BudgetBoostPage({ post, card }: BudgetBoostPageProps) {
         setPrice(perDay);
         if (perDay === null) route?.close();
       },
-      // A refusal of the server leaves the button spinning until the user goes back.
-      (error: unknown) => AppLog.log('Boost price: ', error),
+      (error: unknown) => {
+        AppLog.log('Boost price: ', error);
+        // A refusal of the server leaves the button spinning until the user goes back; an answer that was no
+        // answer of the server (a gateway's page) is a failure without a reason, and closes the page.
+        if (shown.current && isUnreadable(error)) route?.close();
+      },
     );
   }, [route, shown]);
 

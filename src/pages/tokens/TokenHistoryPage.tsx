@@ -15,6 +15,7 @@ import { AppNumber } from '../../utils/number/AppNumber';
 import { CursorPager } from '../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { SliverList } from '../../utils/scroll/SliverList';
+import { failingFirstPage } from './failingFirstPage';
 import { TokenHistoryChart } from './history/TokenHistoryChart';
 import { TokenHistoryTile } from './history/TokenHistoryTile';
 import { tokensUserSource } from './tokensUserSource';
@@ -25,17 +26,21 @@ import { Space } from './Space';
 
 const signedIn = () => Provider.auth.isLoggedIn;
 
-function newPager(): CursorPager<UserTokenModel> {
-  return new CursorPager(new CursorScrollController(), async ({ nc }) => {
-    if (!signedIn()) throw new Error('Signed out');
-    return Provider.serverAuthService.getTokensTransactions(nc);
-  });
+function newPager(onFirstPage: (isFailed: boolean) => void): CursorPager<UserTokenModel> {
+  return new CursorPager(
+    new CursorScrollController(),
+    failingFirstPage((nc) => {
+      if (!signedIn()) throw new Error('Signed out');
+      return Provider.serverAuthService.getTokensTransactions(nc);
+    }, onFirstPage),
+  );
 }
 
 /** The signed-in user's token transactions, newest first, under the balance and its chart. */
 export function TokenHistoryPage() {
   const l10n = useL10n();
-  const [pager] = useState(newPager);
+  const [isFailed, setIsFailed] = useState(false);
+  const [pager] = useState(() => newPager(setIsFailed));
   useService(pager);
   const [isLoading, setIsLoading] = useState(false);
   const shown = useShown();
@@ -68,7 +73,9 @@ export function TokenHistoryPage() {
 
   const items = pager.items;
   const newest = items[0];
-  const balance = isLoading ? '' : AppNumber.currency(newest?.balance ?? 0);
+  // A failed first page keeps the balance of the list shown; without one there is no balance to tell.
+  const balance = isLoading || (isFailed && !newest) ? '' : AppNumber.currency(newest?.balance ?? 0);
+  const failure = !isLoading && isFailed ? l10n.tokensBalanceNotLoaded : '';
 
   return (
     <AppScaffold
@@ -88,12 +95,21 @@ export function TokenHistoryPage() {
         <div key="balance">
           <Space height={20} />
           <div className="tokens-card" data-testid="history-balance">
-            <p className="tokens-card__amount">{balance}</p>
-            <Space height={28} />
-            <div className="token-history-card__chart">
-              <TokenHistoryChart transactions={items} />
-            </div>
-            <Space height={10} />
+            {balance !== '' || failure === '' ? <p className="tokens-card__amount">{balance}</p> : null}
+            {failure !== '' && (
+              <p className="tokens-card__hint" role="status">
+                {failure}
+              </p>
+            )}
+            {items.length > 0 || !isFailed ? (
+              <>
+                <Space height={28} />
+                <div className="token-history-card__chart">
+                  <TokenHistoryChart transactions={items} />
+                </div>
+                <Space height={10} />
+              </>
+            ) : null}
           </div>
           <Space height={18} />
         </div>,

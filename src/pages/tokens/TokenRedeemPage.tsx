@@ -13,6 +13,7 @@ import { AppLog } from '../../utils/env/AppLog';
 import { CursorPager } from '../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { SliverList } from '../../utils/scroll/SliverList';
+import { failingFirstPage } from './failingFirstPage';
 import { redeemCard } from './redeem/creditRedeem';
 import { RedeemCreditsCard } from './redeem/RedeemCreditsCard';
 import { TokenRedeemTile } from './redeem/TokenRedeemTile';
@@ -22,18 +23,22 @@ import { Space } from './Space';
 
 const signedIn = () => Provider.auth.isLoggedIn;
 
-function newPager(): CursorPager<UserTokenModel> {
-  return new CursorPager(new CursorScrollController(), async ({ nc }) => {
-    if (!signedIn()) throw new Error('Signed out');
-    return Provider.serverAuthService.getTokenCreditsTransactions(nc);
-  });
+function newPager(onFirstPage: (isFailed: boolean) => void): CursorPager<UserTokenModel> {
+  return new CursorPager(
+    new CursorScrollController(),
+    failingFirstPage((nc) => {
+      if (!signedIn()) throw new Error('Signed out');
+      return Provider.serverAuthService.getTokenCreditsTransactions(nc);
+    }, onFirstPage),
+  );
 }
 
 /** The credits earned and redeemed, newest first, and "Redeem tokens" once the minimum is reached. */
 export function TokenRedeemPage() {
   const l10n = useL10n();
   const data = useService(Provider.data);
-  const [pager] = useState(newPager);
+  const [isFailed, setIsFailed] = useState(false);
+  const [pager] = useState(() => newPager(setIsFailed));
   useService(pager);
   const [isLoading, setIsLoading] = useState(false);
   const shown = useShown();
@@ -69,7 +74,7 @@ export function TokenRedeemPage() {
   };
 
   const items = pager.items;
-  const card = redeemCard(isLoading, items[0], data.tokenRedeemMinAmount);
+  const card = redeemCard(isLoading, items[0], data.tokenRedeemMinAmount, isFailed);
 
   return (
     <AppScaffold
@@ -79,7 +84,7 @@ export function TokenRedeemPage() {
       slivers={[
         <div key="credits">
           <Space height={20} />
-          <RedeemCreditsCard view={card} />
+          <RedeemCreditsCard view={card} isFailed={!isLoading && isFailed} />
         </div>,
         card.canRedeem && (
           <div key="redeem" className="tokens-button">

@@ -7,6 +7,7 @@ import { TileCardInfo } from '../../components/TileCardInfo';
 import type { StorePricingModel } from '../../models/StorePricingModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { Provider } from '../../services/provider/Provider';
+import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';
 import { appColorModeToText } from '../../utils/themes/AppColorModeNames';
 import { AppTheme } from '../../utils/themes/AppTheme';
@@ -34,8 +35,13 @@ export function TokenStorePage() {
         setPricing(answer.data);
         setLoading(false);
       },
-      // A refusal of the server keeps the loading mark until the user leaves.
-      (error: unknown) => AppLog.log('Store prices: ', error),
+      (error: unknown) => {
+        AppLog.log('Store prices: ', error);
+        // A refusal of the server keeps the loading mark until the user leaves; an answer that was no answer
+        // of the server (a gateway's page) is a failure without a reason: the sections show, without prices.
+        if (shown.current && error instanceof ResponseError && error.code === 'unknown_error')
+          setLoading(false);
+      },
     );
   }, [shown]);
 

@@ -95,8 +95,9 @@ export function VeltoTokensPage() {
           </div>,
           <WalletBalanceCard
             key="balance"
-            amount={wallet.balance?.balance ?? 0}
+            amount={wallet.balance?.balance ?? null}
             isLoading={wallet.isLoading}
+            isFailed={wallet.isBalanceFailed}
             onTap={() => void thenReload(() => navigator.goToTokenHistory())()}
           />,
           credits && (

@@ -14,4 +14,8 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
   /** Puts the text on the clipboard as plain text. */
   copy(text: string): Promise<void>;
+  /** Whether the file can be saved to the device here where it cannot be shared (a browser's download). */
+  canSave(file: AppFile): boolean;
+  /** Saves the file under its name; resolves once handed over. */
+  save(file: AppFile): Promise<void>;
 }

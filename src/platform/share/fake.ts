@@ -1,9 +1,13 @@
+import type { AppFile } from '../tempFiles/AppFile';
 import type { ShareContent, ShareSheet } from './ShareSheet';
 
 /** A share sheet for tests: records what was shared and copied; `available` says whether it has a sheet. */
 export class FakeShareSheet implements ShareSheet {
   available = true;
+  /** Whether files can be saved where they cannot be shared (a browser's download). */
+  canSaveFiles = false;
   readonly shared: ShareContent[] = [];
+  readonly saved: AppFile[] = [];
   readonly copied: string[] = [];
   /** When set, the next share fails with it. */
   failure: Error | null = null;
@@ -21,5 +25,13 @@ export class FakeShareSheet implements ShareSheet {
 
   async copy(text: string): Promise<void> {
     this.copied.push(text);
+  }
+
+  canSave(): boolean {
+    return this.canSaveFiles;
+  }
+
+  async save(file: AppFile): Promise<void> {
+    this.saved.push(file);
   }
 }

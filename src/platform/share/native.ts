@@ -27,4 +27,9 @@ export const nativeShareSheet: ShareSheet = {
   async copy(text) {
     await Clipboard.write({ string: text });
   },
+  // A file the share sheet cannot take has no path on the device: there is nothing to save either.
+  canSave: () => false,
+  async save() {
+    throw new Error('Files are not saved apart from the share sheet here');
+  },
 };

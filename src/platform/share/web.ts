@@ -38,5 +38,21 @@ export function webShareSheet(nav: ShareNavigator = globalThis.navigator): Share
       if (!nav.clipboard?.writeText) throw new Error('No clipboard here');
       await nav.clipboard.writeText(text);
     },
+    canSave(file) {
+      return typeof document !== 'undefined' && Boolean(file.blob ?? file.uri);
+    },
+    async save(file) {
+      // A link with a download name, tapped: the browser saves the bytes as a file.
+      const address = file.blob ? URL.createObjectURL(file.blob) : file.uri;
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = file.name;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.append(link);
+      link.click();
+      link.remove();
+      if (file.blob) setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    },
   };
 }

@@ -36,7 +36,15 @@ async function setUp({
     showCredited: vi.fn(),
     showNotCredited: vi.fn(),
     goToSignUp: vi.fn(async () => {}),
+    /** What the user was shown, in order: the wait for the credit, its end, the answer. */
+    shown: [] as string[],
+    waitForCredit: vi.fn(() => {
+      rewards.shown.push('waiting');
+      return () => void rewards.shown.push('waited');
+    }),
   };
+  rewards.showCredited.mockImplementation((amount: number) => void rewards.shown.push(`credited ${amount}`));
+  rewards.showNotCredited.mockImplementation(() => void rewards.shown.push('not credited'));
   const loadAds = vi.fn(async () => ads);
   const service = new AdService({
     settings: data,
@@ -161,6 +169,7 @@ describe('AdService', () => {
     ad.watch({ type: 'VT', amount: 1 });
     await vi.waitFor(() => expect(rewards.showCredited).toHaveBeenCalledWith(2));
     expect(rewards.showNotCredited).not.toHaveBeenCalled();
+    expect(rewards.shown).toEqual(['waiting', 'waited', 'credited 2']);
     expect(ad.disposed).toBe(true);
     // A fresh ad for the same slot, and only that slot.
     expect(service.rewardedVtrBtAd).not.toBeNull();
@@ -174,8 +183,9 @@ describe('AdService', () => {
     await service.onRewardedVtrAd();
     ads.lastRewarded('rewards').watch();
     await vi.waitFor(() => expect(rewards.showNotCredited).toHaveBeenCalledOnce());
-    // One read before the ad, then one per look.
+    // One read before the ad, then one per look, all under the wait.
     expect(rewards.credits).toHaveBeenCalledTimes(4);
+    expect(rewards.shown).toEqual(['waiting', 'waited', 'not credited']);
     expect(rewards.showCredited).not.toHaveBeenCalled();
   });
 

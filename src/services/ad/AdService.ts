@@ -22,6 +22,8 @@ export interface AdRewardSeams {
   showCredited(amount: number): void;
   /** Tells the user the server credited nothing for the ad. */
   showNotCredited(): void;
+  /** Shows that the credit is being looked for; answers what ends the wait. */
+  waitForCredit(): () => void;
   goToSignUp(): Promise<unknown>;
 }
 

@@ -159,15 +159,20 @@ export class AdWork {
       return;
     }
     AppLog.log('Reward earned on the device: ', amount);
-    const earlier = await before;
-    for (const ms of this.#creditChecksMs) {
-      await this.#wait(ms);
-      const credited = creditedSince(earlier, await this.#rewards.credits().catch(() => []));
-      if (credited > 0) {
-        this.#rewards.showCredited(credited);
-        return;
+    // The looks take seconds: the user sees the wait, which ends before the answer shows.
+    const stopWaiting = this.#rewards.waitForCredit();
+    let credited = 0;
+    try {
+      const earlier = await before;
+      for (const ms of this.#creditChecksMs) {
+        await this.#wait(ms);
+        credited = creditedSince(earlier, await this.#rewards.credits().catch(() => []));
+        if (credited > 0) break;
       }
+    } finally {
+      stopWaiting();
     }
-    this.#rewards.showNotCredited();
+    if (credited > 0) this.#rewards.showCredited(credited);
+    else this.#rewards.showNotCredited();
   }
 }

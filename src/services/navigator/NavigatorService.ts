@@ -167,8 +167,14 @@ export class NavigatorService extends Notifier {
     return this.#goTo('account/tiles/edit', pageOf('AccountTilesEditPage', { tiles }));
   }
 
-  goToAccountTileMarkdownEdit({ tile }: { tile?: Arg<'AccountTileMarkdownEditPage', 'tile'> } = {}) {
-    return this.#goTo('account/tiles/edit/markdown', pageOf('AccountTileMarkdownEditPage', { tile }));
+  goToAccountTileMarkdownEdit({
+    tile,
+    save,
+  }: {
+    tile?: Arg<'AccountTileMarkdownEditPage', 'tile'>;
+    save?: Arg<'AccountTileMarkdownEditPage', 'save'>;
+  } = {}) {
+    return this.#goTo('account/tiles/edit/markdown', pageOf('AccountTileMarkdownEditPage', { tile, save }));
   }
 
   replaceToValidate() {

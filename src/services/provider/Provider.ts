@@ -493,6 +493,10 @@ export class Provider {
               void AppDialog.alert((l10n) => l10n.adsRewardNotCredited, AppIcons.reward, {
                 theme: Provider.auth.currentUser?.theme,
               }),
+            waitForCredit: () => {
+              const loading = AppDialog.loading();
+              return () => loading.close();
+            },
             goToSignUp: () => Provider.navigator.goToSignUp(),
           },
         }),

@@ -60,6 +60,25 @@ describe('AppShare.text and AppShare.file', () => {
     await expect(AppShare.file(receipt)).rejects.toThrow();
   });
 
+  it.each([
+    ['saves the file where it cannot be shared', true, [receipt], null],
+    [
+      'tells the user where it can be neither shared nor saved',
+      false,
+      [],
+      'The picture could not be shared.',
+    ],
+  ])('%s', async (_case, canSave, saved, told) => {
+    await mountDialogs();
+    platform.available = false;
+    platform.canSaveFiles = canSave;
+    const shared = act(() => AppShare.file(receipt));
+    if (told) await expect(shared).rejects.toThrow();
+    else await shared;
+    expect(platform.saved).toEqual(saved);
+    expect(AppDialog.snackBars.current === null ? null : screen.getByRole('status').textContent).toBe(told);
+  });
+
   it('lets a failure of the share sheet reach the caller', async () => {
     platform.failure = new Error('no activity');
     await expect(AppShare.text('hi')).rejects.toThrow('no activity');

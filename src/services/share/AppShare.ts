@@ -19,12 +19,20 @@ export class AppShare {
 
   /**
    * Shares a file (one the app wrote to the temporary directory) with an optional text; resolves once the
-   * share sheet has closed. Where no sheet takes files, the text alone goes; with no text either, it fails.
+   * share sheet has closed. Where no sheet takes files, the text alone goes; with no text either, the file is
+   * saved (a browser's download). Where that fails too, the user is told and it fails.
    */
   static async file(file: AppFile, text?: string): Promise<void> {
     const content = text === undefined ? { file } : { file, text };
-    if (sheet.canShare(content)) return sheet.share(content);
-    if (text !== undefined && text !== '') return AppShare.text(text);
+    try {
+      if (sheet.canShare(content)) return await sheet.share(content);
+      if (text !== undefined && text !== '') return await AppShare.text(text);
+      if (sheet.canSave(file)) return await sheet.save(file);
+    } catch (error) {
+      AppDialog.snack((l10n) => l10n.dialogShareFailed);
+      throw error;
+    }
+    AppDialog.snack((l10n) => l10n.dialogShareFailed);
     throw new Error('Files cannot be shared here');
   }
 

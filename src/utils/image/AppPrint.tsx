@@ -3,6 +3,9 @@ import { type AppFile, tempFiles } from '../../platform/tempFiles';
 import { AppLog } from '../env/AppLog';
 import { renderOffscreen } from './renderOffscreen';
 
+/** How long a print waits for each image and font it draws. */
+const printTimeoutMs = 4000;
+
 export type PrintWrapper = (view: ReactNode) => ReactNode;
 
 export interface PrintOptions {
@@ -39,7 +42,12 @@ export class AppPrint {
     try {
       const { width, height } = offscreen.box.getBoundingClientRect();
       if (width < 1 || height < 1) return null;
-      const png = await domToBlob(offscreen.box, { scale: pixelRatio, type: 'image/png' });
+      // An image that cannot load is drawn without, rather than holding the print for half a minute.
+      const png = await domToBlob(offscreen.box, {
+        scale: pixelRatio,
+        type: 'image/png',
+        timeout: printTimeoutMs,
+      });
       return png.type === 'image/png' && png.size > 0 ? png : null;
     } finally {
       offscreen.dispose();

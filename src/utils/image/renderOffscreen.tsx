@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { PrintingContext } from './PrintingContext';
 
 /**
  * A plain box as wide as its content, in the large body text of the light carbon theme, so printed texts look the
@@ -50,7 +51,13 @@ export async function renderOffscreen(
     host.remove();
   };
   try {
-    flushSync(() => root.render(<div style={printBoxStyle}>{wrap(view)}</div>));
+    flushSync(() =>
+      root.render(
+        <PrintingContext value={true}>
+          <div style={printBoxStyle}>{wrap(view)}</div>
+        </PrintingContext>,
+      ),
+    );
     // Let effects of the first commit run and the fonts it asked for arrive.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await document.fonts?.ready;

@@ -15,22 +15,26 @@ export interface NavigatorViewProps {
   observers?: readonly NavigatorObserver[];
   /** Keeps the stack working but draws nothing yet, so no page code loads before it is wanted. */
   dormant?: boolean;
-  /** Drawn over the frontmost page and under the dialogs above it (the snack bars); given that page. */
+  /**
+   * Drawn over the frontmost page and over the dialogs and sheets above it, under the locks (the snack bars,
+   * so that a notice from a sheet is seen); given that page.
+   */
   pageOverlay?: (page: StackRoute<unknown, ReactNode> | undefined) => ReactNode;
 }
 
 /**
- * The stacking order: every route over those before it, a page's overlay just over that page, and the locks
- * in front of everything, whenever they were pushed.
+ * The stacking order: every route over those before it, the overlay over every page and dialog, and the locks
+ * in front of everything, whenever they were pushed. `page` is the frontmost page, the one the overlay lies
+ * along.
  */
-function layers(entries: readonly StackEntry<ReactNode>[]): { z: number[]; page: number } {
+function layers(entries: readonly StackEntry<ReactNode>[]): { z: number[]; page: number; overlay: number } {
   let page = -1;
   entries.forEach((entry, i) => {
     const going = entry.phase === 'leaving' || entry.phase === 'removed';
     if (entry.route.layer === 'page' && (!going || page < 0)) page = i;
   });
   const z = entries.map((entry, i) => 2 * i + (entry.route.layer === 'lock' ? 2 * entries.length : 0));
-  return { z, page };
+  return { z, page, overlay: 2 * entries.length - 1 };
 }
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -50,12 +54,12 @@ export function NavigatorView({
   useLayoutEffect(() => presenter.start(), [presenter]);
   useService(presenter);
   const entries = presenter.entries;
-  const { z, page } = layers(entries);
+  const { z, page, overlay } = layers(entries);
   return (
     <div className="navigator">
       {!dormant && entries.map((entry, i) => <RouteLayer key={entry.route.id} entry={entry} z={z[i] ?? 0} />)}
       {pageOverlay && (
-        <div className="navigator__overlay" style={{ zIndex: 2 * page + 1 }}>
+        <div className="navigator__overlay" style={{ zIndex: overlay }}>
           {pageOverlay(entries[page]?.route)}
         </div>
       )}

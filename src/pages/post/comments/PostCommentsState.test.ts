@@ -344,7 +344,7 @@ describe('deleting', () => {
 
   it('takes one’s own comment off with its replies and changes no count', async () => {
     const { t, state, c1 } = await withThread();
-    await state.deleteComment(c1);
+    expect(await state.deleteComment(c1)).toBe(true);
     expect(sentLines(t)).toEqual(['DELETE posts/p1/comments/c1']);
     expect(ids(state.comments)).toEqual(['c0', 'c2']);
     expect([state.post?.commentsCount, state.post?.commentRepliesCount]).toEqual([2, 2]);
@@ -365,7 +365,7 @@ describe('deleting', () => {
     t.replies.set('DELETE posts/p1/comments/c1', () => refused());
     t.replies.set('DELETE posts/p1/comments/c1/replies/r1', () => refused());
     const deleting = state.deleteComment(pick(state));
-    await deleting;
+    expect(await deleting).toBe(false);
     expect(ids(state.comments)).toEqual(['c0', 'c1', 'c2']);
     expect(ids(c1.loadedReplies)).toEqual(['r1', 'r2']);
   });

@@ -352,12 +352,12 @@ export class PostCommentsState extends Notifier {
 
   /**
    * Takes the comment (a top-level one with its replies) off the screen at once; when the server refuses the
-   * deletion it comes back where it was. No count changes.
+   * deletion it comes back where it was. No count changes. Answers false when the server did not delete it.
    */
-  async deleteComment(comment: CommentModel): Promise<void> {
+  async deleteComment(comment: CommentModel): Promise<boolean> {
     const post = this.post;
-    if (!post || !this.#seams.currentUser() || !canActOn(comment)) return;
-    if (!canDeleteComment(comment, post, this.viewer)) return;
+    if (!post || !this.#seams.currentUser() || !canActOn(comment)) return true;
+    if (!canDeleteComment(comment, post, this.viewer)) return true;
     const putBack = this.#takeOff(comment);
     this.notify();
     try {
@@ -367,10 +367,12 @@ export class PostCommentsState extends Notifier {
         : server.deletePostComment(post.id, comment.id));
     } catch (error) {
       AppLog.log('Comment was not deleted: ', error);
-      if (!this.#isOpen) return;
+      if (!this.#isOpen) return false;
       putBack();
       this.notify();
+      return false;
     }
+    return true;
   }
 
   /** The moderator's deletion; the comment stays on the screen. */

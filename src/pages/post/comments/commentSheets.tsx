@@ -62,7 +62,9 @@ export function openCommentMenu(
           (confirm) => {
             confirm.close();
             sheet.close();
-            void state.deleteComment(comment);
+            void state.deleteComment(comment).then((deleted) => {
+              if (!deleted) AppDialog.snack((texts) => texts.commentsDeleteFailed);
+            });
           },
           l10n.commentsDelete,
           { content: l10n.commentsDeleteQuestion },

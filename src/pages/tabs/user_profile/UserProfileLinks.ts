@@ -54,6 +54,12 @@ export class UserProfileLinks {
       const user = this.#user;
       const me = Provider.auth.currentUser;
       if (!user || !me || !this.#state.isMounted) return;
+      // What the edit saved is in the account's record by now.
+      user.name = me.name ?? user.name;
+      user.username = me.username ?? user.username;
+      user.bio = me.bio;
+      user.photo = me.photo;
+      user.cover = me.cover;
       user.theme = me.theme;
       this.#state.changed();
     });

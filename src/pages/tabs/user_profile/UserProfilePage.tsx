@@ -85,6 +85,11 @@ export function UserProfilePage(props: UserProfilePageProps) {
   } else {
     const isTilesEnabled = Provider.data.isTilesEnabled;
     slivers = [
+      state.isLoadFailed ? (
+        <p key="failed" className="user-profile__failed" role="status">
+          {l10n.profileNotLoaded}
+        </p>
+      ) : null,
       <UserProfileHeader
         key="header"
         state={state}

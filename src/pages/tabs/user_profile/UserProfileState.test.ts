@@ -93,7 +93,23 @@ describe('UserProfileState: what the page reads and shows when it opens', () => 
       () => ({ user: UserModel.fromMap(userJson('u2')) }),
       { 'GET users/u2': broken },
       ['GET users/u2', 'GET users/u2/posts?nc='],
-      { isNotFound: true, user: 'u2' },
+      { isNotFound: false, user: 'u2', failed: true },
+    ],
+    [
+      'the own profile the server cannot give, opened by username without a record',
+      'me',
+      () => ({ username: 'me' }),
+      { 'GET users/me': broken },
+      ['GET users/me', 'GET users/me/posts?nc='],
+      { isNotFound: false, user: 'me', failed: true },
+    ],
+    [
+      'another user the server cannot give, without a record',
+      'me',
+      () => ({ userId: 'u2' }),
+      { 'GET users/u2': broken },
+      ['GET users/u2'],
+      { isNotFound: true, user: null },
     ],
     [
       'a guest',
@@ -119,6 +135,7 @@ describe('UserProfileState: what the page reads and shows when it opens', () => 
       ...('followers' in expected ? { followers: shown?.followersCount } : {}),
       ...('following' in expected ? { following: shown?.isFollowing } : {}),
       ...('blocked' in expected ? { blocked: shown?.isBlocked } : {}),
+      ...('failed' in expected ? { failed: state.isLoadFailed } : {}),
     }).toEqual(expected);
     expect(state.isLoading).toBe(false);
   });

@@ -38,6 +38,8 @@ export class UserProfileState extends Notifier {
   nextCursor = '';
   isLoading = false;
   isNotFound = false;
+  /** The last read of the shown record failed: the record drawn is the one at hand. */
+  isLoadFailed = false;
   isLoadingPosts = false;
   isBioExpanded = false;
 
@@ -140,9 +142,29 @@ export class UserProfileState extends Notifier {
       return;
     }
     await this.getLocalData(id);
+    // A failed read keeps a record at hand on screen (the signed-in account's own, at the least): a user who
+    // was shown does not vanish because the network did.
+    const failed = () => {
+      const me = Provider.auth.currentUser;
+      const own = me && (me.id === id || (me.username ?? '').toLowerCase() === id) ? me.toUser() : null;
+      const kept = this.user ?? own;
+      if (!kept) {
+        notFound();
+        return;
+      }
+      this.#set(() => {
+        this.user = kept;
+        this.isLoading = false;
+        this.isLoadFailed = true;
+      });
+    };
     try {
       const answer = await Provider.serverService.getUser(id);
       const found = answer.data;
+      if (answer.isFailed) {
+        failed();
+        return;
+      }
       if (!found || found.id === '') {
         notFound();
         return;
@@ -150,10 +172,11 @@ export class UserProfileState extends Notifier {
       this.#set(() => {
         this.user = found;
         this.isLoading = false;
+        this.isLoadFailed = false;
       });
     } catch (error) {
       AppLog.log('Profile not read: ', error);
-      notFound();
+      failed();
     }
   }
 

@@ -2,12 +2,19 @@ import { useL10n } from '../../../services/localizations/useL10n';
 import { AppNumber } from '../../../utils/number/AppNumber';
 import type { RedeemCardView } from './creditRedeem';
 
-/** The credit balance, and until it can be redeemed, what is missing with a bar. */
-export function RedeemCreditsCard({ view }: { view: RedeemCardView }) {
+/** The credit balance, and until it can be redeemed, what is missing with a bar; or that it could not load. */
+export function RedeemCreditsCard({ view, isFailed }: { view: RedeemCardView; isFailed: boolean }) {
   const l10n = useL10n();
   return (
     <div className="tokens-card tokens-card--centred" data-testid="redeem-credits">
-      <p className="tokens-card__title">{view.credits === null ? '' : AppNumber.currency(view.credits)}</p>
+      {view.credits !== null || !isFailed ? (
+        <p className="tokens-card__title">{view.credits === null ? '' : AppNumber.currency(view.credits)}</p>
+      ) : null}
+      {isFailed && (
+        <p className="tokens-card__hint" role="status">
+          {l10n.tokensBalanceNotLoaded}
+        </p>
+      )}
       {view.missing !== null && (
         <>
           <p className="tokens-card__hint">

@@ -32,13 +32,18 @@ export interface RedeemCardView {
   readonly canRedeem: boolean;
 }
 
-/** The credits card of the redeem page: the newest credit transaction's balance against the minimum. */
+/**
+ * The credits card of the redeem page: the newest credit transaction's balance against the minimum. A failed
+ * first page without a list shown has no balance to tell, and nothing to redeem.
+ */
 export function redeemCard(
   isLoading: boolean,
   newest: UserTokenModel | undefined,
   minimum: number,
+  isFailed = false,
 ): RedeemCardView {
-  if (isLoading) return { credits: null, missing: null, progress: 0, canRedeem: false };
+  if (isLoading || (isFailed && !newest))
+    return { credits: null, missing: null, progress: 0, canRedeem: false };
   const credits = newest?.balance ?? 0;
   if (!(credits < minimum)) return { credits, missing: null, progress: 1, canRedeem: true };
   return {

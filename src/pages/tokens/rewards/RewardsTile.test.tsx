@@ -21,6 +21,7 @@ async function show(amount: number, { isAdmobEnabled = true } = {}) {
     credits: async () => [],
     showCredited: vi.fn(),
     showNotCredited: vi.fn(),
+    waitForCredit: () => () => {},
     goToSignUp: async () => {},
   };
   const service = new AdService({ settings, rewards, ads: async () => ads });

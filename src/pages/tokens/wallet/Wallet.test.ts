@@ -34,6 +34,7 @@ describe('Wallet.purchase', () => {
     ['a balance that rose asks once', [650, 700], ['balance', 'buy', 'balance', 'review']],
     ['a balance that fell asks once', [650, 600], ['balance', 'buy', 'balance', 'review']],
     ['a balance that could not be read counts as 0', [0, null], ['balance', 'buy', 'balance']],
+    ['a failed read after the purchase is no change', [650, null], ['balance', 'buy', 'balance']],
   ])('%s', async (_name, balances, log) => {
     const { wallet: w, log: seen } = wallet({ balances });
     await w.loadBalance();
@@ -81,6 +82,15 @@ describe('Wallet loads', () => {
     w.open();
     await w.loadAll();
     expect([w.balance?.balance, w.credits?.balance, w.isLoading]).toEqual([650, 2.5, false]);
+  });
+
+  it('keeps the balance shown when a read fails, and says it failed until one succeeds', async () => {
+    const { wallet: w } = wallet({ balances: [650, null, 700] });
+    await w.loadBalance();
+    await w.loadBalance();
+    expect([w.balance?.balance, w.isBalanceFailed]).toEqual([650, true]);
+    await w.loadBalance();
+    expect([w.balance?.balance, w.isBalanceFailed]).toEqual([700, false]);
   });
 
   it('changes nothing once the page has closed', async () => {

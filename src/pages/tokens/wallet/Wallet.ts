@@ -4,7 +4,7 @@ import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
 
 /** A balance read as the server client answers it: none on any failure. */
-type BalanceRead = () => Promise<{ readonly data: UserTokenModel | null }>;
+type BalanceRead = () => Promise<{ readonly data: UserTokenModel | null; readonly isFailed?: boolean }>;
 
 /** What the wallet reaches beyond itself; the page passes the app's services, tests their fakes. */
 export interface WalletDeps {
@@ -26,6 +26,8 @@ export class Wallet extends Notifier {
   balance: UserTokenModel | null = null;
   credits: UserTokenModel | null = null;
   isLoading = true;
+  /** The last balance read failed: the balance shown (if any) is the one read before. */
+  isBalanceFailed = false;
   readonly #deps: WalletDeps;
   #closed = false;
 
@@ -55,9 +57,14 @@ export class Wallet extends Notifier {
     this.#change(() => (this.isLoading = true));
     try {
       const answer = await this.#deps.getTokensBalance();
-      this.#change(() => (this.balance = answer.data));
+      const read = answer.isFailed ? null : answer.data;
+      this.#change(() => {
+        this.isBalanceFailed = read === null;
+        if (read) this.balance = read;
+      });
     } catch (error) {
       AppLog.log('Wallet balance: ', error);
+      this.#change(() => (this.isBalanceFailed = true));
     }
     this.#change(() => (this.isLoading = false));
   }
@@ -66,7 +73,8 @@ export class Wallet extends Notifier {
     if (!this.#deps.isSignedIn()) return;
     try {
       const answer = await this.#deps.getTokenCreditsBalance();
-      this.#change(() => (this.credits = answer.data));
+      // A failed read keeps the credits shown.
+      if (!answer.isFailed && answer.data) this.#change(() => (this.credits = answer.data));
     } catch (error) {
       AppLog.log('Wallet credits: ', error);
     }

@@ -4,25 +4,36 @@ import { Space } from '../Space';
 import { tappable } from '../tappable';
 import type { CreditsCardView } from './Wallet';
 
-/** The token balance; empty while it loads. A tap opens the history. */
+/**
+ * The token balance; empty while it loads. A failed read keeps a balance read before and says it could not
+ * load; without one it says only that. A tap opens the history.
+ */
 export function WalletBalanceCard({
   amount,
   isLoading,
+  isFailed,
   onTap,
 }: {
-  amount: number;
+  amount: number | null;
   isLoading: boolean;
+  isFailed: boolean;
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const text = isLoading ? '' : AppNumber.currency(amount);
+  const text = isLoading || amount === null ? '' : AppNumber.currency(amount);
+  const failure = !isLoading && isFailed ? l10n.tokensBalanceNotLoaded : '';
   return (
     <div
       className="tokens-card"
       data-testid="wallet-balance"
-      {...tappable(onTap, `${l10n.tokensHistory} ${text}`)}
+      {...tappable(onTap, `${l10n.tokensHistory} ${text || failure}`)}
     >
-      <p className="tokens-card__amount">{text}</p>
+      {text !== '' || failure === '' ? <p className="tokens-card__amount">{text}</p> : null}
+      {failure !== '' && (
+        <p className="tokens-card__hint" role="status">
+          {failure}
+        </p>
+      )}
     </div>
   );
 }

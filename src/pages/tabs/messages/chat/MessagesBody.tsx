@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { MessageActions } from '../../../../components/chat/MessageActions';
 import { MessageReadBy } from '../../../../components/chat/MessageReadBy';
 import { MessageTile } from '../../../../components/chat/MessageTile';
@@ -42,8 +42,38 @@ export function MessagesBody({ state, actions, me, composerHeight }: MessagesBod
   const { messages } = state;
   const chatType = state.chat?.type ?? 'notDetermined';
 
+  const refresh = (children: ReactNode) => (
+    <AppRefreshIndicator
+      scrollRef={scrollRef}
+      onRefresh={() => state.refresh()}
+      reverse
+      displacement={32}
+      edgeOffset={composerHeight}
+      color="var(--app-on-background)"
+      strokeWidth={1.6}
+    >
+      {children}
+    </AppRefreshIndicator>
+  );
+  const failure = state.isLoadFailed ? (
+    <p className="chat-body__failed" role="status">
+      {l10n?.chatNotLoaded}
+    </p>
+  ) : null;
+
   if (messages.length === 0) {
-    if (!state.isLoading) return <div className="chat-body" data-testid="chat-empty" />;
+    // An empty conversation can be pulled too: after a failed read it is the way to read it again.
+    if (!state.isLoading || state.isLoadFailed)
+      return (
+        <div className="chat-body" data-testid="chat-empty">
+          {refresh(
+            <div ref={scrollRef} className="chat-body__empty">
+              {failure}
+              <div style={{ height: composerHeight }} />
+            </div>,
+          )}
+        </div>
+      );
     const last = state.chat?.message;
     if (!last)
       return (
@@ -63,6 +93,7 @@ export function MessagesBody({ state, actions, me, composerHeight }: MessagesBod
 
   const footer = (
     <div className="chat-body__footer">
+      {failure}
       {state.readByUsers.length > 0 && <MessageReadBy users={state.readByUsers} />}
       {state.typingUsers.length > 0 && <MessageTyping users={state.typingUsers} />}
       <div style={{ height: composerHeight }} />
@@ -72,15 +103,7 @@ export function MessagesBody({ state, actions, me, composerHeight }: MessagesBod
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only takes the keyboard away.
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys never reach it.
     <div className="chat-body" onClick={leaveField}>
-      <AppRefreshIndicator
-        scrollRef={scrollRef}
-        onRefresh={() => state.refresh()}
-        reverse
-        displacement={32}
-        edgeOffset={composerHeight}
-        color="var(--app-on-background)"
-        strokeWidth={1.6}
-      >
+      {refresh(
         <EndAnchoredScrollView
           scrollRef={scrollRef}
           controller={state.scroll}
@@ -105,8 +128,8 @@ export function MessagesBody({ state, actions, me, composerHeight }: MessagesBod
               />
             );
           }}
-        />
-      </AppRefreshIndicator>
+        />,
+      )}
     </div>
   );
 }

@@ -80,6 +80,8 @@ export class MessagesPageState extends Notifier {
   typingUsers: UserModel[] = [];
   readByUsers: UserModel[] = [];
   isLoading = true;
+  /** The last read of the conversation failed: the messages shown are those read before. */
+  isLoadFailed = false;
   reply: MessageReplyModel | null = null;
   media: ComposerMedia = noMedia();
   /** The composer's field holds text: its button sends. */
@@ -217,10 +219,18 @@ export class MessagesPageState extends Notifier {
   async getData(nextCursor = ''): Promise<void> {
     if (!this.seams.auth.isLoggedIn) return;
     const showing = this.#showing;
+    const couldPage = this.scroll.canNextCursor;
     this.scroll.setCanNextCursor(false);
     try {
       const answer = await this.seams.server.getMessages(this.argChatId, nextCursor, this.argUserId);
       if (!showing.shown) return;
+      if (answer.isFailed) {
+        // What is shown stays, and so does the right to ask again.
+        this.scroll.setCanNextCursor(couldPage);
+        this.#failed();
+        return;
+      }
+      this.isLoadFailed = false;
       const page = answer.data;
       if (answer.meta.nextCursor !== null) this.#nextCursor = answer.meta.nextCursor;
       if (nextCursor === '') {
@@ -258,10 +268,20 @@ export class MessagesPageState extends Notifier {
     const showing = this.#showing;
     const answer = await this.seams.server.getMessages(this.argChatId, '', this.argUserId);
     if (!showing.shown) return;
+    if (answer.isFailed) {
+      this.#failed();
+      return;
+    }
+    this.isLoadFailed = false;
     const kept = this.messages.length > answer.data.length;
     this.messages = messageList.refreshFirstPage(this.messages, answer.data);
     if (!kept && answer.meta.nextCursor !== null) this.#nextCursor = answer.meta.nextCursor;
     this.#learnChatId(answer.data);
+    this.changed();
+  }
+
+  #failed(): void {
+    this.isLoadFailed = true;
     this.changed();
   }
 
