@@ -47,21 +47,34 @@ const fabClass: Record<FloatingActionButtonLocation, string> = {
   endTop: 'end-top',
 };
 
-/** Tells what lies over the page how high its bottom bar is, for as long as the page shows one. */
-function useBottomBarHeight(bar: RefObject<HTMLDivElement | null>, shown: boolean): void {
+/**
+ * Tells what lies over the page how much of its bottom its bars take (the bottom bar, a floating button
+ * along the bottom), for as long as the page shows one, so that a snack bar never covers them.
+ */
+function useBottomBarHeight(
+  main: RefObject<HTMLDivElement | null>,
+  bars: readonly RefObject<HTMLDivElement | null>[],
+  shown: string,
+): void {
   const route = useRoute();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `shown` names the bars drawn, whose refs are stable.
   useLayoutEffect(() => {
-    const element = bar.current;
-    if (!route || !shown || !element) return;
-    const measure = () => PageBottomBars.set(route, element.offsetHeight);
+    const frame = main.current;
+    const elements = bars.map((bar) => bar.current).filter((bar) => bar !== null);
+    if (!route || !frame || elements.length === 0) return;
+    const measure = () => {
+      const bottom = frame.getBoundingClientRect().bottom;
+      const heights = elements.map((element) => Math.round(bottom - element.getBoundingClientRect().top));
+      PageBottomBars.set(route, Math.max(0, ...heights));
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    for (const element of elements) observer?.observe(element);
     return () => {
       observer?.disconnect();
       PageBottomBars.delete(route);
     };
-  }, [bar, route, shown]);
+  }, [route, shown]);
 }
 
 /** The frame of every page: app bar over scrolling content, pull-to-refresh, paging footer and bottom bar. */
@@ -79,8 +92,15 @@ export function AppScaffold({
   resizeToAvoidBottomInset = true,
 }: AppScaffoldProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
   const bottomBarRef = useRef<HTMLDivElement>(null);
-  useBottomBarHeight(bottomBarRef, Boolean(bottomNavigationBar));
+  const fabRef = useRef<HTMLDivElement>(null);
+  const isBottomFab = Boolean(floatingActionButton) && floatingActionButtonLocation !== 'endTop';
+  useBottomBarHeight(
+    mainRef,
+    [bottomBarRef, fabRef],
+    `${Boolean(bottomNavigationBar)} ${isBottomFab} ${floatingActionButtonLocation}`,
+  );
   useAttachedScroll(scrollRef, controller);
   const handle = useMemo(() => ({ element: () => scrollRef.current }), []);
   const hasSlivers = slivers.length > 0;
@@ -88,7 +108,7 @@ export function AppScaffold({
 
   return (
     <div className="app-scaffold" style={style} data-avoid-keyboard={resizeToAvoidBottomInset || undefined}>
-      <div className="app-scaffold__main">
+      <div ref={mainRef} className="app-scaffold__main">
         <div className="app-scaffold__frame">
           <AppRefreshIndicator
             scrollRef={scrollRef}
@@ -120,7 +140,10 @@ export function AppScaffold({
         )}
         {appBar && <div className="app-scaffold__app-bar">{appBar}</div>}
         {floatingActionButton && (
-          <div className={`app-scaffold__fab app-scaffold__fab--${fabClass[floatingActionButtonLocation]}`}>
+          <div
+            ref={isBottomFab ? fabRef : undefined}
+            className={`app-scaffold__fab app-scaffold__fab--${fabClass[floatingActionButtonLocation]}`}
+          >
             {floatingActionButton}
           </div>
         )}
