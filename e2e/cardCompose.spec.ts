@@ -1,8 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 import { finger } from './support/touch';
 
 test.use({
@@ -35,8 +37,15 @@ test.beforeEach(async ({ server }) => {
   await server.remoteConfig({ is_cards_enabled: true });
 });
 
-/** From the cards row's add badge through the gallery to the send card page, with a picked picture. */
-async function openSendCard(page: Page) {
+const sky = () => ({ name: 'sky.png', mimeType: 'image/png', buffer: gradientPng('sky', 300, 300) });
+const clip = () => ({
+  name: 'clip.mp4',
+  mimeType: 'video/mp4',
+  buffer: readFileSync(new URL('../server/assets/clips/portrait.mp4', import.meta.url)),
+});
+
+/** From the cards row's add badge through the gallery to the send card page, with a picked picture or video. */
+async function openSendCard(page: Page, file = sky()) {
   await page.goto('/');
   await expect(ownPreview(page)).toBeVisible();
   await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
@@ -44,25 +53,47 @@ async function openSendCard(page: Page) {
   await expect(composer.getByTestId('add-card')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await composer.getByRole('button', { name: 'Pick from the gallery' }).tap();
-  await (await chooser).setFiles({
-    name: 'sky.png',
-    mimeType: 'image/png',
-    buffer: gradientPng('sky', 300, 300),
-  });
+  await (await chooser).setFiles(file);
   const send = rootRoute(page, 'add/card/send');
   await expect(send.getByTestId('send-card-view')).toBeVisible();
   return send;
 }
 
-async function addText(send: ReturnType<typeof rootRoute>, words: string) {
+/** The card text editor: a see-through route of its own over the send card page. */
+const cardEditor = (page: Page) =>
+  page.getByTestId('app').locator(':scope > .navigator > .route').getByTestId('card-edit');
+
+async function addText(send: Locator, words: string) {
+  const page = send.page();
+  const before = await send.getByTestId('send-card-text').count();
   await send.getByRole('button', { name: 'Add text' }).tap();
-  const editor = send.getByTestId('card-edit');
+  const editor = cardEditor(page);
   await expect(editor).toBeVisible();
   await editor.getByRole('textbox', { name: 'Text' }).fill(words);
   await editor.getByRole('button', { name: 'Next colour' }).tap();
   await editor.getByRole('button', { name: 'Done' }).tap();
   await expect(editor).toHaveCount(0);
-  await expect(send.getByTestId('send-card-text')).toHaveText(words);
+  await expect(send.getByTestId('send-card-text')).toHaveCount(before + 1);
+  await expect(send.getByTestId('send-card-text').last()).toHaveText(words);
+}
+
+/** Where the video of the send card page stands: playing, muted, and how far it has played. */
+const playback = (send: Locator) =>
+  send.locator('video.send-card__media').evaluate((video: HTMLVideoElement) => ({
+    playing: !video.paused && video.readyState >= 2 && video.currentSrc !== '',
+    muted: video.muted || video.volume === 0,
+    at: video.currentTime,
+  }));
+
+/** The video keeps going: it plays, and it has moved on since `at`. */
+async function expectPlaying(send: Locator, at: number) {
+  await expect
+    .poll(async () => {
+      const now = await playback(send);
+      return now.playing && now.at !== at;
+    })
+    .toBe(true);
+  return (await playback(send)).at;
 }
 
 test('a user makes a card with a filter and a text, sends it, and sees it in the cards row and the viewer', async ({
@@ -248,4 +279,80 @@ test('a photo and a held recording from the composer camera become an image card
   await ownPreview(page).getByRole('button', { name: 'Your cards' }).tap();
   await expect(page.getByTestId('cards-page')).toBeVisible();
   await expect(page.getByTestId('cards-page').getByTestId('card-video').first()).toBeVisible();
+});
+
+test('a video card from the gallery: muted by its sound button, a text added and moved while it plays, sent with "is_volume" "false"', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const send = await openSendCard(page, clip());
+  const sound = send.getByRole('button', { name: 'Audio enabled' });
+  await expect(sound).toBeVisible();
+  let at = await expectPlaying(send, -1);
+  expect((await playback(send)).muted).toBe(false);
+
+  await sound.tap();
+  await expect(send.getByRole('button', { name: 'Audio disabled' })).toBeVisible();
+  const notice = page.locator('.snack-bar').filter({ hasText: 'Audio disabled' });
+  await expect(notice).toBeVisible();
+  expect((await playback(send)).muted).toBe(true);
+  // The notice leaves the send button free.
+  const submit = send.getByTestId('send-card-submit');
+  const [noticeBox, submitBox] = [await notice.boundingBox(), await submit.boundingBox()];
+  if (!noticeBox || !submitBox) throw new Error('no notice or send button');
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(submitBox.y);
+
+  await addText(send, 'Loud and clear');
+  at = await expectPlaying(send, at);
+  const text = send.getByTestId('send-card-text');
+  const start = await text.boundingBox();
+  if (!start) throw new Error('no text');
+  const drag = await finger(page);
+  await drag.down(start.x + start.width / 2, start.y + start.height / 2);
+  await drag.move(0, 60);
+  await drag.up();
+  await expect.poll(async () => Math.round(((await text.boundingBox())?.y ?? 0) - start.y)).toBe(60);
+  await expectPlaying(send, at);
+  expect((await playback(send)).muted).toBe(true);
+
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/cards/media',
+  );
+  await submit.tap();
+  await expect(rootRoute(page, 'add/card')).toHaveCount(0);
+  const sent = (await (await answer).json()) as { data: { id: string } };
+  expect(await server.card(sent.data.id)).toMatchObject({ type: 'video', is_volume: false });
+});
+
+test('back from the card text editor closes only the editor: the page keeps its texts and filter', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const send = await openSendCard(page);
+  const view = send.getByTestId('send-card-view');
+  const box = await view.boundingBox();
+  if (!box) throw new Error('no card');
+  const swipe = await finger(page);
+  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
+  await swipe.move(-200, 0, 6);
+  await swipe.up();
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+  await addText(send, 'Keep me');
+
+  // A tap on the text opens it in the editor; the page under it takes no touch.
+  await send.getByTestId('send-card-text').tap();
+  const editor = cardEditor(page);
+  await expect(editor).toBeVisible();
+  await expect(send).toHaveAttribute('inert', '');
+  await editor.getByRole('textbox', { name: 'Text' }).fill('Changed');
+  await pressBack(page);
+  await expect(editor).toHaveCount(0);
+  await expect(send.getByTestId('send-card-text')).toHaveText(['Keep me']);
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+
+  // The page's own "Add text" adds a second text; the first stays as it was.
+  await addText(send, 'Second');
+  await expect(send.getByTestId('send-card-text')).toHaveText(['Keep me', 'Second']);
 });
