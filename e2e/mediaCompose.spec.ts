@@ -117,3 +117,45 @@ test('three pictures long-pressed in the gallery go out as one post of three', a
     )
     .toEqual([['multiple', 3]]);
 });
+
+test('a status: a tap beside the field hides the keyboard, and a double tap on send posts once and ends on Home', async ({
+  page,
+  server,
+}) => {
+  const ana = await plantSignedIn(page, server, 'ana');
+  const before = new Set((await anaPosts(server, ana.accessToken)).map((post) => post.id));
+  const composer = await openComposer(page);
+  await composer.getByRole('tab', { name: 'STATUS' }).tap();
+  const field = composer.getByTestId('add-post-status').locator('textarea');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.fill('Twice is once');
+  // A tap on the page beside the card puts the keyboard away, the next one brings it back.
+  const card = await composer.getByTestId('add-post-status').boundingBox();
+  if (!card) throw new Error('no status card');
+  // In the margin on the card's left.
+  const beside = { x: card.x - 7, y: card.y + card.height / 2 };
+  await page.touchscreen.tap(beside.x, beside.y);
+  await expect(field).not.toBeFocused();
+  await page.touchscreen.tap(beside.x, beside.y);
+  await expect(field).toBeFocused();
+  await composer.getByTestId('add-post-confirm').tap();
+
+  const send = rootRoute(page, 'add/post/send').getByTestId('send-post-submit');
+  await expect(send).toBeVisible();
+  const at = await send.boundingBox();
+  if (!at) throw new Error('no send button');
+  // The second tap comes while the page is closing, over the Profile tab.
+  for (let tap = 0; tap < 2; tap++) {
+    const touch = await finger(page);
+    await touch.down(at.x + at.width / 2, at.y + at.height / 2);
+    await touch.up();
+  }
+  await expect(rootRoute(page, 'add/post')).toHaveCount(0);
+  await expect(bar(page).locator('[aria-current="page"]')).toHaveAttribute('data-tab-button', '0');
+  await expect(home(page)).toBeVisible();
+  await expect
+    .poll(async () => (await anaPosts(server, ana.accessToken)).filter((post) => !before.has(post.id)).length)
+    .toBe(1);
+  await expect(bar(page).locator('[aria-current="page"]')).toHaveAttribute('data-tab-button', '0');
+});
