@@ -1,19 +1,10 @@
-import {
-  Children,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { Children, type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { CursorLoadMore } from '../../utils/scroll/CursorLoadMore';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
 import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { AppRefreshIndicator } from '../refresh/AppRefreshIndicator';
-import { PageBottomBars } from './PageBottomBars';
+import { useBottomBars } from './useBottomBars';
 import '../../utils/scroll/scroll.css';
 import './scaffold.css';
 
@@ -47,36 +38,6 @@ const fabClass: Record<FloatingActionButtonLocation, string> = {
   endTop: 'end-top',
 };
 
-/**
- * Tells what lies over the page how much of its bottom its bars take (the bottom bar, a floating button
- * along the bottom), for as long as the page shows one, so that a snack bar never covers them.
- */
-function useBottomBarHeight(
-  main: RefObject<HTMLDivElement | null>,
-  bars: readonly RefObject<HTMLDivElement | null>[],
-  shown: string,
-): void {
-  const route = useRoute();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `shown` names the bars drawn, whose refs are stable.
-  useLayoutEffect(() => {
-    const frame = main.current;
-    const elements = bars.map((bar) => bar.current).filter((bar) => bar !== null);
-    if (!route || !frame || elements.length === 0) return;
-    const measure = () => {
-      const bottom = frame.getBoundingClientRect().bottom;
-      const heights = elements.map((element) => Math.round(bottom - element.getBoundingClientRect().top));
-      PageBottomBars.set(route, Math.max(0, ...heights));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    for (const element of elements) observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      PageBottomBars.delete(route);
-    };
-  }, [route, shown]);
-}
-
 /** The frame of every page: app bar over scrolling content, pull-to-refresh, paging footer and bottom bar. */
 export function AppScaffold({
   appBar,
@@ -96,7 +57,7 @@ export function AppScaffold({
   const bottomBarRef = useRef<HTMLDivElement>(null);
   const fabRef = useRef<HTMLDivElement>(null);
   const isBottomFab = Boolean(floatingActionButton) && floatingActionButtonLocation !== 'endTop';
-  useBottomBarHeight(
+  useBottomBars(
     mainRef,
     [bottomBarRef, fabRef],
     `${Boolean(bottomNavigationBar)} ${isBottomFab} ${floatingActionButtonLocation}`,

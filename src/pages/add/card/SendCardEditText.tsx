@@ -2,6 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { AppIconButton } from '../../../components/AppIconButton';
 import { AppIcons } from '../../../components/AppIcons';
 import { Icon } from '../../../components/Icon';
+import { useBottomBars } from '../../../components/scaffold/useBottomBars';
 import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { TextCanvasModel } from '../../../models/TextCanvasModel';
 import { useL10n } from '../../../services/localizations/useL10n';
@@ -24,6 +25,10 @@ const swipeSlop = 24;
 export function SendCardEditText({ editing }: SendCardEditTextProps) {
   const l10n = useL10n();
   const route = useRoute<TextCanvasModel>();
+  const page = useRef<HTMLDivElement>(null);
+  const doneButton = useRef<HTMLButtonElement>(null);
+  // A notice still showing from the card page stays above the check button.
+  useBottomBars(page, [doneButton], 'done');
   const [draft, setDraft] = useState(() => cardTextEditor.start(editing));
   const done = useRef(false);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -51,6 +56,7 @@ export function SendCardEditText({ editing }: SendCardEditTextProps) {
   };
   return (
     <div
+      ref={page}
       className="card-edit"
       data-testid="card-edit"
       onPointerDown={onPointerDown}
@@ -98,7 +104,13 @@ export function SendCardEditText({ editing }: SendCardEditTextProps) {
           }}
         />
       </div>
-      <button type="button" className="card-edit__done" aria-label={l10n.cardComposeDone} onClick={next}>
+      <button
+        ref={doneButton}
+        type="button"
+        className="card-edit__done"
+        aria-label={l10n.cardComposeDone}
+        onClick={next}
+      >
         <Icon code={AppIcons.check} size={26} />
       </button>
     </div>
