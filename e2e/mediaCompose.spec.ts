@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 import { finger, hold } from './support/touch';
 
 test.use({
@@ -158,4 +160,48 @@ test('a status: a tap beside the field hides the keyboard, and a double tap on s
     .poll(async () => (await anaPosts(server, ana.accessToken)).filter((post) => !before.has(post.id)).length)
     .toBe(1);
   await expect(bar(page).locator('[aria-current="page"]')).toHaveAttribute('data-tab-button', '0');
+});
+
+test('a picked video: a pinch crops it without zooming the page, and it is let go under the send page', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const composer = await openComposer(page);
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Pick from the gallery' }).first().tap();
+  await (await chooser).setFiles({
+    name: 'clip.mp4',
+    mimeType: 'video/mp4',
+    buffer: readFileSync(new URL('../server/assets/clips/wide.mp4', import.meta.url)),
+  });
+  const video = composer.locator('video.add-post__contain');
+  await expect(video).toHaveJSProperty('paused', false);
+
+  // Two fingers spread apart on the card.
+  const card = await composer.getByTestId('add-post-gallery').boundingBox();
+  if (!card) throw new Error('no card');
+  const cx = card.x + card.width / 2;
+  const cy = card.y + card.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: cx - spread, y: cy, id: 0 },
+    { x: cx + spread, y: cy, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 30; spread <= 120; spread += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect
+    .poll(() => video.evaluate((v) => new DOMMatrix(getComputedStyle(v).transform).a))
+    .toBeGreaterThan(1);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+  await composer.getByRole('button', { name: 'Continue' }).tap();
+  await expect(rootRoute(page, 'add/post/send').getByTestId('send-post-view')).toBeVisible();
+  await expect(composer.locator('video')).toHaveCount(0);
+  await pressBack(page);
+  await expect(rootRoute(page, 'add/post/send')).toHaveCount(0);
+  await expect(video).toHaveJSProperty('paused', false);
 });
