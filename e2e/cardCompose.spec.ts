@@ -164,6 +164,15 @@ test('a failed upload leaves the preview marked failed; retry sends it once and 
   const failed = ownPreview(page).locator('..').getByTestId('card-send-failed');
   await expect(failed).toContainText('Not sent');
   expect(await made()).toEqual([]);
+  // Not sent, and no longer posting; the add badge stays on top, to be tapped.
+  await expect(ownPreview(page).getByText('Posting...')).toHaveCount(0);
+  const badge = ownPreview(page).getByRole('button', { name: 'New card' });
+  expect(
+    await badge.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  ).toBe(true);
 
   // The second answer fails too; the third goes through.
   const answered = () =>
@@ -203,6 +212,17 @@ test('a colour card: the centred colour of the strip opens the send card page wi
   // A swipe to the left on the mode pager turns it to the colours: no flash or lens there.
   const modes = await composer.getByTestId('add-card-modes').boundingBox();
   if (!modes) throw new Error('no mode pager');
+  // Both labels show whole within the pager, clear of the buttons beside it.
+  for (const name of ['CAMERA', 'COLORS']) {
+    const label = await composer.getByRole('tab', { name }).evaluate((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(label.left).toBeGreaterThanOrEqual(modes.x + modes.width * 0.05);
+    expect(label.right).toBeLessThanOrEqual(modes.x + modes.width * 0.95);
+  }
   const swipe = await finger(page);
   await swipe.down(modes.x + modes.width * 0.6, modes.y + modes.height / 2);
   await swipe.move(-120, 0, 6);
@@ -263,6 +283,8 @@ test('a photo and a held recording from the composer camera become an image card
   if (!at) throw new Error('no ring');
   const press = await finger(page);
   await press.down(at.x + at.width / 2, at.y + at.height / 2);
+  // The press shows at once, long before the recorder has started.
+  await expect(ring).toHaveAttribute('data-press', /^(down|held)$/);
   await expect(composer.getByTestId('camera-recording')).toBeVisible();
   await expect(composer.getByRole('button', { name: 'Flash' })).toHaveCount(0);
   await expect.poll(async () => (await ring.boundingBox())?.width).toBe(98);
