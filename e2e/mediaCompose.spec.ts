@@ -147,12 +147,15 @@ test('a status: a tap beside the field hides the keyboard, and a double tap on s
   await expect(send).toBeVisible();
   const at = await send.boundingBox();
   if (!at) throw new Error('no send button');
-  // The second tap comes while the page is closing, over the Profile tab.
+  // The second tap comes while the page is closing, over the Profile tab: both go through one session,
+  // one right after the other, as a quick double tap does.
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   for (let tap = 0; tap < 2; tap++) {
-    const touch = await finger(page);
-    await touch.down(at.x + at.width / 2, at.y + at.height / 2);
-    await touch.up();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+  await cdp.detach();
   await expect(rootRoute(page, 'add/post')).toHaveCount(0);
   await expect(bar(page).locator('[aria-current="page"]')).toHaveAttribute('data-tab-button', '0');
   await expect(home(page)).toBeVisible();
