@@ -1,8 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { pressBack } from './support/pressBack';
 import { finger, hold } from './support/touch';
 
 test.use({
@@ -35,12 +37,19 @@ test.beforeEach(async ({ server }) => {
   await server.remoteConfig({ is_cards_enabled: true });
 });
 
-/** From the cards row's add badge through the gallery to the send card page, with a picked picture. */
+const sky = () => ({ name: 'sky.png', mimeType: 'image/png', buffer: gradientPng('sky', 300, 300) });
+const clip = () => ({
+  name: 'clip.mp4',
+  mimeType: 'video/mp4',
+  buffer: readFileSync(new URL('../server/assets/clips/portrait.mp4', import.meta.url)),
+});
+
 /**
+ * From the cards row's add badge through the gallery to the send card page, with a picked picture or video.
  * `fresh`: the app starts again first and the composer opens from the own preview; without it, whatever the
  * app holds stays, and the composer opens from a long press on the Add tab, as when that preview is covered.
  */
-async function openSendCard(page: Page, fresh = true) {
+async function openSendCard(page: Page, { file = sky(), fresh = true } = {}) {
   if (fresh) {
     await page.goto('/');
     await expect(ownPreview(page)).toBeVisible();
@@ -59,25 +68,47 @@ async function openSendCard(page: Page, fresh = true) {
   await composer.getByRole('button', { name: 'Pick from the gallery' }).tap();
   // Once a picture was picked in this run, the gallery lists it first, with the way to pick more.
   if (!fresh) await page.getByRole('button', { name: 'Pick files' }).tap();
-  await (await chooser).setFiles({
-    name: 'sky.png',
-    mimeType: 'image/png',
-    buffer: gradientPng('sky', 300, 300),
-  });
+  await (await chooser).setFiles(file);
   const send = rootRoute(page, 'add/card/send');
   await expect(send.getByTestId('send-card-view')).toBeVisible();
   return send;
 }
 
-async function addText(send: ReturnType<typeof rootRoute>, words: string) {
+/** The card text editor: a see-through route of its own over the send card page. */
+const cardEditor = (page: Page) =>
+  page.getByTestId('app').locator(':scope > .navigator > .route').getByTestId('card-edit');
+
+async function addText(send: Locator, words: string) {
+  const page = send.page();
+  const before = await send.getByTestId('send-card-text').count();
   await send.getByRole('button', { name: 'Add text' }).tap();
-  const editor = send.getByTestId('card-edit');
+  const editor = cardEditor(page);
   await expect(editor).toBeVisible();
   await editor.getByRole('textbox', { name: 'Text' }).fill(words);
   await editor.getByRole('button', { name: 'Next colour' }).tap();
   await editor.getByRole('button', { name: 'Done' }).tap();
   await expect(editor).toHaveCount(0);
-  await expect(send.getByTestId('send-card-text')).toHaveText(words);
+  await expect(send.getByTestId('send-card-text')).toHaveCount(before + 1);
+  await expect(send.getByTestId('send-card-text').last()).toHaveText(words);
+}
+
+/** Where the video of the send card page stands: playing, muted, and how far it has played. */
+const playback = (send: Locator) =>
+  send.locator('video.send-card__media').evaluate((video: HTMLVideoElement) => ({
+    playing: !video.paused && video.readyState >= 2 && video.currentSrc !== '',
+    muted: video.muted || video.volume === 0,
+    at: video.currentTime,
+  }));
+
+/** The video keeps going: it plays, and it has moved on since `at`. */
+async function expectPlaying(send: Locator, at: number) {
+  await expect
+    .poll(async () => {
+      const now = await playback(send);
+      return now.playing && now.at !== at;
+    })
+    .toBe(true);
+  return (await playback(send)).at;
 }
 
 test('a user makes a card with a filter and a text, sends it, and sees it in the cards row and the viewer', async ({
@@ -148,6 +179,15 @@ test('a failed upload leaves the preview marked failed; retry sends it once and 
   const failed = ownPreview(page).locator('..').getByTestId('card-send-failed');
   await expect(failed).toContainText('Not sent');
   expect(await made()).toEqual([]);
+  // Not sent, and no longer posting; the add badge stays on top, to be tapped.
+  await expect(ownPreview(page).getByText('Posting...')).toHaveCount(0);
+  const badge = ownPreview(page).getByRole('button', { name: 'New card' });
+  expect(
+    await badge.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  ).toBe(true);
 
   // The second answer fails too; the third goes through.
   const answered = () =>
@@ -187,6 +227,17 @@ test('a colour card: the centred colour of the strip opens the send card page wi
   // A swipe to the left on the mode pager turns it to the colours: no flash or lens there.
   const modes = await composer.getByTestId('add-card-modes').boundingBox();
   if (!modes) throw new Error('no mode pager');
+  // Both labels show whole within the pager, clear of the buttons beside it.
+  for (const name of ['CAMERA', 'COLORS']) {
+    const label = await composer.getByRole('tab', { name }).evaluate((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(label.left).toBeGreaterThanOrEqual(modes.x + modes.width * 0.05);
+    expect(label.right).toBeLessThanOrEqual(modes.x + modes.width * 0.95);
+  }
   const swipe = await finger(page);
   await swipe.down(modes.x + modes.width * 0.6, modes.y + modes.height / 2);
   await swipe.move(-120, 0, 6);
@@ -247,6 +298,8 @@ test('a photo and a held recording from the composer camera become an image card
   if (!at) throw new Error('no ring');
   const press = await finger(page);
   await press.down(at.x + at.width / 2, at.y + at.height / 2);
+  // The press shows at once, long before the recorder has started.
+  await expect(ring).toHaveAttribute('data-press', /^(down|held)$/);
   await expect(composer.getByTestId('camera-recording')).toBeVisible();
   await expect(composer.getByRole('button', { name: 'Flash' })).toHaveCount(0);
   await expect.poll(async () => (await ring.boundingBox())?.width).toBe(98);
@@ -280,7 +333,7 @@ test('a card sent while another waits for its retry is not lost: both reach the 
   const failed = ownPreview(page).locator('..').getByTestId('card-send-failed');
   await expect(failed).toContainText('Not sent');
 
-  send = await openSendCard(page, false);
+  send = await openSendCard(page, { fresh: false });
   await send.getByTestId('send-card-submit').tap();
   await expect(rootRoute(page, 'add/card/send')).toHaveCount(0);
   await expect.poll(async () => (await made()).length).toBe(1);
@@ -289,4 +342,80 @@ test('a card sent while another waits for its retry is not lost: both reach the 
   await failed.getByRole('button', { name: 'Retry' }).tap();
   await expect(failed).toHaveCount(0);
   await expect.poll(async () => (await made()).length).toBe(2);
+});
+
+test('a video card from the gallery: muted by its sound button, a text added and moved while it plays, sent with "is_volume" "false"', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const send = await openSendCard(page, { file: clip() });
+  const sound = send.getByRole('button', { name: 'Audio enabled' });
+  await expect(sound).toBeVisible();
+  let at = await expectPlaying(send, -1);
+  expect((await playback(send)).muted).toBe(false);
+
+  await sound.tap();
+  await expect(send.getByRole('button', { name: 'Audio disabled' })).toBeVisible();
+  const notice = page.locator('.snack-bar').filter({ hasText: 'Audio disabled' });
+  await expect(notice).toBeVisible();
+  expect((await playback(send)).muted).toBe(true);
+  // The notice leaves the send button free.
+  const submit = send.getByTestId('send-card-submit');
+  const [noticeBox, submitBox] = [await notice.boundingBox(), await submit.boundingBox()];
+  if (!noticeBox || !submitBox) throw new Error('no notice or send button');
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(submitBox.y);
+
+  await addText(send, 'Loud and clear');
+  at = await expectPlaying(send, at);
+  const text = send.getByTestId('send-card-text');
+  const start = await text.boundingBox();
+  if (!start) throw new Error('no text');
+  const drag = await finger(page);
+  await drag.down(start.x + start.width / 2, start.y + start.height / 2);
+  await drag.move(0, 60);
+  await drag.up();
+  await expect.poll(async () => Math.round(((await text.boundingBox())?.y ?? 0) - start.y)).toBe(60);
+  await expectPlaying(send, at);
+  expect((await playback(send)).muted).toBe(true);
+
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/cards/media',
+  );
+  await submit.tap();
+  await expect(rootRoute(page, 'add/card')).toHaveCount(0);
+  const sent = (await (await answer).json()) as { data: { id: string } };
+  expect(await server.card(sent.data.id)).toMatchObject({ type: 'video', is_volume: false });
+});
+
+test('back from the card text editor closes only the editor: the page keeps its texts and filter', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  const send = await openSendCard(page);
+  const view = send.getByTestId('send-card-view');
+  const box = await view.boundingBox();
+  if (!box) throw new Error('no card');
+  const swipe = await finger(page);
+  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
+  await swipe.move(-200, 0, 6);
+  await swipe.up();
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+  await addText(send, 'Keep me');
+
+  // A tap on the text opens it in the editor; the page under it takes no touch.
+  await send.getByTestId('send-card-text').tap();
+  const editor = cardEditor(page);
+  await expect(editor).toBeVisible();
+  await expect(send).toHaveAttribute('inert', '');
+  await editor.getByRole('textbox', { name: 'Text' }).fill('Changed');
+  await pressBack(page);
+  await expect(editor).toHaveCount(0);
+  await expect(send.getByTestId('send-card-text')).toHaveText(['Keep me']);
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+
+  // The page's own "Add text" adds a second text; the first stays as it was.
+  await addText(send, 'Second');
+  await expect(send.getByTestId('send-card-text')).toHaveText(['Keep me', 'Second']);
 });

@@ -188,3 +188,39 @@ test('the archived cards open one by one, and the title leads to the saved posts
   await expect(page.locator('.route[data-route="my/playlists/posts"]')).toBeVisible();
   await expect(page.locator('.route[data-route="archived"]')).toHaveCount(0);
 });
+
+test('tapping back to an earlier card leaves the segments after it empty and those before it full', async ({
+  browser,
+  baseURL,
+  server,
+}) => {
+  const ana = await phone(browser, baseURL as string, server, 'ana');
+  const page = ana.page;
+  const row = page.locator('[data-tab="0"]').getByTestId('index-cards');
+  await page.clock.install();
+  await row.getByRole('button', { name: 'bruno' }).tap();
+  await run(page, 400);
+  await expect(shownCard(page, 'u101')).toHaveAttribute('data-card-id', 'k107');
+  const fills = () =>
+    ownerPage(page, 'u101')
+      .locator('.card-segments__fill')
+      .evaluateAll((all) => all.map((fill) => new DOMMatrix(getComputedStyle(fill).transform).a));
+
+  // The second card runs for a while, then a tap on the left goes back to the first.
+  await tapAt(page, 330, 450);
+  await expect(shownCard(page, 'u101')).toHaveAttribute('data-card-id', 'k106');
+  await expect
+    .poll(async () => {
+      await run(page, 1000);
+      return (await fills())[1] ?? 0;
+    })
+    .toBeGreaterThan(0.1);
+  const [first] = await fills();
+  expect(first).toBe(1);
+  await tapAt(page, 40, 450);
+  await expect(shownCard(page, 'u101')).toHaveAttribute('data-card-id', 'k107');
+  await run(page, 100);
+  const back = await fills();
+  expect(back.slice(1)).toEqual(back.slice(1).map(() => 0));
+  expect(back[0]).toBeLessThan(1);
+});

@@ -29,6 +29,8 @@ export class ServerControl {
   /** Sends a user's open streams a frame that is not JSON. */
   sendGarbage = (username: string) => this.#post('stream/garbage', { username });
   fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
+  /** What the server kept of a card's upload, its sound flag included. */
+  card = (id: string) => this.#post<{ id: string; type: string; is_volume: boolean }>('card', { id });
   /** Changes remote settings (such as `{ is_cards_enabled: true }`) until the next reset. */
   remoteConfig = (values: Record<string, unknown>) => this.#post('remote-config', values);
   /** The code and link token of the last e-mail sent to an address (sign-up, resend, change, recovery). */

@@ -88,6 +88,13 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
   });
 
+  // What the server kept of a card's upload that its answer does not show.
+  app.post('/__control/card', async (request) => {
+    const card = ctx.db.cards.get(requiredText(objectBody(request.body), 'id'));
+    if (!card) throw notFound('No such card');
+    return ok({ id: card.id, type: card.type, is_volume: card.isVolume });
+  });
+
   app.post('/__control/expire-tokens', async () => {
     ctx.tokens.expireAccess();
     return ok({ expired: true });

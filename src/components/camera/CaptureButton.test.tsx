@@ -47,8 +47,13 @@ describe('CaptureButton', () => {
     });
     vi.useFakeTimers();
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    // The press shows at once, and the hold before the camera has begun.
+    const shown = [button.dataset.press];
     act(() => vi.advanceTimersByTime(longPressMs));
+    shown.push(button.dataset.press);
     fireEvent.pointerUp(button, { pointerId: 1 });
+    shown.push(button.dataset.press);
+    expect(shown).toEqual(['down', 'held', undefined]);
     vi.useRealTimers();
     await act(async () => begin());
     await vi.waitFor(() => expect(onVideo).toHaveBeenCalledTimes(1));

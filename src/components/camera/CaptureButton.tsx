@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { AppIcons } from '../AppIcons';
@@ -23,15 +23,19 @@ export function CaptureButton({ session, onPhoto, onVideo, disabled, className, 
   useService(session);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const press = useRef<{ x: number; y: number; held: boolean } | null>(null);
+  // Shown from the finger's first touch: the hold and the recorder's start take over a second together.
+  const [shownPress, setShownPress] = useState<'down' | 'held' | null>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (disabled || session.isBusy || !session.isReady || press.current) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     press.current = { x: event.clientX, y: event.clientY, held: false };
+    setShownPress('down');
     timer.current = setTimeout(() => {
       if (!press.current) return;
       press.current.held = true;
+      setShownPress('held');
       void session.startVideo().then((file) => file && onVideo(file));
     }, longPressMs);
   };
@@ -43,6 +47,7 @@ export function CaptureButton({ session, onPhoto, onVideo, disabled, className, 
     clearTimeout(timer.current);
     const ended = press.current;
     press.current = null;
+    setShownPress(null);
     if (!ended) return;
     if (ended.held) void session.stopVideo().then((file) => file && onVideo(file));
     else void session.takePicture().then((file) => file && onPhoto(file));
@@ -55,6 +60,7 @@ export function CaptureButton({ session, onPhoto, onVideo, disabled, className, 
       aria-label={session.isRecording ? l10n.mediaRecording : l10n.mediaCapture}
       data-testid="capture-button"
       data-recording={session.isRecording ? 'true' : undefined}
+      data-press={shownPress ?? undefined}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

@@ -50,6 +50,16 @@ describe('CardPreview', () => {
     expect(screen.queryByRole('button', { name: 'New card' }) !== null).toBe(isOwn);
   });
 
+  it('a failed send no longer reads as posting, and its badge still adds a card', () => {
+    const add = vi.fn();
+    show(<CardPreview isOwn card={card(true)} user={me} onLongPress={add} isFailed />);
+    expect(label()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Not sent' })).toBeTruthy();
+    expect(screen.queryByText('Posting...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'New card' }));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it("the own preview without cards shows the user's photo on a faint ring, and its badge adds a card", () => {
     const add = vi.fn();
     const open = vi.fn();

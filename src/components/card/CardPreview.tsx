@@ -22,6 +22,8 @@ export interface CardPreviewProps {
   onTap?: (() => void) | undefined;
   /** A long press; on the own preview also the tap on the add badge. */
   onLongPress?: (() => void) | undefined;
+  /** The card being sent could not be: what lies over the preview says so, and it is no longer posting. */
+  isFailed?: boolean;
 }
 
 /** The picture of a card: its thumbnail, or the local file while it is being sent from this device. */
@@ -33,7 +35,7 @@ function pictureOf(card: CardModel | null) {
 }
 
 /** A card of the home feed's cards row: a portrait thumbnail in a ring of its owner's colours. */
-export function CardPreview({ isOwn, card, user, onTap, onLongPress }: CardPreviewProps) {
+export function CardPreview({ isOwn, card, user, onTap, onLongPress, isFailed = false }: CardPreviewProps) {
   const l10n = useL10n();
   const brightness = useBrightness();
   const page = useThemeData();
@@ -52,7 +54,8 @@ export function CardPreview({ isOwn, card, user, onTap, onLongPress }: CardPrevi
   const onPrimary = owner?.onPrimary ?? page.scheme.onPrimary;
 
   let label = card?.user.username ?? '';
-  if (card?.isSending) label = l10n.feedCardPosting;
+  if (isFailed) label = '';
+  else if (card?.isSending) label = l10n.feedCardPosting;
   else if (isOwn) label = l10n.feedYourCards;
   const photoOf = isOwn || !card ? user : card.user;
 
@@ -62,7 +65,7 @@ export function CardPreview({ isOwn, card, user, onTap, onLongPress }: CardPrevi
         type="button"
         className={`card-preview__ring${pressed ? ' is-pressed' : ''}`}
         style={ring}
-        aria-label={label}
+        aria-label={isFailed ? l10n.cardComposeNotSent : label}
         {...handlers}
       >
         <span className="card-preview__gap">
@@ -78,7 +81,7 @@ export function CardPreview({ isOwn, card, user, onTap, onLongPress }: CardPrevi
             <span className="card-preview__shade">
               <span />
               {photoOf && <CirclePhoto user={photoOf} size={38} />}
-              <span className="card-preview__label">{label}</span>
+              {label && <span className="card-preview__label">{label}</span>}
             </span>
           </span>
         </span>

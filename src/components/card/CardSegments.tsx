@@ -19,11 +19,14 @@ export function CardSegments({
   useEffect(() => {
     let frame = 0;
     let shown = -1;
+    let drawnOn: HTMLSpanElement | null = null;
     const draw = () => {
       const value = progress.value;
-      if (value !== shown && fill.current) {
+      const element = fill.current;
+      if (element && (value !== shown || element !== drawnOn)) {
         shown = value;
-        fill.current.style.transform = `scaleX(${value})`;
+        drawnOn = element;
+        element.style.transform = `scaleX(${value})`;
       }
       frame = requestAnimationFrame(draw);
     };
@@ -36,6 +39,9 @@ export function CardSegments({
         // biome-ignore lint/suspicious/noArrayIndexKey: the segments are the owner's cards by position.
         <span key={n} className="card-segments__track">
           <span
+            // A new element when it stops or starts being the current one: React never rewrites the fill
+            // that the frames set, so the old one would keep its partial fill.
+            key={n === index ? 'current' : 'other'}
             ref={n === index ? fill : undefined}
             className="card-segments__fill"
             data-testid={n === index ? 'card-progress' : undefined}

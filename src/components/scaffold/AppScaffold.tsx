@@ -1,19 +1,10 @@
-import {
-  Children,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { Children, type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { CursorLoadMore } from '../../utils/scroll/CursorLoadMore';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
 import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { AppRefreshIndicator } from '../refresh/AppRefreshIndicator';
-import { PageBottomBars } from './PageBottomBars';
+import { useBottomBars } from './useBottomBars';
 import '../../utils/scroll/scroll.css';
 import './scaffold.css';
 
@@ -47,23 +38,6 @@ const fabClass: Record<FloatingActionButtonLocation, string> = {
   endTop: 'end-top',
 };
 
-/** Tells what lies over the page how high its bottom bar is, for as long as the page shows one. */
-function useBottomBarHeight(bar: RefObject<HTMLDivElement | null>, shown: boolean): void {
-  const route = useRoute();
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!route || !shown || !element) return;
-    const measure = () => PageBottomBars.set(route, element.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      PageBottomBars.delete(route);
-    };
-  }, [bar, route, shown]);
-}
-
 /** The frame of every page: app bar over scrolling content, pull-to-refresh, paging footer and bottom bar. */
 export function AppScaffold({
   appBar,
@@ -79,8 +53,15 @@ export function AppScaffold({
   resizeToAvoidBottomInset = true,
 }: AppScaffoldProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
   const bottomBarRef = useRef<HTMLDivElement>(null);
-  useBottomBarHeight(bottomBarRef, Boolean(bottomNavigationBar));
+  const fabRef = useRef<HTMLDivElement>(null);
+  const isBottomFab = Boolean(floatingActionButton) && floatingActionButtonLocation !== 'endTop';
+  useBottomBars(
+    mainRef,
+    [bottomBarRef, fabRef],
+    `${Boolean(bottomNavigationBar)} ${isBottomFab} ${floatingActionButtonLocation}`,
+  );
   useAttachedScroll(scrollRef, controller);
   const handle = useMemo(() => ({ element: () => scrollRef.current }), []);
   const hasSlivers = slivers.length > 0;
@@ -88,7 +69,7 @@ export function AppScaffold({
 
   return (
     <div className="app-scaffold" style={style} data-avoid-keyboard={resizeToAvoidBottomInset || undefined}>
-      <div className="app-scaffold__main">
+      <div ref={mainRef} className="app-scaffold__main">
         <div className="app-scaffold__frame">
           <AppRefreshIndicator
             scrollRef={scrollRef}
@@ -120,7 +101,10 @@ export function AppScaffold({
         )}
         {appBar && <div className="app-scaffold__app-bar">{appBar}</div>}
         {floatingActionButton && (
-          <div className={`app-scaffold__fab app-scaffold__fab--${fabClass[floatingActionButtonLocation]}`}>
+          <div
+            ref={isBottomFab ? fabRef : undefined}
+            className={`app-scaffold__fab app-scaffold__fab--${fabClass[floatingActionButtonLocation]}`}
+          >
             {floatingActionButton}
           </div>
         )}

@@ -15,7 +15,19 @@ export interface AddPostGalleryProps {
   onVideoRatio: (ratio: number) => void;
   onPinchStart: () => void;
   onPinch: (scale: number) => void;
+  /** While another page covers the composer its video is let go, to come back when the composer shows. */
+  isVideoReleased?: boolean;
 }
+
+/** Lets the decoder go at once rather than when the element is collected. */
+const releaseOnRemove = (player: HTMLVideoElement | null) => {
+  if (!player) return;
+  return () => {
+    player.pause();
+    player.removeAttribute('src');
+    player.load();
+  };
+};
 
 /** The gallery mode's card: an empty frame that opens the gallery, or the picked picture or video. */
 export function AddPostGallery({
@@ -26,6 +38,7 @@ export function AddPostGallery({
   onVideoRatio,
   onPinchStart,
   onPinch,
+  isVideoReleased = false,
 }: AddPostGalleryProps) {
   const l10n = useL10n();
   const pinch = usePinch(onPinchStart, onPinch);
@@ -41,19 +54,22 @@ export function AddPostGallery({
   if (video && videoUrl)
     return (
       <div className="add-post__card add-post__card--media" data-testid="add-post-gallery" {...pinch}>
-        <video
-          className="add-post__contain"
-          style={crop}
-          src={videoUrl}
-          muted
-          loop
-          autoPlay
-          playsInline
-          onLoadedMetadata={(event) => {
-            const { videoWidth, videoHeight } = event.currentTarget;
-            if (videoWidth > 0 && videoHeight > 0) onVideoRatio(videoWidth / videoHeight);
-          }}
-        />
+        {!isVideoReleased && (
+          <video
+            ref={releaseOnRemove}
+            className="add-post__contain"
+            style={crop}
+            src={videoUrl}
+            muted
+            loop
+            autoPlay
+            playsInline
+            onLoadedMetadata={(event) => {
+              const { videoWidth, videoHeight } = event.currentTarget;
+              if (videoWidth > 0 && videoHeight > 0) onVideoRatio(videoWidth / videoHeight);
+            }}
+          />
+        )}
       </div>
     );
   return (

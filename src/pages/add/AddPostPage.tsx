@@ -66,6 +66,7 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
   const [scale, setScale] = useState(1);
   const pinchStart = useRef(1);
   const [isBusy, setIsBusy] = useState(false);
+  const [isSendShown, setIsSendShown] = useState(false);
   const mounted = useRef(true);
   const opening = useRef(false);
   const [session] = useState(() => new CameraSession(camera));
@@ -117,10 +118,12 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
     if (!record || opening.current) return;
     opening.current = true;
     session.pause();
+    setIsSendShown(true);
     try {
       await Provider.navigator.goToSendPost(record);
     } finally {
       opening.current = false;
+      if (mounted.current) setIsSendShown(false);
     }
     if (!mounted.current) return;
     void initGallery();
@@ -181,10 +184,13 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
     };
   }, []);
 
+  // The browser blurs the field as the finger comes down, before the tap: whether the keyboard showed is
+  // read then.
+  const wasFocused = useRef(false);
   const toggleFocus = () => {
     const input = inputRef.current;
     if (!input) return;
-    if (document.activeElement === input) input.blur();
+    if (wasFocused.current) input.blur();
     else input.focus();
   };
 
@@ -239,6 +245,7 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
           pinchStart.current = scale;
         }}
         onPinch={(factor) => picked && setScale(pinchCrop(picked.ratio, pinchStart.current, factor))}
+        isVideoReleased={isSendShown}
       />
     );
 
@@ -258,6 +265,9 @@ export function AddPostPage({ fromPostType, text, medias }: AddPostPageProps) {
         <div
           className="add-post"
           data-testid="add-post"
+          onPointerDownCapture={() => {
+            wasFocused.current = document.activeElement === inputRef.current;
+          }}
           onClick={(event) => {
             if (mode === 'status' && !(event.target as HTMLElement).closest('button, textarea'))
               toggleFocus();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppIconButton } from '../../components/AppIconButton';
 import { AppIcons } from '../../components/AppIcons';
 import { AppDialog } from '../../components/dialogs/AppDialog';
@@ -27,8 +27,8 @@ export interface SendCardPageProps {
   readonly card: SendCardModel;
 }
 
-/** Editing: none, a new text (index null) or the text at an index. */
-type Editing = { index: number | null } | null;
+/** How long the text editor takes to fade in and out. */
+const editTextMs = 350;
 
 /** The last step of a new card: a filter, texts to place, the sound of a video, and the send. */
 export function SendCardPage({ card }: SendCardPageProps) {
@@ -40,28 +40,39 @@ export function SendCardPage({ card }: SendCardPageProps) {
   const [direction, setDirection] = useState(true);
   const [texts, setTexts] = useState<readonly TextCanvasModel[]>([]);
   const [dragIndex, setDragIndex] = useState<number | null>(null);
-  const [editing, setEditing] = useState<Editing>(null);
   const [isSound, setIsSound] = useState(true);
+  const isSoundRef = useRef(isSound);
+  isSoundRef.current = isSound;
   const [isVideoReady, setIsVideoReady] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const sent = useRef(false);
 
-  useEffect(() => {
-    const player = video.current;
+  // The player is the video element itself: ready once it has a frame, released when it leaves the screen.
+  // A filter change draws a new element, which takes over from the old one.
+  const videoRef = useCallback((player: HTMLVideoElement | null) => {
     if (!player) return;
+    const previous = video.current;
+    video.current = player;
+    if (previous) {
+      player.currentTime = previous.currentTime;
+      previous.pause();
+    }
     const ready = () => {
       setIsVideoReady(true);
-      player.volume = 1;
+      player.muted = !isSoundRef.current;
+      player.volume = isSoundRef.current ? 1 : 0;
       void player.play().catch(() => {});
     };
-    player.addEventListener('loadeddata', ready);
+    if (player.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) ready();
+    else player.addEventListener('loadeddata', ready, { once: true });
     return () => {
       player.removeEventListener('loadeddata', ready);
+      if (video.current === player) video.current = null;
       player.pause();
       player.removeAttribute('src');
       player.load();
     };
-  });
+  }, []);
 
   const onSwipe = (velocity: number) => {
     const step = swipeFilter(filter, velocity, dragIndex !== null);
@@ -70,12 +81,26 @@ export function SendCardPage({ card }: SendCardPageProps) {
     setDirection(step.next);
   };
 
-  const onEdited = (text: TextCanvasModel | null) => {
-    const current = editing;
-    setEditing(null);
-    if (!text || !current) return;
+  const theme = user?.theme.mode ?? AppColorMode.spinel;
+
+  // The editor is a see-through route of its own over this page; it answers the text to put on the card.
+  const goToEditText = (text: TextCanvasModel | null) =>
+    Provider.navigator.pushRoute<TextCanvasModel>({
+      page: (
+        <ThemeScope mode={theme} brightness="dark">
+          <SendCardEditText editing={text} />
+        </ThemeScope>
+      ),
+      opaque: false,
+      transition: 'fade',
+      duration: editTextMs,
+    }).result;
+
+  const textDialog = async (index?: number) => {
+    const text = await goToEditText(index === undefined ? null : (texts[index] ?? null));
+    if (!text) return;
     setTexts((list) =>
-      current.index === null ? [...list, text] : list.map((t, i) => (i === current.index ? text : t)),
+      index === undefined ? [...list, text] : list.map((t, i) => (i === index ? text : t)),
     );
   };
 
@@ -115,14 +140,14 @@ export function SendCardPage({ card }: SendCardPageProps) {
           </AppIconButton>,
         ]
       : []),
-    <AppIconButton key="text" label={l10n.cardComposeAddText} onTap={() => setEditing({ index: null })}>
+    <AppIconButton key="text" label={l10n.cardComposeAddText} onTap={() => void textDialog()}>
       <Icon code={AppIcons.textFields} />
     </AppIconButton>,
   ];
   const isDragging = dragIndex !== null;
 
   return (
-    <ThemeScope mode={user?.theme.mode ?? AppColorMode.spinel} brightness="dark">
+    <ThemeScope mode={theme} brightness="dark">
       <AppScaffold
         backgroundColor="#000"
         appBar={isDragging ? undefined : <AppAppBar actions={actions} />}
@@ -135,9 +160,9 @@ export function SendCardPage({ card }: SendCardPageProps) {
               texts={texts}
               frame={frame}
               dragIndex={dragIndex}
-              videoRef={video}
+              videoRef={videoRef}
               onSwipe={onSwipe}
-              onEditText={(index) => setEditing({ index })}
+              onEditText={(index) => void textDialog(index)}
               onDragStart={setDragIndex}
               onDrop={(index, drop) => {
                 setDragIndex(null);
@@ -166,16 +191,10 @@ export function SendCardPage({ card }: SendCardPageProps) {
                 <Icon code={AppIcons.delete} size={36} />
               </div>
             )}
-            {editing && (
-              <SendCardEditText
-                editing={editing.index === null ? null : (texts[editing.index] ?? null)}
-                onDone={onEdited}
-              />
-            )}
           </div>
         }
         floatingActionButton={
-          isDragging || editing ? null : (
+          isDragging ? null : (
             <button
               type="button"
               className="send-card__send"

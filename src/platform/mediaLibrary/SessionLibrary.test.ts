@@ -16,6 +16,8 @@ describe('the session album', () => {
     await library.pick(true, false);
     const [last] = await library.pick(true, false);
     const [album] = await library.albums(false);
+    // The app names it in its own language.
+    expect(album?.isAll).toBe(true);
     const names = async (onlyImages: boolean) =>
       Promise.all(
         (await library.items(album as LibraryAlbum, 0, 30, onlyImages)).map(

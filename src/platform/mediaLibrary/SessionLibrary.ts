@@ -62,7 +62,6 @@ export class SessionLibrary implements MediaLibrary {
   constructor(
     private readonly chooser: (multiple: boolean, onlyImages: boolean) => Promise<PickedMedia[]>,
     private readonly extra: ExtraAlbum | null = null,
-    private readonly sessionName = 'Recent',
   ) {}
 
   async access() {
@@ -75,7 +74,7 @@ export class SessionLibrary implements MediaLibrary {
 
   async albums(onlyImages: boolean): Promise<LibraryAlbum[]> {
     const albums: LibraryAlbum[] = [];
-    if (this.#session(onlyImages).length > 0) albums.push({ id: 'session', name: this.sessionName });
+    if (this.#session(onlyImages).length > 0) albums.push({ id: 'session', name: 'Gallery', isAll: true });
     if (this.extra && this.extra.items(onlyImages).length > 0) albums.push(this.extra.album);
     return albums;
   }

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
+import { OneTouch } from '../../../components/OneTouch';
 import { useService } from '../../../services/notifier/useService';
 import type { NavigatorKey } from './NavigatorKey';
 import { type NavigatorObserver, NavigatorStack, type RouteFactory } from './NavigatorStack';
@@ -37,6 +38,27 @@ function layers(entries: readonly StackEntry<ReactNode>[]): { z: number[]; page:
   return { z, page, overlay: 2 * entries.length - 1 };
 }
 
+const isClosingPage = (entry: StackEntry<ReactNode>) =>
+  entry.route.layer === 'page' && (entry.phase === 'leaving' || entry.phase === 'removed');
+
+/**
+ * Where a page is closing, a touch that begins there (the second tap of a double tap on its button) reaches
+ * nothing: not what is coming up under it, nor the click that ends it.
+ */
+function ClosedPageShield({ z }: { z: number }) {
+  return (
+    <div
+      className="navigator__shield"
+      style={{ zIndex: z }}
+      aria-hidden
+      onPointerDown={(event) => {
+        event.preventDefault();
+        OneTouch.claim();
+      }}
+    />
+  );
+}
+
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
 /** A navigator: builds its stack once, from its first props, and draws every route on it. */
@@ -57,7 +79,13 @@ export function NavigatorView({
   const { z, page, overlay } = layers(entries);
   return (
     <div className="navigator">
-      {!dormant && entries.map((entry, i) => <RouteLayer key={entry.route.id} entry={entry} z={z[i] ?? 0} />)}
+      {!dormant &&
+        entries.map((entry, i) => (
+          <Fragment key={entry.route.id}>
+            <RouteLayer entry={entry} z={z[i] ?? 0} />
+            {isClosingPage(entry) && <ClosedPageShield z={z[i] ?? 0} />}
+          </Fragment>
+        ))}
       {pageOverlay && (
         <div className="navigator__overlay" style={{ zIndex: overlay }}>
           {pageOverlay(entries[page]?.route)}

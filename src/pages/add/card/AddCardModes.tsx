@@ -4,7 +4,7 @@ import type { CardMode } from './AddCardPageState';
 
 const modes: readonly CardMode[] = ['camera', 'colors'];
 /** Each label's share of the pager: the neighbour of the current one shows beside it. */
-const pageShare = 0.48;
+const pageShare = 0.3;
 /** A drag past this share of a page, or a flick, turns it. */
 const turnShare = 0.25;
 const flickSpeed = 0.3;

@@ -2,6 +2,8 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { AppIconButton } from '../../../components/AppIconButton';
 import { AppIcons } from '../../../components/AppIcons';
 import { Icon } from '../../../components/Icon';
+import { useBottomBars } from '../../../components/scaffold/useBottomBars';
+import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { TextCanvasModel } from '../../../models/TextCanvasModel';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { argbCss, cardLineHeight } from '../../../utils/card/CardRenderer';
@@ -12,22 +14,28 @@ import { cardTextEditor, cardTextSizes } from './cardTextEditor';
 export interface SendCardEditTextProps {
   /** The text to rewrite; none for a new one. */
   readonly editing: TextCanvasModel | null;
-  /** The text to put on the card, or null when nothing changes. */
-  readonly onDone: (text: TextCanvasModel | null) => void;
 }
 
 const swipeSlop = 24;
 
-/** Writes or rewrites one text of a card over the card itself, blurred behind it. */
-export function SendCardEditText({ editing, onDone }: SendCardEditTextProps) {
+/**
+ * Writes or rewrites one text of a card over the card itself, blurred behind it. Its route closes with the
+ * text to put on the card, or with nothing when nothing changes.
+ */
+export function SendCardEditText({ editing }: SendCardEditTextProps) {
   const l10n = useL10n();
+  const route = useRoute<TextCanvasModel>();
+  const page = useRef<HTMLDivElement>(null);
+  const doneButton = useRef<HTMLButtonElement>(null);
+  // A notice still showing from the card page stays above the check button.
+  useBottomBars(page, [doneButton], 'done');
   const [draft, setDraft] = useState(() => cardTextEditor.start(editing));
   const done = useRef(false);
   const start = useRef<{ x: number; y: number } | null>(null);
   const next = () => {
     if (done.current) return;
     done.current = true;
-    onDone(cardTextEditor.finish(draft, editing));
+    route?.close(cardTextEditor.finish(draft, editing) ?? undefined);
   };
   const isControl = (target: EventTarget) =>
     (target as HTMLElement).closest('button, textarea, input, .card-edit__bar') !== null;
@@ -48,6 +56,7 @@ export function SendCardEditText({ editing, onDone }: SendCardEditTextProps) {
   };
   return (
     <div
+      ref={page}
       className="card-edit"
       data-testid="card-edit"
       onPointerDown={onPointerDown}
@@ -95,7 +104,13 @@ export function SendCardEditText({ editing, onDone }: SendCardEditTextProps) {
           }}
         />
       </div>
-      <button type="button" className="card-edit__done" aria-label={l10n.cardComposeDone} onClick={next}>
+      <button
+        ref={doneButton}
+        type="button"
+        className="card-edit__done"
+        aria-label={l10n.cardComposeDone}
+        onClick={next}
+      >
         <Icon code={AppIcons.check} size={26} />
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { type PointerEvent, type RefObject, useRef, useState } from 'react';
+import { type PointerEvent, type Ref, useRef, useState } from 'react';
 import { AnimatedSlider } from '../../../components/AnimatedSlider';
 import { useFileUrl } from '../../../components/image/useFileUrl';
 import type { SendCardModel } from '../../../models/CardModel';
@@ -17,7 +17,7 @@ export interface SendCardViewProps {
   readonly texts: readonly TextCanvasModel[];
   readonly frame: CardFrame;
   readonly dragIndex: number | null;
-  readonly videoRef: RefObject<HTMLVideoElement | null>;
+  readonly videoRef: Ref<HTMLVideoElement>;
   readonly onSwipe: (velocity: number) => void;
   readonly onEditText: (index: number) => void;
   readonly onDragStart: (index: number) => void;

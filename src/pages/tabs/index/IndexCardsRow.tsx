@@ -45,16 +45,18 @@ export function IndexCardsRow({ cards }: { cards: readonly CardModel[] }) {
   return (
     <div className="index-cards" data-testid="index-cards">
       {auth.isLoggedIn && (
-        <div className="card-send-own">
-          <CardPreview
-            isOwn
-            card={auth.previewCard}
-            user={user?.toUser() ?? null}
-            onTap={goToNewCard}
-            onLongPress={goToNewCardLongPress}
-          />
-          <CardSendFailed />
-        </div>
+        <CardSendFailed
+          preview={(isFailed) => (
+            <CardPreview
+              isOwn
+              card={auth.previewCard}
+              user={user?.toUser() ?? null}
+              onTap={goToNewCard}
+              onLongPress={goToNewCardLongPress}
+              isFailed={isFailed}
+            />
+          )}
+        />
       )}
       {cards.map((card, index) => (
         <CardPreview

@@ -146,16 +146,25 @@ describe('which events a page applies', () => {
 });
 
 describe('the unread chats of the tab', () => {
-  it.each([
-    ['an unread chat lowers them by one', false, 4],
-    ['a chat the list shows as read leaves them', true, 5],
-  ])('opening %s', async (_name, toIsRead, count) => {
+  const listed = (toIsRead: boolean) => {
+    const entry = direct('c1');
+    entry.toIsRead = toIsRead;
+    return { chat: entry };
+  };
+  it.each<[string, () => MessagesPageArgs, number]>([
+    ['an unread chat lowers them by one', () => listed(false), 4],
+    ['a chat the list shows as read leaves them', () => listed(true), 5],
+    // Nothing tells whether a chat built from a user was unread: the next account read brings the figure.
+    [
+      'a chat with a user, from the profile or the new chat page, leaves them',
+      () => ({ user: UserModel.fromMap(bruno) }),
+      5,
+    ],
+  ])('opening %s', async (_name, args, count) => {
     c.t.replies.set('GET messages', () => ok([messageJson('m2', 'c1', bruno), messageJson('m1', 'c1', me)]));
     const current = Provider.auth.currentUser;
     if (current) current.messagesCount = 5;
-    const entry = direct('c1');
-    entry.toIsRead = toIsRead;
-    await c.open({ chat: entry });
+    await c.open(args());
     expect(Provider.auth.currentUser?.messagesCount).toBe(count);
   });
 });

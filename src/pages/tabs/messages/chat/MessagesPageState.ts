@@ -314,8 +314,9 @@ export class MessagesPageState extends Notifier {
   }
 
   #setIsRead(): void {
-    // A chat the list shows as read is no longer counted among the unread ones.
-    if (this.chat?.toIsRead) return;
+    // A chat the list shows as read is no longer counted among the unread ones; a chat built from a user
+    // (a profile, the new chat page) carries no read state, so it lowers nothing.
+    if (this.chat?.toIsRead || this.args.user) return;
     const newest = this.messages[0];
     if (newest && newest.user.id !== this.currentUserId) this.seams.auth.removeUserMessageCount();
   }
