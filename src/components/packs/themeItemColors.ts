@@ -8,12 +8,35 @@ export interface ThemeItemColors {
   frame: [string, string];
   panel: [string, string];
   label: string;
+  /** The palette symbol's paint. */
   accent: [string, string];
+  /** The mode's name's paint. */
+  name: [string, string];
   category: string;
   categoryItalic: boolean;
 }
 
-/** How a tile of the category looks in the variant `color`, on the theme in force `scheme`. */
+/** Relative luminance of an ARGB colour, 0 for black to 1 for white. */
+function luminance(color: number): number {
+  const linear = (shift: number) => {
+    const c = ((color >> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** Black or white, whichever stands out more over the colours a panel runs through. */
+function textOn(colors: readonly number[]): number {
+  const mean = colors.reduce((sum, color) => sum + luminance(color), 0) / colors.length;
+  // Equal contrast against black and white falls at this luminance.
+  return mean > 0.179 ? 0xff000000 : 0xffffffff;
+}
+
+/**
+ * How a tile of the category looks in the variant `color`, on the theme in force `scheme`. A rare or
+ * legendary panel is drawn in the mode's own colours, pale for some (gold, the metals), so its texts take black
+ * or white by the panel's brightness.
+ */
 export function themeItemColors(
   category: AppColorCategory,
   color: AppColor,
@@ -30,8 +53,13 @@ export function themeItemColors(
   let label = c(onBackground);
   let accent = main;
   let text = c(color.primary);
-  if (category === 'rare') [label, accent, text] = [c(color.primaryLight), light, c(color.primaryLight)];
-  if (category === 'legendary') [label, accent, text] = [onPrimary, [onPrimary, onPrimary], onPrimary];
+  let name = accent;
+  if (category === 'rare') accent = light;
+  if (category === 'legendary') accent = [onPrimary, onPrimary];
+  if (rich) {
+    const onPanel = c(textOn([color.primaryDark, color.secondary]));
+    [label, name, text] = [onPanel, [onPanel, onPanel], onPanel];
+  }
   if (plain) text = c(onBackground);
 
   return {
@@ -39,6 +67,7 @@ export function themeItemColors(
     panel: rich ? [c(color.primaryDark), c(color.secondary)] : [c(background), c(background)],
     label,
     accent,
+    name,
     category: text,
     categoryItalic: !plain,
   };
