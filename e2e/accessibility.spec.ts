@@ -119,3 +119,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('a sheet opened before any touch rings no entry; the keyboard brings the ring', async ({
+  page,
+  server,
+}) => {
+  await plantSignedIn(page, server, 'ana');
+  // Text shared from another app at launch: its choice sheet opens with no input yet.
+  await page.addInitScript(() => Object.assign(globalThis, { veltoLaunchShare: { texts: ['hello'] } }));
+  await page.goto('/');
+  const rows = page.locator('[data-dialog] .app-sheet__row');
+  await expect(rows.first()).toBeVisible();
+  const ringed = () =>
+    rows.evaluateAll(
+      (all) =>
+        all.filter((row) => row.matches(':focus-visible') && getComputedStyle(row).outlineStyle !== 'none')
+          .length,
+    );
+  expect(await ringed()).toBe(0);
+  await page.keyboard.press('Tab');
+  await expect.poll(ringed).toBe(1);
+});

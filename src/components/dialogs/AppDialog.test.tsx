@@ -93,21 +93,29 @@ describe('AppDialog dismiss rules', () => {
     expect([blurOf('alert'), blurOf('token'), blurOf('sheet')]).toEqual(['3px', '15px', '5px']);
   });
 
-  it('is an accessible modal that takes the focus and gives it back when it closes', async () => {
-    await mountDialogs();
-    const opener = screen.getByText('opener');
-    opener.focus();
-    let handle!: DialogHandle;
-    act(() => {
-      handle = AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
-    });
-    const dialog = screen.getByRole('alertdialog', { name: 'Sign out?' });
-    expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveAccessibleDescription('You can come back.');
-    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
-    act(() => handle.close());
-    await waitFor(() => expect(opener).toHaveFocus());
-  });
+  it.each([
+    ['by a touch', false, () => screen.getByRole('alertdialog')],
+    ['from the keyboard', true, () => screen.getByRole('button', { name: 'Back' })],
+  ])(
+    'is an accessible modal that takes the focus, opened %s, and gives it back when it closes',
+    async (_, keys, focused) => {
+      await mountDialogs();
+      const opener = screen.getByText('opener');
+      opener.focus();
+      // The browser's own judgement of whether the focus came from the keyboard.
+      vi.spyOn(opener, 'matches').mockImplementation((selector) => selector === ':focus-visible' && keys);
+      let handle!: DialogHandle;
+      act(() => {
+        handle = AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
+      });
+      const dialog = screen.getByRole('alertdialog', { name: 'Sign out?' });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      expect(dialog).toHaveAccessibleDescription('You can come back.');
+      expect(focused()).toHaveFocus();
+      act(() => handle.close());
+      await waitFor(() => expect(opener).toHaveFocus());
+    },
+  );
 });
 
 describe('AppDialog closes its own route', () => {

@@ -61,9 +61,12 @@ export function DialogLayer({
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element) return;
+    // From the keyboard the focus goes to the first entry, with its ring; opened by a touch, or before any
+    // input, the dialog holds it itself, so no ring shows on an entry nobody chose.
+    const fromKeys = before?.matches(':focus-visible') === true;
     const first =
       element.querySelector<HTMLElement>('[data-autofocus]') ??
-      element.querySelector<HTMLElement>(focusable) ??
+      (fromKeys ? element.querySelector<HTMLElement>(focusable) : null) ??
       element;
     first.focus({ preventScroll: true });
     let restored = false;
