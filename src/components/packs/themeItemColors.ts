@@ -16,18 +16,9 @@ export interface ThemeItemColors {
   categoryItalic: boolean;
 }
 
-/** Relative luminance of an ARGB colour, 0 for black to 1 for white. */
-function luminance(color: number): number {
-  const linear = (shift: number) => {
-    const c = ((color >> shift) & 0xff) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-
 /** Black or white, whichever stands out more over the colours a panel runs through. */
 function textOn(colors: readonly number[]): number {
-  const mean = colors.reduce((sum, color) => sum + luminance(color), 0) / colors.length;
+  const mean = colors.reduce((sum, color) => sum + AppColorConvert.luminance(color), 0) / colors.length;
   // Equal contrast against black and white falls at this luminance.
   return mean > 0.179 ? 0xff000000 : 0xffffffff;
 }
