@@ -5,7 +5,7 @@ export default {
   feedRefer: 'Indicar',
   feedGoToStore: 'Ir para a loja',
   feedSaved: 'Salvos',
-  feedNewPost: 'Nova postagem',
+  feedNewPost: 'Novo post',
   feedNewStatus: 'Novo status',
   feedUploadView: 'Ver postagem.',
   feedUploadCreating: (percent) => `${percent}% Criando postagem.`,
