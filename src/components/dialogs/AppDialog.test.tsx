@@ -93,29 +93,39 @@ describe('AppDialog dismiss rules', () => {
     expect([blurOf('alert'), blurOf('token'), blurOf('sheet')]).toEqual(['3px', '15px', '5px']);
   });
 
+  it('is an accessible modal that takes the focus and gives it back when it closes', async () => {
+    await mountDialogs();
+    const opener = screen.getByText('opener');
+    opener.focus();
+    let handle!: DialogHandle;
+    act(() => {
+      handle = AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
+    });
+    const dialog = screen.getByRole('alertdialog', { name: 'Sign out?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveAccessibleDescription('You can come back.');
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
+    act(() => handle.close());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
   it.each([
-    ['by a touch', false, () => screen.getByRole('alertdialog')],
-    ['from the keyboard', true, () => screen.getByRole('button', { name: 'Back' })],
-  ])(
-    'is an accessible modal that takes the focus, opened %s, and gives it back when it closes',
-    async (_, keys, focused) => {
-      await mountDialogs();
-      const opener = screen.getByText('opener');
-      opener.focus();
-      // The browser's own judgement of whether the focus came from the keyboard.
-      vi.spyOn(opener, 'matches').mockImplementation((selector) => selector === ':focus-visible' && keys);
-      let handle!: DialogHandle;
-      act(() => {
-        handle = AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
-      });
-      const dialog = screen.getByRole('alertdialog', { name: 'Sign out?' });
-      expect(dialog).toHaveAttribute('aria-modal', 'true');
-      expect(dialog).toHaveAccessibleDescription('You can come back.');
-      expect(focused()).toHaveFocus();
-      act(() => handle.close());
-      await waitFor(() => expect(opener).toHaveFocus());
-    },
-  );
+    ['by a touch', false],
+    ['from the keyboard', true],
+  ])('opened %s, rings its first entry only from the keyboard', async (_, keys) => {
+    await mountDialogs();
+    const opener = screen.getByText('opener');
+    opener.focus();
+    // The browser's own judgement of whether the focus came from the keyboard.
+    vi.spyOn(opener, 'matches').mockImplementation((selector) => selector === ':focus-visible' && keys);
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    act(() => {
+      AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
+    });
+    expect(focus.mock.contexts[0]).toBe(screen.getByRole('button', { name: 'Back' }));
+    expect(focus.mock.calls[0]?.[0]).toMatchObject({ focusVisible: keys });
+    focus.mockRestore();
+  });
 });
 
 describe('AppDialog closes its own route', () => {

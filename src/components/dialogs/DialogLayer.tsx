@@ -61,14 +61,13 @@ export function DialogLayer({
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element) return;
-    // From the keyboard the focus goes to the first entry, with its ring; opened by a touch, or before any
-    // input, the dialog holds it itself, so no ring shows on an entry nobody chose.
-    const fromKeys = before?.matches(':focus-visible') === true;
     const first =
       element.querySelector<HTMLElement>('[data-autofocus]') ??
-      (fromKeys ? element.querySelector<HTMLElement>(focusable) : null) ??
+      element.querySelector<HTMLElement>(focusable) ??
       element;
-    first.focus({ preventScroll: true });
+    // The ring only when the dialog was opened from the keyboard: opened by a touch, or before any input, the
+    // browser would otherwise ring an entry nobody chose.
+    first.focus({ preventScroll: true, focusVisible: before?.matches(':focus-visible') === true });
     let restored = false;
     const restore = () => {
       if (restored || !before?.isConnected) return;
