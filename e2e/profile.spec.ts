@@ -106,7 +106,7 @@ test('a user opens another from a post and follows; the other sees the follower;
   await followersOf(profileTab(diego.page)).tap();
   const followers = diego.page.locator('.route[data-route="users/followers"]').last();
   await expect(followers.getByTestId('user-tile')).toHaveText([/bruno/]);
-  await expect(followers.locator('.app-app-bar__title-text')).toHaveText('1 followers');
+  await expect(followers.locator('.app-app-bar__title-text')).toHaveText('1 follower');
 
   // Blocking asks, then leaves only Unblock and share, and no posts; it ends the follow.
   await profile.getByRole('button', { name: 'More' }).tap();

@@ -45,7 +45,7 @@ describe('runApp', () => {
 
   it.each([
     ['es-MX', 'es', 'Velto no pudo iniciarse', 'Reintentar'],
-    ['pt-BR', 'pt', 'Não foi possível iniciar o Velto', 'Tentar novamente'],
+    ['pt-BR', 'pt', 'Não foi possível iniciar a Velto', 'Tentar novamente'],
     ['de-DE', 'en', 'Velto could not start', 'Try again'],
   ])('on a device in %s says in its language that start-up failed', async (device, lang, title, retry) => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);

@@ -19,7 +19,7 @@ export const startFailureTexts: Record<AppLanguage, StartFailureTexts> = {
     appStartRetry: 'Reintentar',
   },
   pt: {
-    appStartFailed: 'Não foi possível iniciar o Velto',
+    appStartFailed: 'Não foi possível iniciar a Velto',
     appStartFailedHint: 'Algo deu errado ao abrir o aplicativo. Tente novamente.',
     appStartRetry: 'Tentar novamente',
   },

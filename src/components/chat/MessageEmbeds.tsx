@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { ImageModel } from '../../models/ImageModel';
 import type { MessageModel } from '../../models/MessageModel';
 import type { UploadFile } from '../../models/UploadFile';
+import { useL10n } from '../../services/localizations/useL10n';
 import { AppIcons } from '../AppIcons';
 import { IconGradient } from '../IconGradient';
 import { AppImageWidget } from '../image/AppImageWidget';
@@ -49,6 +50,7 @@ function Picture({
   isVideo,
   onTap,
 }: PictureProps) {
+  const l10n = useL10n();
   const shown = MessageLayout.shownRatio(ratio, message.text !== null || message.reply !== null);
   // No taller than 80 % of the content width.
   const width = Math.min(bubbleInnerWidth(contentWidth), contentWidth * 0.8 * shown);
@@ -63,6 +65,7 @@ function Picture({
       className="message-picture"
       style={style}
       onClick={onTap}
+      aria-label={isVideo ? l10n.messageTileVideo : l10n.messageTilePhoto}
       data-testid={isVideo ? 'message-video' : 'message-image'}
       data-ratio={shown}
     >

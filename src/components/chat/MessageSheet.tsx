@@ -1,4 +1,5 @@
 import type { MessageTileTexts } from '../../l10n/messageTile/MessageTileTexts';
+import type { PostTexts } from '../../l10n/post/PostTexts';
 import { DialogTile } from '../../models/DialogTile';
 import type { MessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
@@ -15,7 +16,7 @@ export interface MessageSheetOptions {
   message: MessageModel;
   currentUser: UserModel | null;
   actions: MessageActions;
-  texts: MessageTileTexts;
+  texts: MessageTileTexts & Pick<PostTexts, 'postLike'>;
 }
 
 /**
@@ -73,7 +74,7 @@ export function openMessageSheet({
       </div>
       {allowed.done && (
         <span data-action="done" data-on={message.isDone}>
-          <AppIconButton onTap={closing(() => actions.onDone(message))}>
+          <AppIconButton onTap={closing(() => actions.onDone(message))} label={texts.messageTileDone}>
             <IconGradient
               icon={message.isDone ? AppIcons.done : AppIcons.doneOutline}
               size={20}
@@ -83,7 +84,7 @@ export function openMessageSheet({
         </span>
       )}
       <span data-action="like" data-on={isLiked}>
-        <AppIconButton onTap={closing(() => actions.onLike(message))}>
+        <AppIconButton onTap={closing(() => actions.onLike(message))} label={texts.postLike}>
           <IconGradient icon={AppIcons.like} size={20} fill={isLiked ? 1 : 0} />
         </AppIconButton>
       </span>

@@ -196,6 +196,10 @@ describe('the action sheet', () => {
     const { head, rows: shown } = await open(message(fields));
     expect(shown).toEqual(rows);
     expect(head.querySelector('[data-action="done"]') !== null).toBe(done);
+    const marks = head.querySelectorAll('[data-action] button');
+    expect([...marks].map((button) => button.getAttribute('aria-label'))).toEqual(
+      done ? ['Done', 'Like'] : ['Like'],
+    );
     expect(within(head).getByTestId('message-reply').textContent).toContain(fields.user ? 'You' : 'bruno');
   });
 

@@ -108,6 +108,24 @@ describe('AppDialog dismiss rules', () => {
     act(() => handle.close());
     await waitFor(() => expect(opener).toHaveFocus());
   });
+
+  it.each([
+    ['by a touch', false],
+    ['from the keyboard', true],
+  ])('opened %s, rings its first entry only from the keyboard', async (_, keys) => {
+    await mountDialogs();
+    const opener = screen.getByText('opener');
+    opener.focus();
+    // The browser's own judgement of whether the focus came from the keyboard.
+    vi.spyOn(opener, 'matches').mockImplementation((selector) => selector === ':focus-visible' && keys);
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    act(() => {
+      AppDialog.confirm(() => {}, 'Sign out?', { content: 'You can come back.' });
+    });
+    expect(focus.mock.contexts[0]).toBe(screen.getByRole('button', { name: 'Back' }));
+    expect(focus.mock.calls[0]?.[0]).toMatchObject({ focusVisible: keys });
+    focus.mockRestore();
+  });
 });
 
 describe('AppDialog closes its own route', () => {

@@ -65,7 +65,9 @@ export function DialogLayer({
       element.querySelector<HTMLElement>('[data-autofocus]') ??
       element.querySelector<HTMLElement>(focusable) ??
       element;
-    first.focus({ preventScroll: true });
+    // The ring only when the dialog was opened from the keyboard: opened by a touch, or before any input, the
+    // browser would otherwise ring an entry nobody chose.
+    first.focus({ preventScroll: true, focusVisible: before?.matches(':focus-visible') === true });
     let restored = false;
     const restore = () => {
       if (restored || !before?.isConnected) return;

@@ -55,27 +55,35 @@ describe('theme tile colours', () => {
       },
     ],
     [
-      'rare gold: dark-to-secondary panel, light texts',
+      'rare gold: dark-to-secondary panel, light symbol, texts dark on the pale panel',
       'gold',
       'light',
       {
         frame: [rgb(0xe1c528), rgb(0xffe55c)],
         panel: [rgb(0x9e8600), rgb(0x9d8601)],
-        label: rgb(0xe1c528),
+        label: black,
         accent: [rgb(0xe1c528), rgb(0xffe55c)],
-        category: rgb(0xe1c528),
+        name: [black, black],
+        category: black,
         categoryItalic: true,
       },
     ],
     [
-      'legendary carbon: everything in onPrimary',
+      'rare platinum: texts light on the darker panel',
+      'platinum',
+      'light',
+      { label: white, name: [white, white], category: white },
+    ],
+    [
+      'legendary carbon: symbol in onPrimary, texts by the panel',
       'carbon',
       'dark',
       {
         panel: [rgb(0xb4b4b4), rgb(0x5e5e5e)],
-        label: rgb(0x070707),
+        label: black,
         accent: [rgb(0x070707), rgb(0x070707)],
-        category: rgb(0x070707),
+        name: [black, black],
+        category: black,
       },
     ],
     [
@@ -86,6 +94,30 @@ describe('theme tile colours', () => {
     ],
   ] as const)('%s', (_, code, brightness, expected) => {
     expect(colorsOf(code, brightness)).toMatchObject(expected);
+  });
+
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    const linear = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const contrast = (a: string, b: string) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  it('the texts of every rare and legendary tile stand out from both ends of its panel', () => {
+    const faint: string[] = [];
+    for (const code of [...AppColors.rare, ...AppColors.legendary])
+      for (const brightness of ['light', 'dark'] as const)
+        for (const gradients of [true, false]) {
+          const colors = colorsOf(code, brightness, gradients);
+          for (const text of [colors.label, colors.category, ...colors.name])
+            for (const end of colors.panel)
+              if (contrast(text, end) < 3.5)
+                faint.push(`${code} ${brightness} ${gradients}: ${text} on ${end}`);
+        }
+    expect(faint).toEqual([]);
   });
 
   it('with gradients off the frame and accent go flat, the rare panel runs to primary, the common frame stays', () => {

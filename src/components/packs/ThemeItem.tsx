@@ -62,7 +62,10 @@ export function ThemeItem({ theme, frameWidth, onTap, lang }: ThemeItemProps) {
           <span
             className="theme-item__name-text"
             ref={nameText}
-            style={{ ...accent, transform: nameScale < 1 ? `scale(${nameScale})` : undefined }}
+            style={{
+              backgroundImage: gradient('to bottom right', colors.name),
+              transform: nameScale < 1 ? `scale(${nameScale})` : undefined,
+            }}
           >
             {name}
           </span>

@@ -8,12 +8,26 @@ export interface ThemeItemColors {
   frame: [string, string];
   panel: [string, string];
   label: string;
+  /** The palette symbol's paint. */
   accent: [string, string];
+  /** The mode's name's paint. */
+  name: [string, string];
   category: string;
   categoryItalic: boolean;
 }
 
-/** How a tile of the category looks in the variant `color`, on the theme in force `scheme`. */
+/** Black or white, whichever stands out more over the colours a panel runs through. */
+function textOn(colors: readonly number[]): number {
+  const mean = colors.reduce((sum, color) => sum + AppColorConvert.luminance(color), 0) / colors.length;
+  // Equal contrast against black and white falls at this luminance.
+  return mean > 0.179 ? 0xff000000 : 0xffffffff;
+}
+
+/**
+ * How a tile of the category looks in the variant `color`, on the theme in force `scheme`. A rare or
+ * legendary panel is drawn in the mode's own colours, pale for some (gold, the metals), so its texts take black
+ * or white by the panel's brightness.
+ */
 export function themeItemColors(
   category: AppColorCategory,
   color: AppColor,
@@ -30,8 +44,13 @@ export function themeItemColors(
   let label = c(onBackground);
   let accent = main;
   let text = c(color.primary);
-  if (category === 'rare') [label, accent, text] = [c(color.primaryLight), light, c(color.primaryLight)];
-  if (category === 'legendary') [label, accent, text] = [onPrimary, [onPrimary, onPrimary], onPrimary];
+  let name = accent;
+  if (category === 'rare') accent = light;
+  if (category === 'legendary') accent = [onPrimary, onPrimary];
+  if (rich) {
+    const onPanel = c(textOn([color.primaryDark, color.secondary]));
+    [label, name, text] = [onPanel, [onPanel, onPanel], onPanel];
+  }
   if (plain) text = c(onBackground);
 
   return {
@@ -39,6 +58,7 @@ export function themeItemColors(
     panel: rich ? [c(color.primaryDark), c(color.secondary)] : [c(background), c(background)],
     label,
     accent,
+    name,
     category: text,
     categoryItalic: !plain,
   };

@@ -50,21 +50,16 @@ export function PostComments({ post, goToComments, goToUserProfile }: PostCommen
       ? l10n.postComments
       : l10n.postCommentsCount(post.commentsCount + post.commentRepliesCount);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the box holds tappable names and links of its own.
-    <div
-      className="post-comments"
-      role="button"
-      tabIndex={0}
-      onClick={goToComments}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') goToComments();
-      }}
-      data-testid="post-comments"
-    >
-      <span className="post-comments__title">
+    // A tap anywhere in the box opens the comments; the box holds names and links of its own, so only its
+    // title is the control that says so.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button takes the keys.
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above.
+    <div className="post-comments" onClick={goToComments} data-testid="post-comments">
+      {/* Its click reaches the box's. */}
+      <button type="button" className="post-comments__title">
         <Icon code={AppIcons.comment} size={22} />
         <span className="post-comments__label">{label}</span>
-      </span>
+      </button>
       {post.comments.length === 0 ? (
         <Hint />
       ) : (

@@ -17,9 +17,21 @@ export function PostLikes({ post, goToLikes, goToUserProfile }: PostLikesProps) 
   const l10n = useL10n();
   const brightness = useBrightness();
   const likers = post.likes.map((like) => like.user);
+  const runs = likesRuns(post, l10n);
+  const sentence = runs.map((run) => ('user' in run ? run.user.username : run.text)).join('');
   return (
-    <button type="button" className="post-likes" onClick={goToLikes} data-testid="post-likes">
-      <span className="post-likes__photos" style={{ width: 24 + 14 * Math.max(0, likers.length - 1) }}>
+    // A tap anywhere on the line opens the likes; the names in it are links of their own, so the photos are
+    // the control that says so.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the photos' button takes the keys.
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above.
+    <div className="post-likes" onClick={goToLikes} data-testid="post-likes">
+      {/* Its click reaches the line's. */}
+      <button
+        type="button"
+        className="post-likes__photos"
+        style={{ width: 24 + 14 * Math.max(0, likers.length - 1) }}
+        aria-label={sentence}
+      >
         {likers.map((user, index) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the preview may list one liker twice.
@@ -30,11 +42,11 @@ export function PostLikes({ post, goToLikes, goToUserProfile }: PostLikesProps) 
             <CirclePhoto user={user} size={24} isOutlined />
           </span>
         ))}
-      </span>
+      </button>
       <span className="post-likes__text">
-        {likesRuns(post, l10n).map((run, index) =>
+        {runs.map((run, index) =>
           'user' in run ? (
-            // biome-ignore lint/a11y/useSemanticElements: a name inside the line, which is itself a button.
+            // biome-ignore lint/a11y/useSemanticElements: a name inside the line of text.
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: runs are fixed for one drawing.
               key={index}
@@ -60,6 +72,6 @@ export function PostLikes({ post, goToLikes, goToUserProfile }: PostLikesProps) 
           ),
         )}
       </span>
-    </button>
+    </div>
   );
 }

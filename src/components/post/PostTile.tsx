@@ -1,5 +1,6 @@
 import type { PostModel } from '../../models/PostModel';
 import type { UserModel } from '../../models/UserModel';
+import { useL10n } from '../../services/localizations/useL10n';
 import { AppNumber } from '../../utils/number/AppNumber';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
 import { useBrightness } from '../../utils/themes/ThemeContext';
@@ -13,6 +14,7 @@ import { CirclePhoto } from '../user/CirclePhoto';
 import { PostContentFlagged } from './PostContentFlagged';
 import { PostContentStatus } from './PostContentStatus';
 import { postTheme, tileLook } from './postMedia';
+import { postTileLabel } from './postTileLabel';
 import './PostTile.css';
 
 export interface PostTileProps {
@@ -25,7 +27,15 @@ export interface PostTileProps {
   goToUserProfile: (user: UserModel) => void;
 }
 
-function TileMedia({ post, isFlagged }: { post: PostModel; isFlagged: boolean }) {
+/** What makes an element the tile's control: a button that opens the post (its click reaches the tile's). */
+interface Opener {
+  role?: 'button';
+  tabIndex?: number;
+  'aria-label'?: string;
+  onKeyDown?: (event: { key: string }) => void;
+}
+
+function TileMedia({ post, isFlagged, opener }: { post: PostModel; isFlagged: boolean; opener: Opener }) {
   const brightness = useBrightness();
   const look = tileLook(post, isFlagged);
   const fileUrl = useFileUrl(look.backgroundFile);
@@ -33,6 +43,7 @@ function TileMedia({ post, isFlagged }: { post: PostModel; isFlagged: boolean })
   return (
     <div
       className="post-tile__media"
+      {...opener}
       style={{
         background: look.isColored
           ? AppColorConvert.toCss(postTheme(post).of(brightness).primary)
@@ -69,6 +80,7 @@ export function PostTile({
   goToUserProfile,
 }: PostTileProps) {
   const brightness = useBrightness();
+  const l10n = useL10n();
   const user = post.user;
   const primary = AppColorConvert.toCss(user.theme.of(brightness).primary);
   const typeIcon =
@@ -77,21 +89,29 @@ export function PostTile({
     event.stopPropagation();
     goToUserProfile(user);
   };
+  const opener: Opener = {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': postTileLabel(post, l10n),
+    onKeyDown: (event) => {
+      if (event.key === 'Enter') goToPostScreen();
+    },
+  };
+  // A mini tile is one control; the others hold the author's photo and names, tappable apart, so their
+  // picture is the control and a tap anywhere else still opens the post.
+  const [tileOpener, mediaOpener] = isMini ? [opener, {}] : [{}, opener];
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tile holds the author's photo and names, tappable apart.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the opener takes the keys.
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above.
     <div
       className="post-tile"
-      role="button"
-      tabIndex={0}
+      {...tileOpener}
       onClick={goToPostScreen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') goToPostScreen();
-      }}
       data-testid="post-tile"
       data-post-id={post.id}
     >
       {post.type === 'status' && post.status ? (
-        <div className="post-tile__media">
+        <div className="post-tile__media" {...mediaOpener}>
           {isFlagged ? (
             <PostContentFlagged.compact>
               <PostContentStatus.compact status={post.status} />
@@ -101,7 +121,7 @@ export function PostTile({
           )}
         </div>
       ) : (
-        <TileMedia post={post} isFlagged={isFlagged} />
+        <TileMedia post={post} isFlagged={isFlagged} opener={mediaOpener} />
       )}
       {isDetailed && !isMini && <span className="post-tile__shade" />}
       {!isMini && (

@@ -253,3 +253,55 @@ describe('what a tap opens', () => {
     if (onTap) expect(onTap).toHaveBeenCalledOnce();
   });
 });
+
+describe('for a screen reader', () => {
+  const control = 'button, [role="button"], [role="link"], a[href], input, [tabindex]';
+  const nested = () =>
+    [...document.querySelectorAll(control)]
+      .filter((outer) => outer.querySelector(control) !== null)
+      .map((outer) => outer.className);
+
+  it.each<[string, Partial<PostViewProps>]>([
+    ['full', {}],
+    ['compact', { isCompact: true }],
+    ['mini', { isCompact: true, isMini: true }],
+    ['detailed', { isCompact: true, isDetailed: true }],
+  ])('the %s form holds no control inside another', (_, props) => {
+    const preview = [{ id: 'c1', user: userJson({ username: 'bia' }), text: 'Nice' }];
+    view(post({ likes_count: 2, comments_count: 1, comments: preview }), props);
+    expect(nested()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a picture', { type: 'image' }, 'ana, Photo'],
+    ['several pictures', { type: 'multiple' }, 'ana, Photo'],
+    ['a video', { type: 'video' }, 'ana, Video'],
+    [
+      'a status',
+      { type: 'status', image: null, status: { text: 'Good morning' } },
+      'ana, Status, Good morning',
+    ],
+  ])(
+    'a tile of %s is named by its author and kind, and Enter on it opens the post once',
+    (_, fields, name) => {
+      for (const isMini of [true, false]) {
+        const { unmount } = view(post({ id: 'p1', ...fields }), { isCompact: true, isMini });
+        fireEvent.keyDown(screen.getByRole('button', { name }), { key: 'Enter' });
+        expect([isMini, tabRoutes()]).toEqual([isMini, ['/', 'posts']]);
+        AppNavigation.navigatorTabs.back();
+        unmount();
+      }
+    },
+  );
+
+  it('the likes line and the comments box each open from their named button', () => {
+    t.account.signIn();
+    const preview = [{ id: 'c1', user: userJson({ username: 'bia' }), text: 'Nice' }];
+    view(post({ likes_count: 1, comments_count: 1, comment_replies_count: 0, comments: preview }));
+    fireEvent.click(screen.getByRole('button', { name: 'Liked by bia' }));
+    expect(tabRoutes()).toEqual(['/', 'posts/likes']);
+    fireEvent.click(screen.getByRole('button', { name: '1 comment' }));
+    expect(rootPage()).toBe('posts/comments');
+    expect(tabRoutes()).toEqual(['/', 'posts/likes']);
+  });
+});

@@ -29,7 +29,7 @@ describe('cards of the tag and user strips', () => {
     const onTap = vi.fn();
     const bia = Object.assign(new UserModel(), { id: 'u2', username: 'bia', name: 'Bia' });
     render(<UserCards users={[bia]} onTap={onTap} />);
-    const card = screen.getByRole('button', { name: 'bia' });
+    const card = screen.getByRole('button', { name: /^bia\s*Bia$/ });
     expect(card).toHaveStyle({ width: '120px', height: '120px' });
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledWith(bia);

@@ -79,7 +79,12 @@ function Disc({
         <AppImageWidget imageUrl={file ? null : image} file={file} />
       ) : (
         initial !== '' && (
-          <span className="circle-photo__initial" style={{ color: colors.onPrimary, fontSize }}>
+          // A stand-in for the photo: the name beside it says who it is.
+          <span
+            className="circle-photo__initial"
+            style={{ color: colors.onPrimary, fontSize }}
+            aria-hidden="true"
+          >
             {initial}
           </span>
         )

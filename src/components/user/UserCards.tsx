@@ -35,7 +35,6 @@ function UserCard({
         background: AppColorConvert.toCss((primary & 0xffffff) | 0x24000000),
       }}
       onClick={() => onTap(user)}
-      aria-label={user.username}
     >
       <span className="user-cards__content" style={{ transform: `scale(${side / 120})` }}>
         <CirclePhoto user={user} size={50} />

@@ -15,7 +15,7 @@ export default {
   accountLogIn: 'Entrar',
   accountSignUp: 'Cadastrar',
   accountLoginIntro: 'Entre para continuar.',
-  accountLoginNew: 'Novo no Velto?',
+  accountLoginNew: 'Novo na Velto?',
   accountLoginCreate: 'Crie uma conta.',
   accountEmailOrUsername: 'E-mail ou nome de usuário',
   accountForgotPassword: 'Esqueceu sua senha?',

@@ -28,6 +28,6 @@ export default {
   commentsReportViolence: 'Violência',
   commentsReportSaleIllegal: 'Venda de itens ilegais',
   commentsReportOthers: 'Outro motivo',
-  commentsReportThanks: 'Este comentário poderá ser removido em breve. Obrigado por contribuir com o Velto!',
+  commentsReportThanks: 'Este comentário poderá ser removido em breve. Obrigado por contribuir com a Velto!',
   commentsNotSent: 'Seu comentário não foi enviado. Tente novamente.',
 } satisfies CommentsTexts;

@@ -10,6 +10,8 @@ export interface MessageTileTexts {
   messageTileVideo: string;
   messageTilePost: string;
   messageTileCard: string;
+  /** The sheet's button that marks a message done. */
+  messageTileDone: string;
   messageTileTyping: string;
   messageTileUserAdded: string;
   messageTileUserRemoved: string;

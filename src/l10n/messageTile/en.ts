@@ -10,6 +10,7 @@ export default {
   messageTileVideo: 'Video',
   messageTilePost: 'Post',
   messageTileCard: 'Card',
+  messageTileDone: 'Done',
   messageTileTyping: 'Typing...',
   messageTileUserAdded: 'joined the chat',
   messageTileUserRemoved: 'was removed',

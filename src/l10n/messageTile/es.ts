@@ -10,6 +10,7 @@ export default {
   messageTileVideo: 'Video',
   messageTilePost: 'Publicación',
   messageTileCard: 'Tarjeta',
+  messageTileDone: 'Hecho',
   messageTileTyping: 'Escribiendo...',
   messageTileUserAdded: 'se unió al chat',
   messageTileUserRemoved: 'fue eliminado',

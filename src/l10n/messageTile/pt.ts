@@ -10,6 +10,7 @@ export default {
   messageTileVideo: 'Vídeo',
   messageTilePost: 'Postagem',
   messageTileCard: 'Card',
+  messageTileDone: 'Feito',
   messageTileTyping: 'Digitando...',
   messageTileUserAdded: 'entrou no chat',
   messageTileUserRemoved: 'foi removido',

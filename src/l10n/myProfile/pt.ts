@@ -17,7 +17,7 @@ export default {
   myProfileTileTextTooLong: 'O texto deve ter 1000 caracteres ou menos.',
   myProfileQrCode: 'código qr',
   myProfileShare: 'Compartilhar',
-  myProfileShareText: (username, link) => `Veja @${username} no Velto\n${link}`,
+  myProfileShareText: (username, link) => `Veja @${username} na Velto\n${link}`,
   myProfileVerified: 'Verificado',
   myProfileHistory: 'Histórico',
 } satisfies MyProfileTexts;

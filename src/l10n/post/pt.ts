@@ -26,7 +26,7 @@ export default {
   postSeeAnyway: 'Ver mesmo assim',
   postStatusHint: 'Status',
   postDownload: 'Baixar',
-  postHide: 'Ocultar publicação',
+  postHide: 'Ocultar postagem',
   postDelete: 'Excluir',
   postCopyLink: 'Copiar link',
   postSendMessage: 'Enviar como mensagem',

@@ -2,9 +2,9 @@ import type { PostListsTexts } from './PostListsTexts';
 
 export default {
   postListsSaved: 'Salvos',
-  postListsPosts: 'Publicações',
+  postListsPosts: 'Postagens',
   postListsUsers: 'Usuários',
-  postListsNoPosts: 'Nenhuma publicação para mostrar :B',
+  postListsNoPosts: 'Nenhuma postagem para mostrar :B',
   postListsNoUsers: 'Nenhum usuário encontrado :\\',
   postListsSearch: 'Pesquisar',
   postListsErase: 'Apagar',

@@ -23,6 +23,8 @@ export interface ProfileTexts {
   profileShareText(username: string, link: string): string;
   profilePosts: string;
   profileFollowers: string;
+  /** The followers list's word for a count of one. */
+  profileFollower: string;
   profileFollowing: string;
   profileLikes: string;
   profileVerified: string;

@@ -22,6 +22,7 @@ export default {
   profileShareText: (username, link) => `See @${username} on Velto\n${link}`,
   profilePosts: 'Posts',
   profileFollowers: 'Followers',
+  profileFollower: 'Follower',
   profileFollowing: 'Following',
   profileLikes: 'Likes',
   profileVerified: 'Verified',

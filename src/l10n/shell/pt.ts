@@ -12,6 +12,6 @@ export default {
   shellUnread: (count) => `${count} não lidas`,
   shellTokens: 'Tokens',
   shellTokensNew: 'Tokens, avisos novos',
-  shellLocked: 'O Velto está bloqueado',
+  shellLocked: 'A Velto está bloqueada',
   shellUnlock: 'Desbloquear',
 } satisfies ShellTexts;

@@ -1,7 +1,10 @@
 import type { KeyboardEvent } from 'react';
 
-/** The props of a whole card that is one control: a tap, Enter or Space runs it. */
-export function tappable(onTap: () => void, label: string) {
+/**
+ * The props of a whole card that is one control: a tap, Enter or Space runs it. Without a label its text
+ * names it.
+ */
+export function tappable(onTap: () => void, label?: string) {
   return {
     role: 'button',
     tabIndex: 0,

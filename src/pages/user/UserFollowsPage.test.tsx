@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
 import { UserModel } from '../../models/UserModel';
 import { Provider } from '../../services/provider/Provider';
 import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
@@ -60,6 +61,30 @@ describe('FollowersPage and FollowingPage', () => {
       expect(title()).toBe(heading);
       expect(listed()).toEqual(rows);
       expect(requests(t)).toEqual([`GET ${path}?nc=`, `GET ${path}?nc=c1`]);
+    },
+  );
+
+  it.each([
+    ['en', 1, 0, '1 follower'],
+    ['es', 1, 0, '1 seguidor'],
+    ['pt', 1, 0, '1 seguidor'],
+    ['pt', 0, 0, '0 seguidores'],
+    ['es', 2, 0, '2 seguidores'],
+    ['en', 0, 1, '1 following'],
+  ] as const)(
+    'in %s, %d followers and %d followed: the title counts in the right number',
+    async (language, followers, followed, heading) => {
+      t = await setupTestProvider({ l10n: await lookupAppLocalizations(language) });
+      Provider.auth.logIn(account('me'));
+      const user = UserModel.fromMap(
+        userJson('u2', { followers_count: followers, following_count: followed }),
+      );
+      t.replies.set('GET users/u2/followers', () => answer([]));
+      t.replies.set('GET users/u2/following', () => answer([]));
+      const Page = followed > 0 ? FollowingPage : FollowersPage;
+      renderOnRoute(t, 'users/followers', <Page user={user} />);
+      await act(settle);
+      expect(title()).toBe(heading);
     },
   );
 

@@ -25,11 +25,11 @@ export function UserFollowsPage({ user, kind }: { user: UserModel | null | undef
     return () => state.unmount();
   }, [state]);
 
-  const word = kind === 'followers' ? l10n.profileFollowers : l10n.profileFollowing;
   const shown = state.user;
-  const title = shown
-    ? `${AppNumber.format(kind === 'followers' ? shown.followersCount : shown.followingCount)} ${word.toLocaleLowerCase(l10n.localeName)}`
-    : word;
+  const count = shown ? (kind === 'followers' ? shown.followersCount : shown.followingCount) : 0;
+  const word =
+    kind === 'following' ? l10n.profileFollowing : count === 1 ? l10n.profileFollower : l10n.profileFollowers;
+  const title = shown ? `${AppNumber.format(count)} ${word.toLocaleLowerCase(l10n.localeName)}` : word;
 
   const slivers: ReactNode[] = state.isLoading
     ? []

@@ -47,6 +47,19 @@ describe('AppColorConvert.brightness', () => {
   });
 });
 
+describe('AppColorConvert.contrast', () => {
+  it.each([
+    ['black on white', 'FF000000', 'FFFFFFFF', 21],
+    ['a colour on itself', 'FFE2C20C', 'FFE2C20C', 1],
+    ['the alpha left out', '00000000', 'FFFFFFFF', 21],
+    // A mid grey stands about as far from white as from black.
+    ['mid grey on white', 'FF777777', 'FFFFFFFF', 4.48],
+  ])('%s', (_, a, b, expected) => {
+    expect(AppColorConvert.contrast(argb(a), argb(b))).toBeCloseTo(expected, 2);
+    expect(AppColorConvert.contrast(argb(b), argb(a))).toBeCloseTo(expected, 2);
+  });
+});
+
 describe('AppColorConvert.toCss', () => {
   it.each([
     ['FFFF0022', 'rgb(255 0 34 / 1)'],

@@ -48,6 +48,21 @@ export class AppColorConvert {
     return argb(channel(color, 24), byte(r), byte(g), byte(b));
   }
 
+  /** Relative luminance, 0 for black to 1 for white (the alpha is left out). */
+  static luminance(color: number): number {
+    const linear = (shift: number) => {
+      const c = channel(color, shift) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  }
+
+  /** How far two colours stand apart, from 1 (the same) to 21 (black and white). */
+  static contrast(a: number, b: number): number {
+    const [high, low] = [AppColorConvert.luminance(a), AppColorConvert.luminance(b)].sort((x, y) => y - x);
+    return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+  }
+
   /** A CSS colour for an ARGB number. */
   static toCss(color: number): string {
     const alpha = channel(color, 24) / 255;

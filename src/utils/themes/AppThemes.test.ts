@@ -121,6 +121,14 @@ describe('AppThemes.cssVariables', () => {
     expect(Object.keys(vars)).toEqual([...AppThemes.variables]);
   });
 
+  it.each([
+    ['gold on white: its dark shade', AppColorMode.gold, 'light', 'rgb(158 134 0 / 1)'],
+    ['gold on black: the primary', AppColorMode.gold, 'dark', 'rgb(234 200 11 / 1)'],
+    ['spinel on white: the primary', AppColorMode.spinel, 'light', 'rgb(242 0 212 / 1)'],
+  ] as const)('outlines %s', (_, mode, brightness, outline) => {
+    expect(AppThemes.cssVariables(AppThemes.theme(mode, brightness))['--app-outline']).toBe(outline);
+  });
+
   it('registers every variable as a fading colour in the style sheet', () => {
     const sheet = readFileSync('src/utils/themes/themes.css', 'utf8');
     const transitions = /transition-property:([^;]+);/

@@ -47,6 +47,16 @@ function withAlpha(color: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/**
+ * The colour of outlines and of small marks without text: the primary, unless it is faint on the background
+ * (gold on white), then the theme's own shade that stands out most.
+ */
+function outline(primary: number, shades: readonly number[], background: number): number {
+  const contrast = (color: number) => AppColorConvert.contrast(color, background);
+  if (contrast(primary) >= 3) return primary;
+  return shades.reduce((best, shade) => (contrast(shade) > contrast(best) ? shade : best), primary);
+}
+
 /** The app's themes, built from a colour mode. Every call builds a new theme; nothing is cached. */
 export class AppThemes {
   /** The class of Markdown text (profile tiles); its rules are in markdown.css, in the theme in force. */
@@ -75,6 +85,7 @@ export class AppThemes {
     '--app-field-border',
     '--app-markdown-fill',
     '--app-markdown-line',
+    '--app-outline',
   ] as const;
 
   static lightTheme(mode: AppColorMode): AppThemeData {
@@ -133,6 +144,7 @@ export class AppThemes {
       '--app-field-border': withOpacity(scheme.surface, 0.2),
       '--app-markdown-fill': withAlpha(scheme.primary, 50),
       '--app-markdown-line': withOpacity(scheme.onBackground, 0.14),
+      '--app-outline': outline(scheme.primary, [entry.primaryDark, entry.primaryLight], scheme.background),
     };
     const css = {} as Record<ThemeVariable, string>;
     for (const name of AppThemes.variables) css[name] = AppColorConvert.toCss(colors[name]);

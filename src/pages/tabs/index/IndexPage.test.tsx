@@ -156,7 +156,9 @@ describe('the cards row', () => {
 describe('the feed', () => {
   it('shows the rows of users and tags, which open a profile and a search on the tab', async () => {
     await open();
-    fireEvent.click(within(screen.getByTestId('index-users')).getByRole('button', { name: 'dora' }));
+    fireEvent.click(
+      within(screen.getByTestId('index-users')).getByRole('button', { name: /^dora\s*Ana Lima$/ }),
+    );
     // The fourth post's row is drawn in a task of its own.
     fireEvent.click(within(await screen.findByTestId('index-tags')).getByRole('button'));
     expect(tab.routes.map((route) => route.name)).toEqual(['/', 'users', 'search']);

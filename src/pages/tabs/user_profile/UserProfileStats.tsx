@@ -39,7 +39,6 @@ export function UserProfileStats({
       <button
         type="button"
         className={`user-profile__stat-button${pressed ? ' is-pressed' : ''}`}
-        aria-label={`${number(user.followersCount)} ${l10n.profileFollowers}`.trim()}
         {...handlers}
       >
         <Stat value={number(user.followersCount)} label={l10n.profileFollowers} width={column} />

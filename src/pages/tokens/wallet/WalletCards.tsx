@@ -43,11 +43,7 @@ export function WalletCreditsCard({ view, onTap }: { view: CreditsCardView; onTa
   const l10n = useL10n();
   const credits = AppNumber.currency(view.credits);
   return (
-    <div
-      className="tokens-card"
-      data-testid="wallet-credits"
-      {...tappable(onTap, `${l10n.tokensRedeem} ${credits}`)}
-    >
+    <div className="tokens-card" data-testid="wallet-credits" {...tappable(onTap)}>
       <p className="tokens-card__title">{l10n.tokensRedeem}</p>
       <Space height={4} />
       <p className="tokens-card__title">{credits}</p>
