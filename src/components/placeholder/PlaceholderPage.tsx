@@ -1,4 +1,4 @@
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { useRoute } from '../../services/navigator/useRoute';
 import './placeholder.css';
 
 /** The plain page shown for a screen that is not built yet: its title, its route name and a way back. */

@@ -7,12 +7,12 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
-import { CursorLoadMore } from '../../utils/scroll/CursorLoadMore';
+import { useRoute } from '../../services/navigator/useRoute';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
 import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { AppRefreshIndicator } from '../refresh/AppRefreshIndicator';
+import { CursorLoadMore } from '../scroll/CursorLoadMore';
 import { PageBottomBars } from './PageBottomBars';
 import '../../utils/scroll/scroll.css';
 import './scaffold.css';

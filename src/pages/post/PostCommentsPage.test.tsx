@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { longPressMs } from '../../components/usePress';
 import { userJson } from '../../models/fixtures';
 import type { PostModel } from '../../models/PostModel';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
 import { AppColors } from '../../utils/themes/AppColors';
 import { renderOnRoute, rootNames } from '../account/accountTesting';

@@ -2,7 +2,7 @@ import type { UserTokenModel } from '../../models/UserTokenModel';
 import type { Ads, BannerAd, RewardedAd } from '../../platform/ads';
 import type { AppEnv } from '../../utils/env/AppEnv';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { AdWork } from './AdWork';
 
 /** What advertising reads of the remote settings, each time it is used. */

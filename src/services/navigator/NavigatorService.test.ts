@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
 import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { CardModel } from '../../models/CardModel';
 import { UserModel } from '../../models/UserModel';
+import { NavigatorKey } from './NavigatorKey';
 import { NavigatorService } from './NavigatorService';
 import { navigationFixture } from './navigationTesting';
 

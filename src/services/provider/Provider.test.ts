@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider, userOf } from '../../app/testProvider';
 import { AuthModel } from '../../models/AuthModel';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { AppData } from '../data/AppData';
 import { Provider } from './Provider';
-import { account, settle, setupTestProvider, type TestProvider, userOf } from './testProvider';
 
 const rebuildSteps = [
   'messages.clearAll',

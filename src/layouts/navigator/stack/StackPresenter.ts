@@ -1,6 +1,6 @@
-import { Notifier } from '../../../services/notifier/Notifier';
+import type { StackRoute } from '../../../services/navigator/StackRoute';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import type { NavigatorStack } from './NavigatorStack';
-import type { StackRoute } from './StackRoute';
 
 /**
  * entering: on its way in (what lies below still shows); shown: in place; leaving: popped, on its way out;

@@ -1,26 +1,26 @@
 import { isValidElement } from 'react';
-import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
-import { type AppLocalizations, AppLocalizationsEn } from '../../l10n/AppLocalizations';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
-import { AuthModel } from '../../models/AuthModel';
-import type { CurrentUserModel } from '../../models/CurrentUserModel';
-import { FakeAppInfo } from '../../platform/appInfo/fake';
-import { type FakeHandler, FakeTransport } from '../../platform/http/fake';
-import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import { FakePush } from '../../platform/push/fake';
-import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
-import { FakeSecureStore } from '../../platform/secureStore/fake';
-import { FakeStreamSocket } from '../../platform/stream/fake';
-import { FakeUploader } from '../../platform/uploader/fake';
-import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
-import { AppColorMode } from '../../utils/themes/AppColorMode';
-import { AppData } from '../data/AppData';
-import { DataService } from '../data/DataService';
-import { LocalizationsService } from '../localizations/LocalizationsService';
-import { SettingsService } from '../settings/SettingsService';
-import { Provider } from './Provider';
+import { LoadingDialog } from '../components/dialogs/LoadingDialog';
+import { type AppLocalizations, AppLocalizationsEn } from '../l10n/AppLocalizations';
+import { NavigatorStack } from '../layouts/navigator/stack/NavigatorStack';
+import { AuthModel } from '../models/AuthModel';
+import type { CurrentUserModel } from '../models/CurrentUserModel';
+import { FakeAppInfo } from '../platform/appInfo/fake';
+import { type FakeHandler, FakeTransport } from '../platform/http/fake';
+import { FakeLocalNotifications } from '../platform/localNotifications/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakePush } from '../platform/push/fake';
+import { FakeRemoteConfig } from '../platform/remoteConfig/fake';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { FakeStreamSocket } from '../platform/stream/fake';
+import { FakeUploader } from '../platform/uploader/fake';
+import { AppData } from '../services/data/AppData';
+import { DataService } from '../services/data/DataService';
+import { LocalizationsService } from '../services/localizations/LocalizationsService';
+import type { StackRoute } from '../services/navigator/StackRoute';
+import { Provider } from '../services/provider/Provider';
+import { SettingsService } from '../services/settings/SettingsService';
+import { AppFirstFrame } from '../utils/env/AppFirstFrame';
+import { AppColorMode } from '../utils/themes/AppColorMode';
 
 /** A signed-in account as the server's sign-in answers it. */
 export function accountJson(userId: string, extra: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
-import { AppLog } from '../../../utils/env/AppLog';
-import type { NavigatorStack } from './NavigatorStack';
+import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
+import { AppLog } from '../../utils/env/AppLog';
 
 /** How a route comes in and goes out. */
 export type RouteTransition = 'page' | 'fade' | 'none';
