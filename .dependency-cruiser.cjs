@@ -4,7 +4,15 @@
 
 // The layers of src/, low to high; a layer imports only from its own and lower ones. Tests and their helpers
 // (`*.test.*`, `*Testing.*`) set up whole screens and may reach anywhere.
-const layers = [['utils'], ['l10n', 'platform'], ['models'], ['services'], ['components'], ['layouts', 'app'], ['pages']];
+const layers = [
+  ['utils'],
+  ['l10n', 'platform'],
+  ['models'],
+  ['services'],
+  ['components'],
+  ['layouts', 'app'],
+  ['pages'],
+];
 
 const upward = layers.slice(0, -1).map((rank, index) => ({
   name: `no-upward-from-${rank.join('-')}`,
@@ -12,7 +20,10 @@ const upward = layers.slice(0, -1).map((rank, index) => ({
   comment: `${rank.join(' and ')} must not import from a higher layer.`,
   from: { path: `^\\.cycles/src/(${rank.join('|')})/`, pathNot: '\\.test\\.[jt]sx?$|[Tt]esting\\.[jt]sx?$' },
   to: {
-    path: `^\\.cycles/src/(${layers.slice(index + 1).flat().join('|')})/`,
+    path: `^\\.cycles/src/(${layers
+      .slice(index + 1)
+      .flat()
+      .join('|')})/`,
     dependencyTypesNot: ['dynamic-import'],
   },
 }));

@@ -2,6 +2,7 @@
 // never includes it. The development server answers behind Vite's proxy.
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { AppImageWidget } from '../../src/components/image/AppImageWidget';
 import { SharePicture } from '../../src/components/image/SharePicture';
 import { AppLinkAction } from '../../src/components/links/AppLinkAction';
@@ -31,7 +32,7 @@ import './themes.css';
 
 const texts = new LocalizationsService(await AppLocalizationsEn());
 // The app's pages that the links open read the app's registry; the rows below keep their own seams.
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.auth.load();

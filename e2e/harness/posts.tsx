@@ -4,6 +4,7 @@
 // copies of that list, each post read again under an id of its own).
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { PostView } from '../../src/components/post/PostView';
 import { AppAppBar } from '../../src/components/scaffold/AppAppBar';
 import { AppScaffold } from '../../src/components/scaffold/AppScaffold';
@@ -48,7 +49,7 @@ const ids = params.get('ids')?.split(',').filter(Boolean) ?? seededPostIds;
 const repeat = Math.max(1, Number(params.get('repeat') ?? 1) || 1);
 
 // The app's registry over the development server, behind Vite's proxy; a planted account signs in.
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.data.load();

@@ -21,6 +21,7 @@ import { Provider } from '../services/provider/Provider';
 import { SettingsService } from '../services/settings/SettingsService';
 import { AppFirstFrame } from '../utils/env/AppFirstFrame';
 import { AppColorMode } from '../utils/themes/AppColorMode';
+import { setupProvider } from './setupProvider';
 
 /** A signed-in account as the server's sign-in answers it. */
 export function accountJson(userId: string, extra: Record<string, unknown> = {}) {
@@ -130,7 +131,7 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   push.deleteToken = async () => void log.push('token.delete');
   const local = new FakeLocalNotifications();
 
-  Provider.setup(
+  setupProvider(
     {
       data: () => new DataService(remote),
       settings: () => new SettingsService(AppColorMode.spinel, { appInfo: new FakeAppInfo('2.0.0') }),

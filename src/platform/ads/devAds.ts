@@ -1,4 +1,3 @@
-import { AppIcons } from '../../components/AppIcons';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AdReward, Ads, BannerAd, FullScreenCallbacks, RewardedAd } from './Ads';
 import './devAds.css';
@@ -86,7 +85,7 @@ class DevRewardedAd implements RewardedAd {
     const bar = element('div', 'dev-ad__bar');
     const countdown = element('span', 'dev-ad__countdown');
     countdown.setAttribute('aria-live', 'polite');
-    const close = element('button', 'dev-ad__close icon', String.fromCodePoint(AppIcons.close));
+    const close = element('button', 'dev-ad__close icon');
     close.setAttribute('type', 'button');
     close.setAttribute('aria-label', labels.close);
     bar.append(countdown, close);

@@ -16,6 +16,7 @@ let platform: FakeShareSheet;
 beforeEach(() => {
   platform = new FakeShareSheet();
   AppShare.use(platform);
+  AppShare.connect({ copied: () => AppDialog.snack((l10n) => l10n.dialogCopied) });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,15 @@
-import { AppDialog } from '../../components/dialogs/AppDialog';
 import { type ShareSheet, shareSheet } from '../../platform/share';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
 
 let sheet: ShareSheet = shareSheet;
+
+/** What the app shows on screen for a copy. */
+export interface ShareNotices {
+  /** Says the text is on the clipboard. */
+  copied(): void;
+}
+
+let notices: ShareNotices = { copied() {} };
 
 /** Copying to the clipboard with a short notice, and the share sheet for a text or a file. */
 export class AppShare {
@@ -11,10 +18,15 @@ export class AppShare {
     sheet = platform;
   }
 
+  /** The app's start hands in its snack bar; tests a fake. */
+  static connect(next: ShareNotices): void {
+    notices = next;
+  }
+
   /** Puts the text on the clipboard and says so for 3 s (replacing any notice showing). */
   static async copy(text: string): Promise<void> {
     await sheet.copy(text);
-    AppDialog.snack((l10n) => l10n.dialogCopied);
+    notices.copied();
   }
 
   /**
