@@ -1,7 +1,6 @@
 import { isValidElement } from 'react';
 import { LoadingDialog } from '../components/dialogs/LoadingDialog';
 import { type AppLocalizations, AppLocalizationsEn } from '../l10n/AppLocalizations';
-import { NavigatorStack } from '../layouts/navigator/stack/NavigatorStack';
 import { AuthModel } from '../models/AuthModel';
 import type { CurrentUserModel } from '../models/CurrentUserModel';
 import { FakeAppInfo } from '../platform/appInfo/fake';
@@ -16,6 +15,7 @@ import { FakeUploader } from '../platform/uploader/fake';
 import { AppData } from '../services/data/AppData';
 import { DataService } from '../services/data/DataService';
 import { LocalizationsService } from '../services/localizations/LocalizationsService';
+import { NavigatorStack } from '../services/navigator/NavigatorStack';
 import type { StackRoute } from '../services/navigator/StackRoute';
 import { Provider } from '../services/provider/Provider';
 import { SettingsService } from '../services/settings/SettingsService';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, AppLocalizationsEn } from '../../l10n/AppLocalizations';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { NavigatorView } from '../../layouts/navigator/stack/NavigatorView';
 import type { PostModel } from '../../models/PostModel';
 import { FakeShareSheet } from '../../platform/share/fake';
@@ -10,6 +9,7 @@ import { LocalizationsContext } from '../../services/localizations/Localizations
 import { LocalizationsService } from '../../services/localizations/LocalizationsService';
 import * as AppPrintModule from '../../services/media/AppPrint';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { ResponseModel } from '../../services/server/ResponseModel';
 import { AppShare } from '../../services/share/AppShare';
 import { AppDialog } from '../dialogs/AppDialog';

@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '../../layouts/navigator/stack/NavigatorStack';
 import type { Analytics } from '../../platform/analytics';
+import type { NavigatorObserver } from './NavigatorStack';
 import type { StackRoute } from './StackRoute';
 
 /** Named full pages are the screens; dialogs, sheets, locks and see-through pages lie over one. */

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../layouts/navigator/stack/NavigatorStack';
+import type { NavigatorObserver } from './NavigatorStack';
 import type { StackRoute } from './StackRoute';
 
 export interface RouteHistory {

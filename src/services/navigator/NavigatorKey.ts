@@ -1,4 +1,4 @@
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
+import type { NavigatorStack } from './NavigatorStack';
 
 /**
  * Where a navigator view hangs its stack so services can reach it. When two views hold the same key at

@@ -1,10 +1,10 @@
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../../utils/notifier/Notifier';
 import type { PageName } from '../../utils/routes/AppPages';
 import { type PageProps, pageOf } from '../../utils/routes/pageOf';
 import { NavigatorHistory } from './NavigatorHistory';
 import { NavigatorKey } from './NavigatorKey';
+import type { NavigatorStack } from './NavigatorStack';
 import { pushOn } from './pushOn';
 import { type RouteOptions, StackRoute } from './StackRoute';
 

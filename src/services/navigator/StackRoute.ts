@@ -1,5 +1,5 @@
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { AppLog } from '../../utils/env/AppLog';
+import type { NavigatorStack } from './NavigatorStack';
 
 /** How a route comes in and goes out. */
 export type RouteTransition = 'page' | 'fade' | 'none';

@@ -1,5 +1,5 @@
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { type CardsGate, NavigatorService } from './NavigatorService';
+import { NavigatorStack } from './NavigatorStack';
 import { NavigatorTabsService } from './NavigatorTabsService';
 import type { RouteSettings } from './StackRoute';
 import { TabsService } from './TabsService';

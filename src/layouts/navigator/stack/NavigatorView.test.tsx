@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '../../../services/navigator/NavigatorKey';
+import type { NavigatorStack } from '../../../services/navigator/NavigatorStack';
 import type { RouteSettings } from '../../../services/navigator/StackRoute';
 import { useRoute } from '../../../services/navigator/useRoute';
-import type { NavigatorStack } from './NavigatorStack';
 import { NavigatorView } from './NavigatorView';
 import { useBackGuard } from './useBackGuard';
 

@@ -1,8 +1,12 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import type { NavigatorKey } from '../../../services/navigator/NavigatorKey';
+import {
+  type NavigatorObserver,
+  NavigatorStack,
+  type RouteFactory,
+} from '../../../services/navigator/NavigatorStack';
 import type { StackRoute } from '../../../services/navigator/StackRoute';
 import { useService } from '../../../services/notifier/useService';
-import { type NavigatorObserver, NavigatorStack, type RouteFactory } from './NavigatorStack';
 import { RouteLayer } from './RouteLayer';
 import { type StackEntry, StackPresenter } from './StackPresenter';
 import './navigator.css';

@@ -1,6 +1,6 @@
-import { type RouteOptions, type RouteSettings, StackRoute } from '../../../services/navigator/StackRoute';
-import { AppLog } from '../../../utils/env/AppLog';
-import { Notifier } from '../../../utils/notifier/Notifier';
+import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
+import { type RouteOptions, type RouteSettings, StackRoute } from './StackRoute';
 
 /** Turns a pushed name (and its argument) into the route to show. */
 export type RouteFactory<P> = (settings: RouteSettings) => RouteOptions<P>;
