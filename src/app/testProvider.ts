@@ -18,6 +18,7 @@ import { LocalizationsService } from '../services/localizations/LocalizationsSer
 import { NavigatorStack } from '../services/navigator/NavigatorStack';
 import type { StackRoute } from '../services/navigator/StackRoute';
 import { Provider } from '../services/provider/Provider';
+import type { ProviderScreen } from '../services/provider/ProviderScreen';
 import { SettingsService } from '../services/settings/SettingsService';
 import { AppFirstFrame } from '../utils/env/AppFirstFrame';
 import { AppColorMode } from '../utils/themes/AppColorMode';
@@ -103,7 +104,14 @@ let detachRoot: () => void = () => {};
  * REST transport, the uploader, the messaging socket and the device push token. Every clearing step and
  * loading dialog lands in `log`.
  */
-export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = {}): Promise<TestProvider> {
+export async function setupTestProvider({
+  l10n,
+  screen,
+}: {
+  l10n?: AppLocalizations;
+  /** What the registry opens on screen; the app's own dialogs unless given. */
+  screen?: ProviderScreen;
+} = {}): Promise<TestProvider> {
   const prefs = new FakePreferences();
   const secure = new FakeSecureStore();
   // biome-ignore lint/correctness/useHookAtTopLevel: the store's setter for tests, not a React hook.
@@ -138,6 +146,7 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
       localizations: () => localizations,
     },
     { transport, uploader, streamSocket: socket, push, localNotifications: local },
+    screen,
   );
   AppFirstFrame.markDrawn();
 
