@@ -73,6 +73,8 @@ beforeEach(() => {
   PostViews.connect({ api: () => api as never });
   share = new FakeShareSheet();
   AppShare.use(share);
+  // As the app's start connects it: a copy says so in a snack bar.
+  AppShare.connect({ copied: () => AppDialog.snack((l10n) => l10n.dialogCopied) });
   AppNavigation.navigator.setActiveRoute('/');
   tab = new NavigatorStack({ initialRoute: '/', routes: (s) => ({ page: s.name }) });
   detachTab = AppNavigation.navigatorTabs.keys[0]?.attach(tab) ?? (() => {});
