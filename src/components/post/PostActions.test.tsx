@@ -12,6 +12,7 @@ import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { ResponseModel } from '../../services/server/ResponseModel';
 import { AppShare } from '../../services/share/AppShare';
+import { ShareNotices } from '../../services/share/ShareNotices';
 import { AppDialog } from '../dialogs/AppDialog';
 import { SnackBarHost } from '../dialogs/SnackBarHost';
 import { postActions, postLikes } from './PostActions';
@@ -74,7 +75,7 @@ beforeEach(() => {
   share = new FakeShareSheet();
   AppShare.use(share);
   // As the app's start connects it: a copy says so in a snack bar.
-  AppShare.connect({ copied: () => AppDialog.snack((l10n) => l10n.dialogCopied) });
+  ShareNotices.connect({ copied: () => AppDialog.snack((l10n) => l10n.dialogCopied) });
   AppNavigation.navigator.setActiveRoute('/');
   tab = new NavigatorStack({ initialRoute: '/', routes: (s) => ({ page: s.name }) });
   detachTab = AppNavigation.navigatorTabs.keys[0]?.attach(tab) ?? (() => {});

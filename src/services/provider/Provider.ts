@@ -35,7 +35,7 @@ import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
 import { AppActions } from '../share/AppActions';
 import { AppReceive } from '../share/AppReceive';
-import { AppShare } from '../share/AppShare';
+import { ShareNotices } from '../share/ShareNotices';
 import { noScreen, type ProviderScreen } from './ProviderScreen';
 
 /** Every long-lived service, by the name of its accessor. */
@@ -348,7 +348,7 @@ export class Provider {
       profileUser: () => Provider.auth.currentUser?.toUser(),
     });
     Provider.#connectMessaging();
-    AppShare.connect({ copied: () => screen.snack((l10n) => l10n.dialogCopied) });
+    ShareNotices.connect({ copied: () => screen.snack((l10n) => l10n.dialogCopied) });
     AppBiometrics.connect({
       flags: Provider.middleware,
       showBlur: () => screen.blur(),

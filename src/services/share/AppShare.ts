@@ -1,15 +1,8 @@
 import { type ShareSheet, shareSheet } from '../../platform/share';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
+import { ShareNotices } from './ShareNotices';
 
 let sheet: ShareSheet = shareSheet;
-
-/** What the app shows on screen for a copy. */
-export interface ShareNotices {
-  /** Says the text is on the clipboard. */
-  copied(): void;
-}
-
-let notices: ShareNotices = { copied() {} };
 
 /** Copying to the clipboard with a short notice, and the share sheet for a text or a file. */
 export class AppShare {
@@ -18,15 +11,10 @@ export class AppShare {
     sheet = platform;
   }
 
-  /** The app's start hands in its snack bar; tests a fake. */
-  static connect(next: ShareNotices): void {
-    notices = next;
-  }
-
   /** Puts the text on the clipboard and says so for 3 s (replacing any notice showing). */
   static async copy(text: string): Promise<void> {
     await sheet.copy(text);
-    notices.copied();
+    ShareNotices.copied();
   }
 
   /**
