@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { test } from './support/phone';
+import { scrollAtRest } from './support/touch';
 
 const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 
@@ -22,7 +23,10 @@ async function send(page: Page, text: string) {
   await chat(page).getByTestId('composer-send').tap();
 }
 
-/** A finger dragged over the list by `dy` (down is positive) and lifted: the list scrolls as on a phone. */
+/**
+ * A finger dragged over the list by `dy` (down is positive) and lifted: the list scrolls as on a phone.
+ * Answers once the list has come to rest.
+ */
 async function swipe(cdp: CDPSession, page: Page, dy: number, steps = 10) {
   const x = 206;
   const y = dy > 0 ? 250 : 650;
@@ -33,7 +37,7 @@ async function swipe(cdp: CDPSession, page: Page, dy: number, steps = 10) {
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(150);
+  await scrollAtRest(page);
 }
 
 test('two users chat live: typing, a message, a like, read marks, a failed send retried once, a dropped stream', async ({
@@ -104,6 +108,8 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   phone,
   server,
 }) => {
+  // Every swipe waits for the list to come to rest, and paging pauses after each page.
+  test.setTimeout(90_000);
   const ana = await phone('ana');
   const bruno = await phone('bruno');
   // A long conversation: five pages.
@@ -133,35 +139,30 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   await expect(chat(ana.page).getByTestId('to-bottom')).toHaveCount(0);
 
   const cdp = await ana.page.context().newCDPSession(ana.page);
-  // A short first page may bring the second at once; then paging rests for its pause.
-  await ana.page.waitForTimeout(2000);
+  // A short first page may bring the second at once; paging is at rest once every read is answered and the
+  // list's footer no longer shows a page loading (nor the pause after one).
+  const footer = chat(ana.page).locator('.cursor-load-more');
+  await expect(footer).toHaveCount(1);
+  await expect(footer).not.toHaveAttribute('data-loading');
+  await expect.poll(() => answered).toBe(reads.length);
   const shown = reads.length;
-  // The next page takes a moment, as on a phone's network: the user has stopped scrolling meanwhile.
-  await server.fault({ method: 'GET', path: '/v1/messages', kind: 'delay', delayMs: 1000 });
+  // The server holds the next page until the user has stopped scrolling and the reading place is taken.
+  await server.fault({ method: 'GET', path: '/v1/messages', kind: 'hold' });
   for (let i = 0; i < 20 && reads.length === shown; i++) await swipe(cdp, ana.page, 400);
-  // The fling has come to rest before the place of a row is taken.
-  const rowTops = () =>
-    chat(ana.page)
-      .locator('.message-tile')
-      .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)).join());
-  let last = '';
-  // Half a second apart: on a loaded machine two quick looks can fall between the frames of a fling.
-  await expect
-    .poll(
-      async () => {
-        const now = await rowTops();
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [500], timeout: 10_000 },
-    )
-    .toBe(true);
+  // The fling has come to rest (each swipe waits for it) before the place of a row is taken.
+  const rows = chat(ana.page).locator('.sliver-list');
+  const extent = await rows.evaluate((list) => list.getBoundingClientRect().height);
   const reading = chat(ana.page).locator('.message-tile').nth(3);
   const id = await reading.getAttribute('data-id');
   const before = (await reading.boundingBox())?.y;
+  expect(answered).toBe(shown);
+  await fetch(`${server.url}/__control/faults/release`, { method: 'POST' });
   await expect.poll(() => answered).toBe(shown + 1);
-  await ana.page.waitForTimeout(200);
+  // The older page is in the list above, and the list has put the reading place back.
+  await expect
+    .poll(() => rows.evaluate((list) => list.getBoundingClientRect().height))
+    .toBeGreaterThan(extent);
+  await scrollAtRest(ana.page);
   // What the user reads stays in place while the older page comes in above it.
   const after = (await chat(ana.page).locator(`.message-tile[data-id="${id}"]`).boundingBox())?.y;
   expect(Math.abs((after ?? 0) - (before ?? 0))).toBeLessThan(2);
@@ -186,6 +187,7 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   // At the bottom, a pull up reads the first page again.
   const asked = reads.length;
   await swipe(cdp, ana.page, -300, 20);
-  await expect.poll(() => reads.slice(asked)).toEqual(['']);
+  // The first page again; when it is short, the next may follow it at once.
+  await expect.poll(() => reads[asked]).toBe('');
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
 });

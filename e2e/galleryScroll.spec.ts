@@ -1,12 +1,18 @@
 import { type CDPSession, expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { hold } from './support/touch';
+import { hold, scrollAtRest } from './support/touch';
 
 const rootRoute = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
 
-/** A finger dragged over the grid by `dy` (up is negative) and lifted; held still first, it does not fling. */
+/** How long a finger rests at the end of a drag before it lifts, so that the grid does not fling. */
+const restBeforeLiftMs = 200;
+
+/**
+ * A finger dragged over the grid by `dy` (up is negative) and lifted; held still first, it does not fling.
+ * Answers once the grid has come to rest, so that what is on screen then stays there.
+ */
 async function swipe(cdp: CDPSession, page: Page, dy: number, fling = true) {
   const [x, y, steps] = [206, dy < 0 ? 750 : 250, 6];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -15,9 +21,10 @@ async function swipe(cdp: CDPSession, page: Page, dy: number, fling = true) {
       type: 'touchMove',
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
-  if (!fling) await page.waitForTimeout(200);
+  // The finger's own pause, part of the gesture: the wait for what it does is the one below.
+  if (!fling) await page.waitForTimeout(restBeforeLiftMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(120);
+  await scrollAtRest(page);
 }
 
 /** The album place of a tile wholly in the middle of the screen. */

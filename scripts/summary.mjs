@@ -1,5 +1,6 @@
 // Sums the unit and browser runners' JSON reports and the build checks into one line, so a run that
-// executed nothing shows.
+// executed nothing shows. A browser test that passed only on its retry counts as passed, and the line names
+// it: the retry is a net, not a way to pass.
 import { readdirSync, readFileSync } from 'node:fs';
 
 function read(path) {
@@ -22,6 +23,16 @@ if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
 }
+
+/** "file › title" of every browser test that needed its retry, in the report's order. */
+function retried(suite, found = []) {
+  for (const spec of suite.specs ?? [])
+    for (const test of spec.tests ?? [])
+      if (test.status === 'flaky') found.push(`${spec.file} › ${spec.title}`);
+  for (const child of suite.suites ?? []) retried(child, found);
+  return found;
+}
+const flaky = (e2e?.suites ?? []).flatMap((suite) => retried(suite));
 // The build checks (start-up weight, the Android project in step), one each.
 let checks = [];
 try {
@@ -32,4 +43,5 @@ for (const name of checks) {
   passed += check?.passed ?? 0;
   failed += check?.failed ?? 0;
 }
-console.log(`${passed} passed, ${failed} failed`);
+const needed = flaky.length > 0 ? ` (passed on retry: ${flaky.join('; ')})` : '';
+console.log(`${passed} passed, ${failed} failed${needed}`);

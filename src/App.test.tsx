@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from './App';
 import { AppProviders } from './app/AppProviders';
-import { setupTestProvider } from './services/provider/testProvider';
+import { setupTestProvider } from './app/testProvider';
 
 beforeEach(async () => {
   await setupTestProvider();

@@ -4,9 +4,9 @@ import { SnackBarHost } from './components/dialogs/SnackBarHost';
 import { avoidKeyboard } from './components/scaffold/KeyboardAvoidance';
 import { NavigatorView } from './layouts/navigator/stack/NavigatorView';
 import { useSystemBack } from './layouts/navigator/useSystemBack';
+import { AppRoutes } from './layouts/routes/AppRoutes';
 import { keyboard } from './platform/keyboard';
 import { AppNavigation } from './services/navigator/AppNavigation';
-import { AppRoutes } from './utils/routes/AppRoutes';
 
 /** The app object: the root navigator, starting at the shell "/", with the snack bars over its front page. */
 export function App() {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { setupTestProvider } from './app/testProvider';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from './l10n/AppLocalizations';
 import { MyApp } from './MyApp';
 import { Provider } from './services/provider/Provider';
-import { setupTestProvider } from './services/provider/testProvider';
 import { AppFirstFrame } from './utils/env/AppFirstFrame';
 import { AppColorMode } from './utils/themes/AppColorMode';
 

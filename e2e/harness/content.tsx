@@ -2,6 +2,7 @@
 // never includes it. The development server answers behind Vite's proxy.
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { AppImageWidget } from '../../src/components/image/AppImageWidget';
 import { SharePicture } from '../../src/components/image/SharePicture';
 import { AppLinkAction } from '../../src/components/links/AppLinkAction';
@@ -12,16 +13,16 @@ import { userRowDialogs } from '../../src/components/user/userRowDialogs';
 import { AppVideoPlayer } from '../../src/components/video/AppVideoPlayer';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizations';
 import { NavigatorView } from '../../src/layouts/navigator/stack/NavigatorView';
-import type { RouteOptions, RouteSettings } from '../../src/layouts/navigator/stack/StackRoute';
+import { AppRoutes } from '../../src/layouts/routes/AppRoutes';
 import { PostModel } from '../../src/models/PostModel';
 import type { UserModel } from '../../src/models/UserModel';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../src/services/localizations/LocalizationsService';
 import { AppNavigation } from '../../src/services/navigator/AppNavigation';
+import type { RouteOptions, RouteSettings } from '../../src/services/navigator/StackRoute';
 import { Provider } from '../../src/services/provider/Provider';
 import { ServerHttpService } from '../../src/services/server/ServerHttpService';
 import { ServerService } from '../../src/services/server/ServerService';
-import { AppRoutes } from '../../src/utils/routes/AppRoutes';
 import { AppColorMode } from '../../src/utils/themes/AppColorMode';
 import { AppThemeRoot } from '../../src/utils/themes/AppThemeRoot';
 import * as fixtures from './fixtures';
@@ -31,7 +32,7 @@ import './themes.css';
 
 const texts = new LocalizationsService(await AppLocalizationsEn());
 // The app's pages that the links open read the app's registry; the rows below keep their own seams.
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.auth.load();

@@ -3,6 +3,7 @@
 // own. Query: count (how many items, 3,000 by default), theme (light or dark).
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { AppAppBar } from '../../src/components/scaffold/AppAppBar';
 import { AppScaffold } from '../../src/components/scaffold/AppScaffold';
 import { GalleryBody } from '../../src/pages/app/gallery/GalleryBody';
@@ -24,7 +25,7 @@ const params = new URLSearchParams(location.search);
 const count = Math.max(1, Number(params.get('count') ?? 3000) || 3000);
 const themeMode = params.get('theme') === 'dark' ? 'dark' : 'light';
 
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 
 const drawn = fixtureAlbum(12);

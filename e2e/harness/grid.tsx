@@ -3,6 +3,7 @@
 // under an id of its own), theme (light or dark).
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { AppAppBar } from '../../src/components/scaffold/AppAppBar';
 import { AppScaffold } from '../../src/components/scaffold/AppScaffold';
 import { PostsGrid } from '../../src/layouts/posts/PostsGrid';
@@ -21,7 +22,7 @@ const params = new URLSearchParams(location.search);
 const count = Math.max(1, Number(params.get('count') ?? 1000) || 1000);
 const themeMode = params.get('theme') === 'dark' ? 'dark' : 'light';
 
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.data.load();

@@ -3,10 +3,10 @@ import { createContext, createElement, useContext } from 'react';
 import { AppImageWidget } from '../../src/components/image/AppImageWidget';
 import { TextCanvasModel } from '../../src/models/TextCanvasModel';
 import { tempFiles } from '../../src/platform/tempFiles';
-import { CardRenderer } from '../../src/utils/card/CardRenderer';
-import { AppImage } from '../../src/utils/image/AppImage';
-import { AppPrint } from '../../src/utils/image/AppPrint';
-import { AppVideo } from '../../src/utils/image/AppVideo';
+import { CardRenderer } from '../../src/services/card/CardRenderer';
+import { AppImage } from '../../src/services/media/AppImage';
+import { AppPrint } from '../../src/services/media/AppPrint';
+import { AppVideo } from '../../src/services/media/AppVideo';
 import * as fixtures from './fixtures';
 
 const SwatchColour = createContext('rgb(0,0,0)');

@@ -4,17 +4,18 @@
 // copies of that list, each post read again under an id of its own).
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupProvider } from '../../src/app/setupProvider';
 import { PostView } from '../../src/components/post/PostView';
 import { AppAppBar } from '../../src/components/scaffold/AppAppBar';
 import { AppScaffold } from '../../src/components/scaffold/AppScaffold';
 import { NavigatorView } from '../../src/layouts/navigator/stack/NavigatorView';
-import type { RouteOptions, RouteSettings } from '../../src/layouts/navigator/stack/StackRoute';
+import { AppRoutes } from '../../src/layouts/routes/AppRoutes';
 import type { PostModel } from '../../src/models/PostModel';
 import { LocalizationsContext } from '../../src/services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../src/services/navigator/AppNavigation';
+import type { RouteOptions, RouteSettings } from '../../src/services/navigator/StackRoute';
 import { Provider } from '../../src/services/provider/Provider';
 import { AppFirstFrame } from '../../src/utils/env/AppFirstFrame';
-import { AppRoutes } from '../../src/utils/routes/AppRoutes';
 import { CursorScrollController } from '../../src/utils/scroll/CursorScrollController';
 import { SliverList } from '../../src/utils/scroll/SliverList';
 import { AppColorMode } from '../../src/utils/themes/AppColorMode';
@@ -48,7 +49,7 @@ const ids = params.get('ids')?.split(',').filter(Boolean) ?? seededPostIds;
 const repeat = Math.max(1, Number(params.get('repeat') ?? 1) || 1);
 
 // The app's registry over the development server, behind Vite's proxy; a planted account signs in.
-Provider.setup();
+setupProvider();
 await Provider.localizations.load('en');
 await Provider.data.setup();
 await Provider.data.load();

@@ -35,3 +35,28 @@ export async function finger(page: Page) {
     },
   };
 }
+
+/**
+ * Resolves once nothing on the page has scrolled for `frames` frames in a row: a fling, and any correction of
+ * the reading place after it, has come to rest. Counted in frames, not time, so a slow machine waits longer.
+ */
+export async function scrollAtRest(page: Page, frames = 10): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        const moved = () => {
+          still = 0;
+        };
+        document.addEventListener('scroll', moved, { capture: true, passive: true });
+        const tick = () => {
+          still++;
+          if (still < frames) return void requestAnimationFrame(tick);
+          document.removeEventListener('scroll', moved, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}

@@ -7,10 +7,10 @@ import { FakeCloudApp } from '../platform/cloudApp/fake';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { FakeSystemBars } from '../platform/systemBars/fake';
 import { Provider } from '../services/provider/Provider';
-import { setupTestProvider } from '../services/provider/testProvider';
 import { AppColorMode } from '../utils/themes/AppColorMode';
 import { runApp } from './runApp';
 import { startUp } from './startUp';
+import { setupTestProvider } from './testProvider';
 
 let root: Root | null = null;
 

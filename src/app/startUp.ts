@@ -9,6 +9,7 @@ import { AppReceive } from '../services/share/AppReceive';
 import { AppLog } from '../utils/env/AppLog';
 import { AppTheme } from '../utils/themes/AppTheme';
 import { NavigationBarColor } from '../utils/themes/NavigationBarColor';
+import { setupProvider } from './setupProvider';
 
 export interface StartUpPlatform {
   cloudApp: CloudApp;
@@ -34,7 +35,7 @@ export async function startUp({
   AppLog.silence();
   // Analytics and push messages run on it; a build without its configuration does not start.
   await cloudApp.prepare();
-  Provider.setup();
+  setupProvider();
   // Before any theme is built: the stored users' themes are read during the load.
   AppTheme.configure({ isGradientEnabled: () => Provider.data.isGradientEnabled });
   await Promise.all([Provider.load(), Provider.localizations.load(), orientation.lockPortrait()]);

@@ -1,6 +1,5 @@
 import { AppDate } from '../utils/date/AppDate';
 import { AppTheme } from '../utils/themes/AppTheme';
-import type { CurrentUserModel } from './CurrentUserModel';
 import { ImageModel } from './ImageModel';
 import { date, flag, integer, lenientObject, optional, readList, record, text, theme } from './read';
 
@@ -45,8 +44,9 @@ export class UserModel {
   /**
    * This user as the signed-in user, when it is the one: public fields from this record, private ones from
    * `current`, the current user of the signed-in account (none while signed out). None for anyone else.
+   * Generic so that this record need not know the signed-in user's own model, which is built on it.
    */
-  toCurrentUser(current: CurrentUserModel | null): CurrentUserModel | null {
+  toCurrentUser<C extends SignedInFields<C>>(current: C | null): C | null {
     if (!current || current.id === '' || current.id !== this.id) return null;
     // The private fields come with the copy; the public ones are this record's, which may be newer.
     const user = current.copy();
@@ -67,6 +67,28 @@ export class UserModel {
     return user;
   }
 }
+
+/** The fields anyone may read of a user, which a newer record of the signed-in user brings. */
+type PublicFields = Pick<
+  UserModel,
+  | 'id'
+  | 'name'
+  | 'username'
+  | 'theme'
+  | 'photo'
+  | 'cover'
+  | 'bio'
+  | 'isVerified'
+  | 'isCards'
+  | 'postsCount'
+  | 'followersCount'
+  | 'followingCount'
+  | 'likesCount'
+  | 'createdAt'
+>;
+
+/** The signed-in user's own model, as far as this record updates a copy of it; its fields may be empty. */
+type SignedInFields<C> = { [K in keyof PublicFields]: PublicFields[K] | null } & { copy(): C };
 
 const readUser = record(() => new UserModel(), {
   id: text,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** How long a page takes to slide into place. */
 export const carouselMs = 350;

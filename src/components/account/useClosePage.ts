@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { useRoute } from '../../services/navigator/useRoute';
 import { Provider } from '../../services/provider/Provider';
 
 /**

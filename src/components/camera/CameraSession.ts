@@ -8,8 +8,8 @@ import {
 } from '../../platform/camera/cameraRules';
 import { orientation } from '../../platform/orientation';
 import { AppData } from '../../services/data/AppData';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 const afterFirstFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200)));

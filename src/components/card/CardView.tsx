@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import type { CardModel } from '../../models/CardModel';
 import { useL10n } from '../../services/localizations/useL10n';
+import { useRoute } from '../../services/navigator/useRoute';
 import { useRecord } from '../../services/notifier/useRecord';
 import { useService } from '../../services/notifier/useService';
 import { PostViews } from '../post/PostViews';

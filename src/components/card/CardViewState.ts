@@ -1,8 +1,8 @@
 import type { CardModel } from '../../models/CardModel';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
 import type { VideoPlayer, VideoSource } from '../../platform/video';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { TextController } from '../field/TextController';
 import { PostViews } from '../post/PostViews';
 import { CardProgress, cardMs } from './CardProgress';

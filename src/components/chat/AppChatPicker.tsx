@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { SendMessageModel } from '../../models/MessageModel';
+import { AppImage } from '../../services/media/AppImage';
+import { AppVideo } from '../../services/media/AppVideo';
 import { Provider } from '../../services/provider/Provider';
 import { ServerLocal } from '../../services/server/ServerLocal';
-import { AppImage } from '../../utils/image/AppImage';
-import { AppVideo } from '../../utils/image/AppVideo';
 import { AppDialog } from '../dialogs/AppDialog';
 import type { DialogHandle } from '../dialogs/DialogHandle';
 import { BottomSearchUserChats } from './BottomSearchUserChats';

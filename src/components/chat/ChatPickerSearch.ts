@@ -1,7 +1,7 @@
 import { UserChatModel } from '../../models/UserChatModel';
 import type { UserModel } from '../../models/UserModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { graphemeLength } from '../../utils/strings/graphemeLength';
 
 /** Where the send-to-chat sheet finds its rows; both answer an empty list rather than fail. */

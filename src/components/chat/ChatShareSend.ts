@@ -1,9 +1,9 @@
 import { SendMessageModel } from '../../models/MessageModel';
 import type { UserChatModel } from '../../models/UserChatModel';
 import type { MessageSender } from '../../services/messaging/ChatOutbox';
-import { Notifier } from '../../services/notifier/Notifier';
 import { SendEnum } from '../../services/server/SendEnum';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** What a row of the send-to-chat sheet sends with. */
 export type ShareSender = Pick<

@@ -4,6 +4,7 @@ import type { ChatType } from '../../models/UserChatModel';
 import type { UserModel } from '../../models/UserModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useRecord } from '../../services/notifier/useRecord';
+import { useRowGestures } from '../useRowGestures';
 import { useScreenWidth } from '../useScreenWidth';
 import type { MessageActions } from './MessageActions';
 import { MessageBubble } from './MessageBubble';
@@ -11,7 +12,6 @@ import { MessageDateTime } from './MessageDateTime';
 import { MessageLayout } from './MessageLayout';
 import { openMessageSheet } from './MessageSheet';
 import { MessageSystem } from './MessageSystem';
-import { useMessageGestures } from './useMessageGestures';
 import './messageTile.css';
 
 export interface MessageTileProps {
@@ -64,7 +64,7 @@ export function MessageTile({
   const kind = MessageLayout.kind(chatType, message, currentUserId);
   // A copy that is not sent has nothing on the server to act on; its own row offers retry and removal.
   const isLocal = MessageLayout.isLocal(message);
-  const { pressed, handlers } = useMessageGestures({
+  const { pressed, handlers } = useRowGestures({
     onLongPress: isLocal ? undefined : () => openMessageSheet({ message, currentUser, actions, texts: l10n }),
     // A double tap only ever likes.
     onDoubleTap: message.isFailed

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { RouteOptions } from '../../layouts/navigator/stack/StackRoute';
 import type { DialogTile } from '../../models/DialogTile';
 import type { ImageModel } from '../../models/ImageModel';
 import type { SendMessageModel } from '../../models/MessageModel';
 import type { UserModel } from '../../models/UserModel';
 import type { VideoModel } from '../../models/VideoModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import type { RouteOptions } from '../../services/navigator/StackRoute';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AppTheme } from '../../utils/themes/AppTheme';
 import { AppImageWidget } from '../image/AppImageWidget';

@@ -1,4 +1,4 @@
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
+import type { StackRoute } from '../../services/navigator/StackRoute';
 
 /** Any dialog's handle, whatever it closes with: enough to close it and hear it closed. */
 export interface OpenDialog {

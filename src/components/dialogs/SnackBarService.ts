@@ -1,4 +1,4 @@
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { DialogText } from './DialogText';
 
 export interface SnackBar {

@@ -1,6 +1,6 @@
 import type { UserModel } from '../../models/UserModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** Where the user picker finds people; both answer an empty list rather than fail where they can. */
 export interface UserSource {

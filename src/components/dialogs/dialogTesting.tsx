@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { NavigatorView } from '../../layouts/navigator/stack/NavigatorView';
-import type { RouteSettings } from '../../layouts/navigator/stack/StackRoute';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../services/localizations/LocalizationsService';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import type { NavigatorStack } from '../../services/navigator/NavigatorStack';
+import type { RouteSettings } from '../../services/navigator/StackRoute';
 import { AppDialog } from './AppDialog';
 import { SnackBarHost } from './SnackBarHost';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** The text of a field, owned by its page: the page reads and sets it, the field shows and edits it. */
 export class TextController extends Notifier {

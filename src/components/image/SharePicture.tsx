@@ -1,5 +1,5 @@
 import type { AppFile } from '../../platform/tempFiles/AppFile';
-import { AppPrint } from '../../utils/image/AppPrint';
+import { AppPrint } from '../../services/media/AppPrint';
 import { ImageDownload, type ImageDownloadProps } from './ImageDownload';
 
 /** The share picture of a post, a card or a view, printed off screen. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../layouts/navigator/stack/NavigatorView';
-import type { RouteSettings } from '../../layouts/navigator/stack/StackRoute';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import type { RouteSettings } from '../../services/navigator/StackRoute';
 import { AppLinkAction } from './AppLinkAction';
 
 describe('AppLinkAction.normalize', () => {

@@ -1,6 +1,6 @@
+import { AppWebUrl } from '../../services/links/AppWebUrl';
 import { SiteLinkRouter } from '../../services/links/SiteLinkRouter';
 import { AppLog } from '../../utils/env/AppLog';
-import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import { SiteLink } from '../../utils/web/SiteLink';
 import { AppDialog } from '../dialogs/AppDialog';
 import { LinkPreviewSheet } from './LinkPreviewSheet';

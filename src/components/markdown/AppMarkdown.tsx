@@ -1,9 +1,9 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
+import { AppWebUrl } from '../../services/links/AppWebUrl';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppThemes } from '../../utils/themes/AppThemes';
-import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import { AppLinkAction } from '../links/AppLinkAction';
 import { markdownImage, markdownLink } from './markdownAddress';
 import '../../utils/themes/markdown.css';

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, AppLocalizationsEn } from '../../l10n/AppLocalizations';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { NavigatorView } from '../../layouts/navigator/stack/NavigatorView';
 import type { PostModel } from '../../models/PostModel';
 import { FakeShareSheet } from '../../platform/share/fake';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { LocalizationsService } from '../../services/localizations/LocalizationsService';
+import * as AppPrintModule from '../../services/media/AppPrint';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { ResponseModel } from '../../services/server/ResponseModel';
 import { AppShare } from '../../services/share/AppShare';
-import * as AppPrintModule from '../../utils/image/AppPrint';
+import { ShareNotices } from '../../services/share/ShareNotices';
 import { AppDialog } from '../dialogs/AppDialog';
 import { SnackBarHost } from '../dialogs/SnackBarHost';
 import { postActions, postLikes } from './PostActions';
@@ -73,6 +74,11 @@ beforeEach(() => {
   PostViews.connect({ api: () => api as never });
   share = new FakeShareSheet();
   AppShare.use(share);
+  // As the app's start connects it: a copy says so in a snack bar.
+  ShareNotices.connect({
+    copied: () => AppDialog.snack((l10n) => l10n.dialogCopied),
+    failed: () => AppDialog.snack((l10n) => l10n.dialogShareFailed),
+  });
   AppNavigation.navigator.setActiveRoute('/');
   tab = new NavigatorStack({ initialRoute: '/', routes: (s) => ({ page: s.name }) });
   detachTab = AppNavigation.navigatorTabs.keys[0]?.attach(tab) ?? (() => {});

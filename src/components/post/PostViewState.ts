@@ -1,8 +1,8 @@
 import type { PostModel } from '../../models/PostModel';
 import type { VideoPlayer, VideoSource } from '../../platform/video';
-import { Notifier } from '../../services/notifier/Notifier';
 import { leadPercent } from '../../services/player/PlayerService';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { PostViews } from './PostViews';
 
 /** A press on the video held longer than this only pauses while held; a shorter one switches the sound. */

@@ -1,9 +1,9 @@
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { type CreateVideoPlayer, createVideoPlayer } from '../../platform/video';
 import { type Visibility, visibility } from '../../platform/visibility';
-import { Notifier } from '../../services/notifier/Notifier';
 import { PlayerService } from '../../services/player/PlayerService';
 import type { ServerService } from '../../services/server/ServerService';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** The signed-in account as the post views read it: a guest is anyone without a loaded user. */
 export type PostViewsAccount = Notifier & {

@@ -5,8 +5,8 @@ import type { JsonMap } from '../../models/read';
 import { FakeKeepAwake } from '../../platform/keepAwake/fake';
 import { fakeVideoPlayers } from '../../platform/video/fake';
 import { FakeVisibility } from '../../platform/visibility/fake';
-import { Notifier } from '../../services/notifier/Notifier';
 import { PlayerService } from '../../services/player/PlayerService';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { AppIcons } from '../AppIcons';
 import { PostViews } from './PostViews';
 

@@ -1,5 +1,5 @@
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /**
  * `drag`: pulled, not yet far enough; `armed`: letting go refreshes; `snap`: moving to the resting place;

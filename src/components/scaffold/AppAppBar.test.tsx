@@ -2,9 +2,9 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import { RouteContext } from '../../layouts/navigator/stack/RouteContext';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
+import { RouteContext } from '../../services/navigator/RouteContext';
+import type { StackRoute } from '../../services/navigator/StackRoute';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { AppAppBar, type AppAppBarProps } from './AppAppBar';

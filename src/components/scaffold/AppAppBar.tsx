@@ -7,8 +7,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import { useMaybeL10n } from '../../services/localizations/useMaybeL10n';
+import { useRoute } from '../../services/navigator/useRoute';
 import type { AppTheme } from '../../utils/themes/AppTheme';
 import { useBrightness } from '../../utils/themes/ThemeContext';
 import { AppIconButton } from '../AppIconButton';

@@ -1,9 +1,9 @@
 import { Children, type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
-import { CursorLoadMore } from '../../utils/scroll/CursorLoadMore';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
 import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { AppRefreshIndicator } from '../refresh/AppRefreshIndicator';
+import { CursorLoadMore } from '../scroll/CursorLoadMore';
 import { useBottomBars } from './useBottomBars';
 import '../../utils/scroll/scroll.css';
 import './scaffold.css';

@@ -1,4 +1,4 @@
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /**
  * The height of the bar each page floats along its bottom (the shell's tab bar), by the page's route, so that

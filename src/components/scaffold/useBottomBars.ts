@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { useRoute } from '../../services/navigator/useRoute';
 import { PageBottomBars } from './PageBottomBars';
 
 /**

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { AppTextLink } from './AppTextLink';
 
 let root: NavigatorStack;

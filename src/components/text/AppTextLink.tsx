@@ -1,8 +1,8 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useMemo } from 'react';
+import { AppWebUrl } from '../../services/links/AppWebUrl';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { AppLog } from '../../utils/env/AppLog';
 import { type TextLinkToken, TextLinkValidate } from '../../utils/validate/TextLinkValidate';
-import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import './AppTextLink.css';
 
 /** Lines shown when no limit is given. */

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { ChatModel } from '../../models/ChatModel';
 import { userJson } from '../../models/fixtures';
 import type { JsonMap } from '../../models/read';
 import { UserModel } from '../../models/UserModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { CirclePhoto } from './CirclePhoto';
 import { photoInitial } from './photoInitial';
 

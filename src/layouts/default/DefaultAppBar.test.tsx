@@ -1,11 +1,11 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { account, setupTestProvider } from '../../app/testProvider';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../services/navigator/NavigatorStack';
 import { markChanged } from '../../services/notifier/recordChanges';
 import { Provider } from '../../services/provider/Provider';
-import { account, setupTestProvider } from '../../services/provider/testProvider';
-import { NavigatorStack } from '../navigator/stack/NavigatorStack';
 import { DefaultAppBar, type DefaultAppBarProps } from './DefaultAppBar';
 
 function renderBar(props: DefaultAppBarProps = {}) {

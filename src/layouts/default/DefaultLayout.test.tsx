@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App';
 import { AppProviders } from '../../app/AppProviders';
+import { account, setupTestProvider } from '../../app/testProvider';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeBiometrics } from '../../platform/biometrics/fake';
 import { AppBiometrics } from '../../services/middleware/AppBiometrics';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { Provider } from '../../services/provider/Provider';
-import { account, setupTestProvider } from '../../services/provider/testProvider';
 import { DefaultLayout } from './DefaultLayout';
 
 const lifecycle = new FakeAppLifecycle();
 
-vi.mock('../../utils/routes/AppRoutes', async (original) => {
-  const actual = await original<typeof import('../../utils/routes/AppRoutes')>();
+vi.mock('../routes/AppRoutes', async (original) => {
+  const actual = await original<typeof import('../routes/AppRoutes')>();
   return {
     AppRoutes: {
       routes: (settings: { name?: string }) =>

@@ -1,11 +1,11 @@
 import { act, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupTestProvider } from '../../app/testProvider';
 import { ChatModel } from '../../models/ChatModel';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { Provider } from '../../services/provider/Provider';
-import { setupTestProvider } from '../../services/provider/testProvider';
 import { NavigatorLayout } from './NavigatorLayout';
 
 // The tab root pages draw the app bar, which reads the texts and the signed-in account.

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import type { UserModel } from '../../models/UserModel';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import type { RouteSettings } from '../../services/navigator/StackRoute';
 import { useService } from '../../services/notifier/useService';
-import { AppRoutesTabs } from '../../utils/routes/AppRoutesTabs';
 import { pageOf } from '../../utils/routes/pageOf';
+import { AppRoutesTabs } from '../routes/AppRoutesTabs';
 import { NavigatorView } from './stack/NavigatorView';
-import type { RouteSettings } from './stack/StackRoute';
 
 interface TabRoot {
   name: string;

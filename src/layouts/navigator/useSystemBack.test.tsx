@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/backButton/fake';
-import { NavigatorKey } from './stack/NavigatorKey';
+import { NavigatorKey } from '../../services/navigator/NavigatorKey';
+import type { RouteSettings } from '../../services/navigator/StackRoute';
 import { NavigatorView } from './stack/NavigatorView';
-import type { RouteSettings } from './stack/StackRoute';
 import { useBackGuard } from './stack/useBackGuard';
 import { useSystemBack } from './useSystemBack';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { type BackButton, backButton } from '../../platform/backButton';
-import type { NavigatorKey } from './stack/NavigatorKey';
+import type { NavigatorKey } from '../../services/navigator/NavigatorKey';
 
 /**
  * The system back key goes to the root navigator: the top route closes, or refuses and handles it itself;

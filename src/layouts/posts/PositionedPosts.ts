@@ -1,8 +1,8 @@
 import type { PostModel } from '../../models/PostModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { appendNew } from './appendNew';
 
 /** One page of the list's own query: "" asks for the first. */

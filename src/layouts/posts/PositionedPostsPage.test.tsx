@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupTestProvider } from '../../app/testProvider';
 import { connectTestPostViews } from '../../components/post/postTesting';
 import { userJson } from '../../models/fixtures';
 import { UserModel } from '../../models/UserModel';
@@ -8,7 +9,6 @@ import { SearchPostsPage } from '../../pages/search/SearchPostsPage';
 import { ExplorePostsPage } from '../../pages/tabs/explore/ExplorePostsPage';
 import { PlaylistPostsPostsPage } from '../../pages/user/PlaylistPostsPostsPage';
 import { UserPostsPage } from '../../pages/user/UserPostsPage';
-import { setupTestProvider } from '../../services/provider/testProvider';
 import { renderListPage, restoreListPage } from './pageTesting';
 import { flush, posts } from './postsTesting';
 

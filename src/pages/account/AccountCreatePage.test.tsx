@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { carouselMs } from '../../components/account/CarouselController';
 import { NavigatorView } from '../../layouts/navigator/stack/NavigatorView';
-import type { RouteSettings } from '../../layouts/navigator/stack/StackRoute';
 import { MediaModel } from '../../models/MediaModel';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
+import { AppImage } from '../../services/media/AppImage';
+import type { RouteSettings } from '../../services/navigator/StackRoute';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
-import { AppImage } from '../../utils/image/AppImage';
 import { AccountCreatePage } from './AccountCreatePage';
 import { carouselWidth, stepTheme } from './accountCreate';
 import { bodiesTo, calls, input, introText, refusal, reply, tap, type } from './accountTesting';

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '../../l10n/AppLocalizations';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
 import { AccountDisabledPage } from './AccountDisabledPage';
 import { calls, introText, refusal, renderPage, reply, tap } from './accountTesting';
 import { disabledSentence } from './disabledSentence';

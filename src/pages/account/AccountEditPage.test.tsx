@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { carouselMs } from '../../components/account/CarouselController';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { MediaModel } from '../../models/MediaModel';
+import { AppImage } from '../../services/media/AppImage';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
-import { AppImage } from '../../utils/image/AppImage';
 import { AccountEditPage } from './AccountEditPage';
 import {
   bodiesTo,

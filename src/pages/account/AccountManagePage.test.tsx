@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { longPressMs } from '../../components/usePress';
 import { AuthService } from '../../services/auth/AuthService';
 import { Provider } from '../../services/provider/Provider';
-import { account, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AccountManagePage } from './AccountManagePage';
 import { renderOnRoute, rootNames, tap } from './accountTesting';
 

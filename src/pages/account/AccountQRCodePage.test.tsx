@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { decodeDrawn } from '../../components/qr/qrTesting';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { shareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
+import { AppPrint } from '../../services/media/AppPrint';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AppShare } from '../../services/share/AppShare';
 import { AppConfig } from '../../utils/env/AppConfig';
-import { AppPrint } from '../../utils/image/AppPrint';
 import { AccountQRCodePage } from './AccountQRCodePage';
 import { renderOnRoute, renderPage, rootNames } from './accountTesting';
 

@@ -1,8 +1,8 @@
 import { act, cleanup } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { TileModel } from '../../models/TileModel';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AccountTileMarkdownEditPage } from './AccountTileMarkdownEditPage';
 import { input, renderOnRoute, tap, type } from './accountTesting';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { TileModel } from '../../models/TileModel';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import type { AccountTileMarkdownEditPageProps } from './AccountTileMarkdownEditPage';
 import { AccountTilesEditPage } from './AccountTilesEditPage';
 import { bodiesTo, calls, renderOnRoute, rootNames, tap } from './accountTesting';

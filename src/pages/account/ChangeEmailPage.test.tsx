@@ -1,12 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
 import {
   bodiesTo,
   input,

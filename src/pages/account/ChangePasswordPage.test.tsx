@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { Provider } from '../../services/provider/Provider';
-import { account, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import {
   bodiesTo,
   fieldErrors,

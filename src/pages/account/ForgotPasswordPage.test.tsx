@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
+import { setupTestProvider, type TestProvider } from '../../app/testProvider';
 import {
   bodiesTo,
   input,

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
 import {
   bodiesTo,
   calls,

@@ -1,13 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
 import { ResponseError } from '../../services/server/ResponseError';
 import {
   bodiesTo,

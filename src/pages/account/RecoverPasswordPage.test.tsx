@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
+import { setupTestProvider, type TestProvider } from '../../app/testProvider';
 import {
   bodiesTo,
   fieldErrors,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accountJson, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
+import { accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { bodiesTo, input, renderPage, reply, secret, tap, type } from './accountTesting';
 import { SignUpPage } from './SignUpPage';
 

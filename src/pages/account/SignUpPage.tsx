@@ -5,12 +5,12 @@ import { FormIntro, FormLink } from '../../components/account/FormIntro';
 import { minPasswordLength, useAccountForm } from '../../components/account/useAccountForm';
 import { AppTextField } from '../../components/field/AppTextField';
 import { useTextController } from '../../components/field/TextController';
+import { AppWebUrl } from '../../services/links/AppWebUrl';
 import { useL10n } from '../../services/localizations/useL10n';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { AppLog } from '../../utils/env/AppLog';
 import { AppValidate } from '../../utils/validate/AppValidate';
-import { AppWebUrl } from '../../utils/web/AppWebUrl';
 
 export interface SignUpPageProps {
   readonly email?: string;

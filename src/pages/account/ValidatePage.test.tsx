@@ -1,14 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, accountJson, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { resendRefusal } from '../../components/account/waitMinutes';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '../../l10n/AppLocalizations';
 import { Provider } from '../../services/provider/Provider';
-import {
-  account,
-  accountJson,
-  setupTestProvider,
-  type TestProvider,
-} from '../../services/provider/testProvider';
 import { ResponseError } from '../../services/server/ResponseError';
 import { calls, input, introText, refusal, renderPage, reply, tap, type } from './accountTesting';
 import { ValidatePage } from './ValidatePage';

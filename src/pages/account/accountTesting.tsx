@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { RouteContext } from '../../layouts/navigator/stack/RouteContext';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
+import { settle, type TestProvider } from '../../app/testProvider';
 import type { FakeReply } from '../../platform/http/fake';
 import type { HttpRequest } from '../../platform/http/HttpTransport';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
+import { RouteContext } from '../../services/navigator/RouteContext';
+import type { StackRoute } from '../../services/navigator/StackRoute';
 import { Provider } from '../../services/provider/Provider';
-import { settle, type TestProvider } from '../../services/provider/testProvider';
 
 /** Draws an account page as its route would, with the texts of the test registry. */
 export function renderPage(page: ReactElement) {

@@ -5,9 +5,9 @@ import { AppDialog } from '../../components/dialogs/AppDialog';
 import { Icon } from '../../components/Icon';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import { ActionModel, type ActionType } from '../../models/ActionModel';
 import { useL10n } from '../../services/localizations/useL10n';
+import { useRoute } from '../../services/navigator/useRoute';
 import { tokensUserSource } from '../tokens/tokensUserSource';
 import './addPost.css';
 

@@ -1,8 +1,8 @@
 import { TextController } from '../../components/field/TextController';
 import { ActionModel } from '../../models/ActionModel';
 import type { SendPostModel } from '../../models/PostModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { maxDescriptionLength } from '../post/EditPostPageState';
 
 /** What the send page needs of the app: the upload service, the chooser of calls to action, the way home. */

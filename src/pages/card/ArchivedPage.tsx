@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppAppBar } from '../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import type { CardModel } from '../../models/CardModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
+import { useRoute } from '../../services/navigator/useRoute';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { CursorPager } from '../../utils/scroll/CursorPager';

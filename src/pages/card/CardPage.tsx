@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
 import { StatusBarIcons } from '../../components/scaffold/StatusBarIcons';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import type { CardModel } from '../../models/CardModel';
 import { GroupCardModel } from '../../models/GroupCardModel';
+import { useRoute } from '../../services/navigator/useRoute';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { ThemeScope } from '../../utils/themes/ThemeScope';
 import { CardsBody } from './CardsBody';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
 import { StatusBarIcons } from '../../components/scaffold/StatusBarIcons';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import type { UserModel } from '../../models/UserModel';
+import { useRoute } from '../../services/navigator/useRoute';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import { AppColorMode } from '../../utils/themes/AppColorMode';

@@ -1,8 +1,8 @@
 import type { CardModel } from '../../models/CardModel';
 import { GroupCardModel } from '../../models/GroupCardModel';
 import type { UserModel } from '../../models/UserModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** Pulling the pager further than this past either end closes the viewer. */
 export const overscrollClose = 30;

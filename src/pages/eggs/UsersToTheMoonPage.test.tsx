@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { calls, renderOnRoute } from '../account/accountTesting';
 import { UsersToTheMoonPage } from './UsersToTheMoonPage';
 

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
+import { useRoute } from '../../services/navigator/useRoute';
 
 /** Whether the calling page is the top of its stack, redrawn as the stack moves. */
 export function useIsTopRoute(): boolean {

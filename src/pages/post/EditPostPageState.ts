@@ -2,9 +2,9 @@ import { TextController } from '../../components/field/TextController';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { ActionModel, ActionTypeExtension } from '../../models/ActionModel';
 import { type PostModel, SendPostModel } from '../../models/PostModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** The longest description, in UTF-16 code units. */
 export const maxDescriptionLength = 2500;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { longPressMs } from '../../components/usePress';
+import { doubleTapMs } from '../../components/useRowGestures';
 import { userJson } from '../../models/fixtures';
 import type { PostModel } from '../../models/PostModel';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
 import { AppColors } from '../../utils/themes/AppColors';
 import { renderOnRoute, rootNames } from '../account/accountTesting';
 import { commentJson, firstPage, page, postOf, record, sentLines } from './comments/commentsTesting';
-import { doubleTapMs } from './comments/useCommentGestures';
 import { PostCommentsPage } from './PostCommentsPage';
 
 let currentTest: TestProvider | null = null;

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider } from '../../app/testProvider';
 import { AppLocalizationsEs } from '../../l10n/AppLocalizations';
 import { CommentModel } from '../../models/CommentModel';
 import { postJson, userJson } from '../../models/fixtures';
 import { PostModel } from '../../models/PostModel';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider } from '../../services/provider/testProvider';
 import { renderOnRoute } from '../account/accountTesting';
 import { commentJson, firstPage, sentLines } from './comments/commentsTesting';
 import { PostCommentLikesPage } from './PostCommentLikesPage';

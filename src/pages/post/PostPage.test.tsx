@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { settle, setupTestProvider } from '../../app/testProvider';
 import { connectTestPostViews } from '../../components/post/postTesting';
 import { postJson, userJson } from '../../models/fixtures';
 import { PostModel } from '../../models/PostModel';
-import { settle, setupTestProvider } from '../../services/provider/testProvider';
 import { AppColorConvert } from '../../utils/themes/AppColorConvert';
 import { AppColors } from '../../utils/themes/AppColors';
 import { renderOnRoute } from '../account/accountTesting';

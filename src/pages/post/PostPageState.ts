@@ -1,5 +1,5 @@
 import type { PostModel } from '../../models/PostModel';
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** Reads one post; answers none on any failure (the content API's reads never fail outward). */
 export type ReadPost = (postId: string) => Promise<{ readonly data: PostModel | null }>;

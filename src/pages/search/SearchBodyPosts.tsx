@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { CursorScrollView } from '../../components/scroll/CursorScrollView';
 import { PageLoading } from '../../layouts/posts/PageLoading';
 import { PostsGrid } from '../../layouts/posts/PostsGrid';
 import type { PostModel } from '../../models/PostModel';
 import { useL10n } from '../../services/localizations/useL10n';
-import { CursorScrollView } from '../../utils/scroll/CursorScrollView';
 import type { SearchBodyProps } from './SearchBodyUsers';
 import { SearchEmpty } from './SearchEmpty';
 import './search.css';

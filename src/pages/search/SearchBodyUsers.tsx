@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcons } from '../../components/AppIcons';
 import { IconGradient } from '../../components/IconGradient';
+import { CursorScrollView } from '../../components/scroll/CursorScrollView';
 import { CirclePhoto } from '../../components/user/CirclePhoto';
 import { PageLoading } from '../../layouts/posts/PageLoading';
 import type { UserModel } from '../../models/UserModel';
@@ -8,7 +9,6 @@ import { useL10n } from '../../services/localizations/useL10n';
 import { useRecord } from '../../services/notifier/useRecord';
 import { recordKey } from '../../utils/keys/recordKey';
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
-import { CursorScrollView } from '../../utils/scroll/CursorScrollView';
 import { SliverList } from '../../utils/scroll/SliverList';
 import { SearchEmpty } from './SearchEmpty';
 import './search.css';

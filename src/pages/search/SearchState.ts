@@ -1,10 +1,10 @@
 import { appendNew } from '../../layouts/posts/appendNew';
 import type { PostModel } from '../../models/PostModel';
 import type { UserModel } from '../../models/UserModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { SearchBloc } from './SearchBloc';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '../../components/scaffold/AppScaffold';
-import { useRoute } from '../../layouts/navigator/stack/useRoute';
 import type { CardModel } from '../../models/CardModel';
 import type { PostModel } from '../../models/PostModel';
 import { useL10n } from '../../services/localizations/useL10n';
+import { useRoute } from '../../services/navigator/useRoute';
 import { Provider } from '../../services/provider/Provider';
 import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';

@@ -1,6 +1,6 @@
-import { Notifier } from '../../services/notifier/Notifier';
 import { ResponseError } from '../../services/server/ResponseError';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { PaymentKeys } from './PaymentKeys';
 
 /** What a payment's page shows under its button after a payment that did not go through. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { UserModel } from '../../models/UserModel';
 import { shareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
+import { AppPrint } from '../../services/media/AppPrint';
 import { Provider } from '../../services/provider/Provider';
-import { account, settle, setupTestProvider, type TestProvider } from '../../services/provider/testProvider';
 import { AppShare } from '../../services/share/AppShare';
-import { AppPrint } from '../../utils/image/AppPrint';
 import { calls, renderOnRoute, reply, rootNames } from '../account/accountTesting';
 import { ItemThemePage } from './ItemThemePage';
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupTestProvider } from '../../app/testProvider';
 import { connectTestPostViews } from '../../components/post/postTesting';
 import { renderListPage, restoreListPage } from '../../layouts/posts/pageTesting';
 import { flush, ids, PendingAnswers, page, posts } from '../../layouts/posts/postsTesting';
 import type { PostModel } from '../../models/PostModel';
-import { setupTestProvider } from '../../services/provider/testProvider';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { PlaylistPostsPage } from './PlaylistPostsPage';
 import { PlaylistPostsState } from './PlaylistPostsState';

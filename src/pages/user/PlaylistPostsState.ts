@@ -1,9 +1,9 @@
 import { appendNew } from '../../layouts/posts/appendNew';
 import type { PostModel } from '../../models/PostModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 
 export type SavedPostsLoader = (nextCursor: string) => Promise<ResponseModel<PostModel[]>>;

@@ -1,8 +1,8 @@
 import type { FollowerModel } from '../../models/FollowerModel';
 import type { UserModel } from '../../models/UserModel';
-import { Notifier } from '../../services/notifier/Notifier';
 import { Provider } from '../../services/provider/Provider';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 
 /** Who follows the user, or whom the user follows. */

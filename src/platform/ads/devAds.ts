@@ -1,4 +1,3 @@
-import { AppIcons } from '../../components/AppIcons';
 import { AppLog } from '../../utils/env/AppLog';
 import type { AdReward, Ads, BannerAd, FullScreenCallbacks, RewardedAd } from './Ads';
 import './devAds.css';
@@ -33,6 +32,21 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   // The network's texts go in as text, never as markup.
   if (text !== undefined) node.textContent = text;
   return node;
+}
+
+/** The close button's cross, drawn as a vector: the app's symbol font belongs to its controls, above this layer. */
+function crossMark(): SVGSVGElement {
+  const svgNs = 'http://www.w3.org/2000/svg';
+  const svg = document.createElementNS(svgNs, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  const path = document.createElementNS(svgNs, 'path');
+  path.setAttribute('d', 'M6 6l12 12M18 6L6 18');
+  path.setAttribute('stroke', 'currentColor');
+  path.setAttribute('stroke-width', '2.2');
+  path.setAttribute('stroke-linecap', 'round');
+  svg.append(path);
+  return svg;
 }
 
 function creativeOf(ad: DevAd, className: string): HTMLElement {
@@ -86,7 +100,8 @@ class DevRewardedAd implements RewardedAd {
     const bar = element('div', 'dev-ad__bar');
     const countdown = element('span', 'dev-ad__countdown');
     countdown.setAttribute('aria-live', 'polite');
-    const close = element('button', 'dev-ad__close icon', String.fromCodePoint(AppIcons.close));
+    const close = element('button', 'dev-ad__close');
+    close.append(crossMark());
     close.setAttribute('type', 'button');
     close.setAttribute('aria-label', labels.close);
     bar.append(countdown, close);

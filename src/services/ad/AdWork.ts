@@ -2,7 +2,7 @@ import type { UserTokenModel } from '../../models/UserTokenModel';
 import { type Ads, type BannerAd, loadAds, type RewardedAd } from '../../platform/ads';
 import { AppEnv } from '../../utils/env/AppEnv';
 import { AppLog } from '../../utils/env/AppLog';
-import type { AdRewardSeams, AdServiceOptions, AdSettings, AdSlot, AdSlots } from './AdService';
+import type { AdRewardSeams, AdServiceOptions, AdSettings, AdSlot, AdSlots } from './AdSeams';
 import { creditedSince } from './creditedSince';
 
 const maxAttempts = 3;

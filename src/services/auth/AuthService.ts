@@ -2,8 +2,8 @@ import { AuthModel } from '../../models/AuthModel';
 import type { CardModel } from '../../models/CardModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import type { TileModel } from '../../models/TileModel';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { AppData } from '../data/AppData';
-import { Notifier } from '../notifier/Notifier';
 import { markChanged } from '../notifier/recordChanges';
 
 /**

@@ -4,7 +4,7 @@ import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { TextCanvasModel } from '../../models/TextCanvasModel';
 import type { UploadFile } from '../../models/UploadFile';
 import { UserModel } from '../../models/UserModel';
-import type { CardPrint } from '../../utils/card/CardRenderer';
+import type { CardPrint } from './CardRenderer';
 import {
   type CardSendAccount,
   type CardSendJob,

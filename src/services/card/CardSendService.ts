@@ -6,10 +6,10 @@ import type { UploadFile } from '../../models/UploadFile';
 import { UserModel } from '../../models/UserModel';
 import { VideoModel } from '../../models/VideoModel';
 import type { CardFrame } from '../../utils/card/CardPlacement';
-import type { CardPrint } from '../../utils/card/CardRenderer';
 import { AppDate } from '../../utils/date/AppDate';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
+import type { CardPrint } from './CardRenderer';
 
 /** A card as the send card page leaves it: the record with its filter and texts at the card's size. */
 export interface CardSendJob {

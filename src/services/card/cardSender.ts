@@ -1,10 +1,10 @@
-import { CardRenderer } from '../../utils/card/CardRenderer';
 import { Provider } from '../provider/Provider';
+import { CardRenderer } from './CardRenderer';
 import { CardSendService } from './CardSendService';
 
 // The media helpers load with the first card sent, not with the app.
-const images = () => import('../../utils/image/AppImage').then((m) => m.AppImage);
-const videos = () => import('../../utils/image/AppVideo').then((m) => m.AppVideo);
+const images = () => import('../media/AppImage').then((m) => m.AppImage);
+const videos = () => import('../media/AppVideo').then((m) => m.AppVideo);
 
 /** The one card send of the app; it outlives the send card page. */
 export const cardSender = new CardSendService({

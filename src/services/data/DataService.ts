@@ -1,6 +1,6 @@
 import { type RemoteConfig, type RemoteValues, remoteConfig } from '../../platform/remoteConfig';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** The remote settings with the values that hold until a fetch has been activated. */
 export const remoteDefaults = {

@@ -1,9 +1,9 @@
 import type { UserModel } from '../../models/UserModel';
 import { AppLog } from '../../utils/env/AppLog';
-import { AppWebUrl } from '../../utils/web/AppWebUrl';
 import { SiteLink, type SiteRoute } from '../../utils/web/SiteLink';
 import { AppNavigation } from '../navigator/AppNavigation';
 import type { NavigatorService } from '../navigator/NavigatorService';
+import { AppWebUrl } from './AppWebUrl';
 
 /** What the site's links need from services built elsewhere, handed over at start-up. */
 export interface SiteLinkSeams {

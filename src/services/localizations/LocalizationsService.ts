@@ -5,7 +5,7 @@ import {
 } from '../../l10n/AppLocalizations';
 import { AppLocale } from '../../utils/env/AppLocale';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /**
  * The texts of the app's language, for screens (through `useL10n`) and for code outside them (dialogs,

@@ -5,8 +5,8 @@ import type {
 } from '../../models/StreamMessagingModel';
 import type { StreamMessagingSendModel } from '../../models/StreamMessagingSendModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { type EventSource, EventStream } from '../notifier/EventStream';
-import { Notifier } from '../notifier/Notifier';
 import type { StreamListener, StreamState } from '../server/ServerWS';
 
 /** The messaging stream kept open by the server client (`ServerWS`): reconnects, pacing and token refresh. */

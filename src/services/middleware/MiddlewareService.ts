@@ -1,6 +1,6 @@
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { AccountReads } from './AccountReads';
 
 /** What the checks use of other services, read at each use (the registry creates them in its own order). */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import type { RouteSettings } from '../../layouts/navigator/stack/StackRoute';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { NavigatorService } from './NavigatorService';
+import { NavigatorStack } from './NavigatorStack';
+import type { RouteSettings } from './StackRoute';
 
 /** The root navigator as the app builds it: history first, then analytics. */
 function rootNavigator() {

@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from '../../layouts/navigator/stack/NavigatorStack';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
 import type { Analytics } from '../../platform/analytics';
+import type { NavigatorObserver } from './NavigatorStack';
+import type { StackRoute } from './StackRoute';
 
 /** Named full pages are the screens; dialogs, sheets, locks and see-through pages lie over one. */
 function isScreen(route: StackRoute): boolean {

@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '../../layouts/navigator/stack/NavigatorStack';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
+import type { NavigatorObserver } from './NavigatorStack';
+import type { StackRoute } from './StackRoute';
 
 export interface RouteHistory {
   readonly previousRouteName: string;

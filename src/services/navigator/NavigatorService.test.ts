@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
 import { CardModel } from '../../models/CardModel';
 import { UserModel } from '../../models/UserModel';
+import { NavigatorKey } from './NavigatorKey';
 import { NavigatorService } from './NavigatorService';
+import { NavigatorStack } from './NavigatorStack';
 import { navigationFixture } from './navigationTesting';
 
 describe('navigation services', () => {

@@ -1,12 +1,12 @@
-import { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import { type RouteOptions, StackRoute } from '../../layouts/navigator/stack/StackRoute';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { PageName } from '../../utils/routes/AppPages';
 import { type PageProps, pageOf } from '../../utils/routes/pageOf';
-import { Notifier } from '../notifier/Notifier';
 import { NavigatorHistory } from './NavigatorHistory';
+import { NavigatorKey } from './NavigatorKey';
+import type { NavigatorStack } from './NavigatorStack';
 import { pushOn } from './pushOn';
+import { type RouteOptions, StackRoute } from './StackRoute';
 
 /** The remote switch of the card screens, read at every call. */
 export interface CardsGate {

@@ -1,9 +1,9 @@
-import { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
-import type { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { PageName } from '../../utils/routes/AppPages';
 import { type PageProps, pageOf } from '../../utils/routes/pageOf';
-import { Notifier } from '../notifier/Notifier';
+import { NavigatorKey } from './NavigatorKey';
 import type { NavigatorService } from './NavigatorService';
+import type { NavigatorStack } from './NavigatorStack';
 import { pushOn } from './pushOn';
 import type { TabsService } from './TabsService';
 

@@ -1,5 +1,5 @@
+import { Notifier } from '../../utils/notifier/Notifier';
 import { CursorScrollController, type CursorScrollOptions } from '../../utils/scroll/CursorScrollController';
-import { Notifier } from '../notifier/Notifier';
 
 /** The selected tab, as the scroll service reads it. */
 export interface SelectedTab {

@@ -1,4 +1,4 @@
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 
 /** Clears the notifications the device shows (a no-op while nobody is signed in). */
 export interface NotificationsClearer {

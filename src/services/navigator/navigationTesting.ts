@@ -1,7 +1,7 @@
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import type { RouteSettings } from '../../layouts/navigator/stack/StackRoute';
 import { type CardsGate, NavigatorService } from './NavigatorService';
+import { NavigatorStack } from './NavigatorStack';
 import { NavigatorTabsService } from './NavigatorTabsService';
+import type { RouteSettings } from './StackRoute';
 import { TabsService } from './TabsService';
 
 const plain = (settings: RouteSettings) => ({ page: settings.arguments ?? settings.name });

@@ -1,6 +1,6 @@
-import type { NavigatorKey } from '../../layouts/navigator/stack/NavigatorKey';
-import { StackRoute } from '../../layouts/navigator/stack/StackRoute';
 import { AppLog } from '../../utils/env/AppLog';
+import type { NavigatorKey } from './NavigatorKey';
+import { StackRoute } from './StackRoute';
 
 /** Pushes a named route on the navigator of `key`; without a navigator nothing opens and nothing comes back. */
 export function pushOn<T = unknown>(key: NavigatorKey, name: string, page?: unknown): StackRoute<T> {

@@ -1,4 +1,4 @@
-import type { Listener } from './Notifier';
+import type { Listener } from '../../utils/notifier/Notifier';
 
 // Records are plain mutable objects changed in place after an action (a like, a follow, a done mark).
 // Whoever changes one calls `markChanged`; every view that shows that very object re-renders.

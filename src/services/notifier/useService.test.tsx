@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Notifier } from './Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { markChanged } from './recordChanges';
 import { useRecord } from './useRecord';
 import { useService } from './useService';

@@ -1,5 +1,5 @@
 import { type KeepAwake, keepAwake as platformKeepAwake } from '../../platform/keepAwake';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { PlayerModel } from './PlayerModel';
 
 /** A view this visible or more takes the lead from every other. */

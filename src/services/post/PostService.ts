@@ -5,8 +5,8 @@ import type { UploadFile } from '../../models/UploadFile';
 import type { UserModel } from '../../models/UserModel';
 import { VideoModel } from '../../models/VideoModel';
 import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import type { EventSource } from '../notifier/EventStream';
-import { Notifier } from '../notifier/Notifier';
 import type { ResponseModel } from '../server/ResponseModel';
 import type { ServerProgress } from '../server/ServerProgress';
 

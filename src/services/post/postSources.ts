@@ -5,8 +5,8 @@ import type { ServerService } from '../server/ServerService';
 import type { PostSources } from './PostService';
 
 // The media helpers load with the first post composed, not with the app.
-const images = () => import('../../utils/image/AppImage').then((m) => m.AppImage);
-const videos = () => import('../../utils/image/AppVideo').then((m) => m.AppVideo);
+const images = () => import('../media/AppImage').then((m) => m.AppImage);
+const videos = () => import('../media/AppVideo').then((m) => m.AppVideo);
 
 /** The compressor's percentage, heard once its module has loaded. */
 let percent = 0;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../app/testProvider';
 import { AppMessaging, switchPauseMs } from '../messaging/AppMessaging';
 import { Provider } from './Provider';
-import { account, settle, setupTestProvider, type TestProvider } from './testProvider';
 
 let t: TestProvider;
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider, userOf } from '../../app/testProvider';
 import { AuthModel } from '../../models/AuthModel';
 import { CurrentUserModel } from '../../models/CurrentUserModel';
 import { AppColorMode } from '../../utils/themes/AppColorMode';
 import { AppData } from '../data/AppData';
 import { Provider } from './Provider';
-import { account, settle, setupTestProvider, type TestProvider, userOf } from './testProvider';
+import { noScreen, type ProviderScreen } from './ProviderScreen';
 
 const rebuildSteps = [
   'messages.clearAll',
@@ -262,4 +263,25 @@ describe('a failing step of an account operation', () => {
       expect(t.log).not.toContain('navigator.clearAll');
     },
   );
+});
+
+describe('what the registry opens on screen', () => {
+  it('goes through the screen it is given, and nothing else is drawn', async () => {
+    const opened: string[] = [];
+    const screen: ProviderScreen = {
+      ...noScreen,
+      loading: () => {
+        opened.push('loading');
+        return { close: () => opened.push('loading closed') };
+      },
+      clearSnacks: () => opened.push('snacks cleared'),
+    };
+    t = await setupTestProvider({ screen });
+    await signedIn(u2(), u1());
+    opened.length = 0;
+    await Provider.change(userOf(Provider.auth.auths[1] as AuthModel));
+    expect(currentId()).toBe('u2');
+    expect(opened).toEqual(['loading', 'loading closed', 'snacks cleared']);
+    expect(t.dialogs).toEqual({ shown: 0, closed: 0 });
+  });
 });

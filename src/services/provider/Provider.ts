@@ -1,10 +1,3 @@
-import { AppIcons } from '../../components/AppIcons';
-import { CardViews } from '../../components/card/CardViews';
-import { chatPicker } from '../../components/chat/chatPicker';
-import { AppDialog } from '../../components/dialogs/AppDialog';
-import { PostViews } from '../../components/post/PostViews';
-import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
-import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
@@ -42,6 +35,8 @@ import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
 import { AppActions } from '../share/AppActions';
 import { AppReceive } from '../share/AppReceive';
+import { ShareNotices } from '../share/ShareNotices';
+import { noScreen, type ProviderScreen } from './ProviderScreen';
 
 /** Every long-lived service, by the name of its accessor. */
 export interface ProviderServices {
@@ -112,17 +107,24 @@ interface AccountsBefore {
 export class Provider {
   static #factories: ProviderFactories | null = null;
   static #platform: ProviderPlatform = {};
+  static #screen: ProviderScreen = noScreen;
   static #services: Partial<ProviderServices> = {};
   static #serverService: ServerService | null = null;
   static #serverAuthService: ServerAuthService | null = null;
 
   /**
-   * Registers every service and connects the shared controls to them; once, at start-up, before anything
-   * else runs. Tests hand in factories of their own for any service, or fakes of the platform's edges.
+   * Registers every service and connects the receivers to them; once, at start-up, before anything else runs.
+   * `screen` is what the services open on screen; the app's start hands in its own dialogs and sheets. Tests
+   * hand in factories of their own for any service, fakes of the platform's edges, or a fake screen.
    */
-  static setup(factories: Partial<ProviderFactories> = {}, platform: ProviderPlatform = {}): void {
+  static setup(
+    factories: Partial<ProviderFactories> = {},
+    platform: ProviderPlatform = {},
+    screen: ProviderScreen = noScreen,
+  ): void {
     Provider.#factories = { ...Provider.#defaultFactories(), ...factories };
     Provider.#platform = platform;
+    Provider.#screen = screen;
     Provider.#services = {};
     for (const name of registeredAtSetup) Provider.#get(name);
     Provider.#serverService = new ServerService(Provider.server, AppData, {
@@ -280,7 +282,7 @@ export class Provider {
     Provider.scroll.clearAll();
     Provider.navigator.clearAll();
     // A snack bar still waiting was about a screen of the previous account.
-    AppDialog.snackBars.clear();
+    Provider.#screen.clearSnacks();
     Provider.navigatorTabs.resetAll();
     Provider.server.resetAll();
     Provider.post.clearAll();
@@ -299,7 +301,7 @@ export class Provider {
    * to what they were and the dialog closes, so the app is not left frozen behind it; the failure goes on.
    */
   static async #underLoading(steps: () => Promise<void>): Promise<void> {
-    const dialog = AppDialog.loading();
+    const dialog = Provider.#screen.loading();
     const before: AccountsBefore = {
       auths: [...Provider.auth.auths],
       colorMode: Provider.settings.appColorMode,
@@ -337,43 +339,23 @@ export class Provider {
     void AppMessaging.sendNotifyToken();
   }
 
-  /** What the shared controls and the receivers use of the services; each reads the service at each use. */
+  /** What the navigation, the prompts and the receivers use of the services; each reads them at each use. */
   static #connectControls(): void {
+    const screen = Provider.#screen;
     AppNavigation.connect({
       cards: Provider.data,
       notifications: { deleteNotifications: () => AppMessaging.deleteNotifications() },
       profileUser: () => Provider.auth.currentUser?.toUser(),
     });
     Provider.#connectMessaging();
-    AppDialog.connect({ remote: Provider.data, chatPicker });
+    ShareNotices.connect({
+      copied: () => screen.snack((l10n) => l10n.dialogCopied),
+      failed: () => screen.snack((l10n) => l10n.dialogShareFailed),
+    });
     AppBiometrics.connect({
       flags: Provider.middleware,
-      showBlur: () => AppDialog.blur(),
+      showBlur: () => screen.blur(),
       reason: () => Provider.localizations.l10n.appBiometricsReason,
-    });
-    const account: UserRowsAccount = {
-      currentUserId: () => (Provider.auth.isLoggedIn ? (Provider.auth.currentUser?.id ?? null) : null),
-      subscribe: (listener) => Provider.auth.addListener(listener),
-    };
-    UserRows.connect({
-      account,
-      api: {
-        createUserFollower: (send) => Provider.serverService.createUserFollower(send),
-        editUserFollower: (send) => Provider.serverService.editUserFollower(send),
-        deleteUserFollower: (userId) => Provider.serverService.deleteUserFollower(userId),
-      },
-      dialogs: userRowDialogs,
-    });
-    PostViews.connect({
-      player: () => Provider.player,
-      account: () => Provider.auth,
-      settings: () => Provider.data,
-      api: () => Provider.serverService,
-      firstFrame: () => () => AppFirstFrame.whenDrawn(),
-    });
-    CardViews.connect({
-      api: () => Provider.serverService,
-      refreshPreviewCard: () => () => Provider.serverAuthService.getAccountPreviewCard(),
     });
     SiteLinkRouter.shared.connect({
       getUser: async (username) => (await Provider.serverService.getUser(username)).data,
@@ -426,8 +408,8 @@ export class Provider {
         goToSignUp: () => void navigator().goToSignUp(),
       },
       sheets: {
-        bottom: (entries) => AppDialog.bottom(entries),
-        bottomChats: (message) => void AppDialog.bottomChats(message),
+        bottom: (entries) => Provider.#screen.bottom(entries),
+        bottomChats: (message) => Provider.#screen.bottomChats(message),
       },
     });
     AppActions.connect({
@@ -488,13 +470,13 @@ export class Provider {
             },
             credits: async () =>
               (await Provider.serverAuthService.getTokenCreditsTransactions('')).data ?? [],
-            showCredited: (amount) => void AppDialog.token(amount, Provider.auth.currentUser?.theme),
+            showCredited: (amount) => Provider.#screen.token(amount, Provider.auth.currentUser?.theme),
             showNotCredited: () =>
-              void AppDialog.alert((l10n) => l10n.adsRewardNotCredited, AppIcons.reward, {
+              Provider.#screen.alert((l10n) => l10n.adsRewardNotCredited, 'reward', {
                 theme: Provider.auth.currentUser?.theme,
               }),
             waitForCredit: () => {
-              const loading = AppDialog.loading();
+              const loading = Provider.#screen.loading();
               return () => loading.close();
             },
             goToSignUp: () => Provider.navigator.goToSignUp(),

@@ -1,5 +1,13 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  account,
+  accountJson,
+  settle,
+  setupTestProvider,
+  type TestProvider,
+  userOf,
+} from '../../app/testProvider';
 import { AppDialog } from '../../components/dialogs/AppDialog';
 import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
 import { UserRows } from '../../components/user/UserRows';
@@ -15,7 +23,6 @@ import { SiteLinkRouter } from '../links/SiteLinkRouter';
 import { AppNavigation } from '../navigator/AppNavigation';
 import { ScrollService } from '../navigator/ScrollService';
 import { Provider } from './Provider';
-import { account, accountJson, settle, setupTestProvider, type TestProvider, userOf } from './testProvider';
 
 let t: TestProvider;
 

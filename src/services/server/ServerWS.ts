@@ -3,7 +3,7 @@ import type { StreamMessagingSendModel } from '../../models/StreamMessagingSendM
 import { type StreamConnection, type StreamSocket, streamSocket } from '../../platform/stream';
 import { AppConfig } from '../../utils/env/AppConfig';
 import { AppLog } from '../../utils/env/AppLog';
-import { Notifier } from '../notifier/Notifier';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { FrameStream, type FrameSubscription } from './FrameStream';
 import { SocketMessagingModel, SocketModel } from './SocketModel';
 import { StreamFrameError } from './StreamFrameError';

@@ -1,6 +1,6 @@
 import { type AppInfo, appInfo as platformAppInfo } from '../../platform/appInfo';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { AppData } from '../data/AppData';
-import { Notifier } from '../notifier/Notifier';
 import type { ThemeMode } from './ThemeMode';
 
 /** The stored display preferences (the local store). */

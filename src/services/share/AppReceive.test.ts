@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import en from '../../l10n/receive/en';
-import type { DialogTile } from '../../models/DialogTile';
 import type { MediaModel } from '../../models/MediaModel';
 import type { UserModel } from '../../models/UserModel';
 import { FakeIncomingLinks } from '../../platform/incomingLinks/fake';
@@ -12,6 +11,7 @@ import { FakeShareReceiver } from '../../platform/shareReceiver/fake';
 import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
 import { SiteLinkRouter } from '../links/SiteLinkRouter';
 import { navigationFixture } from '../navigator/navigationTesting';
+import type { ScreenEntry } from '../provider/ProviderScreen';
 import { AppReceive } from './AppReceive';
 
 function setUp() {
@@ -127,7 +127,7 @@ describe('AppReceive shares', () => {
   });
 
   function sharesSetUp({ ready = true, cards = true } = {}) {
-    let entries: DialogTile[] = [];
+    let entries: ScreenEntry[] = [];
     const closed = vi.fn();
     const navigation = { goToAddPost: vi.fn(), goToSendCard: vi.fn(), goToSignUp: vi.fn() };
     const bottomChats = vi.fn();

@@ -1,7 +1,5 @@
-import { AppIcons } from '../../components/AppIcons';
 import type { ReceiveTexts } from '../../l10n/receive/ReceiveTexts';
 import { SendCardModel } from '../../models/CardModel';
-import { DialogTile } from '../../models/DialogTile';
 import { MediaModel } from '../../models/MediaModel';
 import { SendMessageModel } from '../../models/MessageModel';
 import type { FromPostType } from '../../models/PostModel';
@@ -12,6 +10,7 @@ import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
 import { AppLog } from '../../utils/env/AppLog';
 import { SiteLink } from '../../utils/web/SiteLink';
 import { SiteLinkRouter } from '../links/SiteLinkRouter';
+import type { ScreenEntry, ScreenHandle } from '../provider/ProviderScreen';
 
 /** Where shared content leads. */
 export interface ReceiveNavigation {
@@ -23,7 +22,7 @@ export interface ReceiveNavigation {
 /** The sheets shared content is offered in. */
 export interface ReceiveSheets {
   /** A choice sheet of `entries`; answers something that closes it. */
-  bottom(entries: DialogTile[]): { close(): void };
+  bottom(entries: ScreenEntry[]): ScreenHandle;
   /** The send-to-chat sheet for `message`. */
   bottomChats(message: SendMessageModel): void;
 }
@@ -40,6 +39,12 @@ export interface AppReceiveSeams {
   firstFrame?: () => Promise<void>;
   siteUrl?: () => string;
 }
+
+const entry = (text: string, icon: ScreenEntry['icon'], action: () => void): ScreenEntry => ({
+  text,
+  icon,
+  action,
+});
 
 const unconnected = (what: string) => () => {
   throw new Error(`No ${what} connected`);
@@ -130,7 +135,7 @@ export const AppReceive = {
     const [first] = medias as [MediaModel];
     const isImage = first.type === 'image';
     const entries = [
-      new DialogTile(texts.receiveSendAsMessage, AppIcons.chat, () =>
+      entry(texts.receiveSendAsMessage, 'chat', () =>
         AppReceive._onSendMessage(
           new SendMessageModel(
             isImage ? 'image' : 'video',
@@ -142,7 +147,7 @@ export const AppReceive = {
     ];
     if (seams.isCardsEnabled())
       entries.push(
-        new DialogTile(texts.receiveAddToCards, AppIcons.addToCards, () => {
+        entry(texts.receiveAddToCards, 'addToCards', () => {
           sheet.close();
           const card = new SendCardModel(isImage ? 'image' : 'video');
           if (isImage) card.pickedImage = first.file;
@@ -153,7 +158,7 @@ export const AppReceive = {
         }),
       );
     entries.push(
-      new DialogTile(texts.receivePost, AppIcons.reply, () => {
+      entry(texts.receivePost, 'reply', () => {
         sheet.close();
         seams.navigation.goToAddPost({ fromPostType: 'gallery', medias });
       }),
@@ -166,10 +171,10 @@ export const AppReceive = {
     if (!seams.isReady()) return seams.navigation.goToSignUp();
     const texts = seams.texts();
     const sheet = seams.sheets.bottom([
-      new DialogTile(texts.receiveSendAsMessage, AppIcons.chat, () =>
+      entry(texts.receiveSendAsMessage, 'chat', () =>
         AppReceive._onSendMessage(new SendMessageModel('text', { text }), sheet),
       ),
-      new DialogTile(texts.receiveStatus, AppIcons.reply, () => {
+      entry(texts.receiveStatus, 'reply', () => {
         sheet.close();
         seams.navigation.goToAddPost({ fromPostType: 'status', text });
       }),

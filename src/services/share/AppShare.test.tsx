@@ -6,6 +6,7 @@ import { shareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share/fake';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
 import { AppShare } from './AppShare';
+import { ShareNotices } from './ShareNotices';
 
 // The first test would otherwise also pay for loading the language tables.
 beforeAll(() => warmDialogs(), 30_000);
@@ -16,6 +17,10 @@ let platform: FakeShareSheet;
 beforeEach(() => {
   platform = new FakeShareSheet();
   AppShare.use(platform);
+  ShareNotices.connect({
+    copied: () => AppDialog.snack((l10n) => l10n.dialogCopied),
+    failed: () => AppDialog.snack((l10n) => l10n.dialogShareFailed),
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

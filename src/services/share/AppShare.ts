@@ -1,6 +1,6 @@
-import { AppDialog } from '../../components/dialogs/AppDialog';
 import { type ShareSheet, shareSheet } from '../../platform/share';
 import type { AppFile } from '../../platform/tempFiles/AppFile';
+import { ShareNotices } from './ShareNotices';
 
 let sheet: ShareSheet = shareSheet;
 
@@ -14,7 +14,7 @@ export class AppShare {
   /** Puts the text on the clipboard and says so for 3 s (replacing any notice showing). */
   static async copy(text: string): Promise<void> {
     await sheet.copy(text);
-    AppDialog.snack((l10n) => l10n.dialogCopied);
+    ShareNotices.copied();
   }
 
   /**
@@ -29,10 +29,10 @@ export class AppShare {
       if (text !== undefined && text !== '') return await AppShare.text(text);
       if (sheet.canSave(file)) return await sheet.save(file);
     } catch (error) {
-      AppDialog.snack((l10n) => l10n.dialogShareFailed);
+      ShareNotices.failed();
       throw error;
     }
-    AppDialog.snack((l10n) => l10n.dialogShareFailed);
+    ShareNotices.failed();
     throw new Error('Files cannot be shared here');
   }
 

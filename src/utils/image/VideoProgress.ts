@@ -1,4 +1,4 @@
-import { Notifier } from '../../services/notifier/Notifier';
+import { Notifier } from '../notifier/Notifier';
 
 /** The running compression's progress in whole percent, 0 to 100; listeners hear each change. */
 export class VideoProgress extends Notifier {

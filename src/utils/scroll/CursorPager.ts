@@ -1,5 +1,5 @@
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../env/AppLog';
+import { Notifier } from '../notifier/Notifier';
 import type { CursorScrollController } from './CursorScrollController';
 
 /** The query of one page: "nc" is the last next cursor (empty for the first page), "f" the filter or search text. */

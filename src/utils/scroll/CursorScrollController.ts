@@ -1,5 +1,5 @@
-import { Notifier } from '../../services/notifier/Notifier';
 import { AppLog } from '../env/AppLog';
+import { Notifier } from '../notifier/Notifier';
 import { isOutOfRange, type ScrollPosition } from './ScrollPosition';
 
 /** Loads the next page and settles when it is on the list. */

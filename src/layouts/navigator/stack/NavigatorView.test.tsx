@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey } from './NavigatorKey';
-import type { NavigatorStack } from './NavigatorStack';
+import { NavigatorKey } from '../../../services/navigator/NavigatorKey';
+import type { NavigatorStack } from '../../../services/navigator/NavigatorStack';
+import type { RouteSettings } from '../../../services/navigator/StackRoute';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { NavigatorView } from './NavigatorView';
-import type { RouteSettings } from './StackRoute';
 import { useBackGuard } from './useBackGuard';
-import { useRoute } from './useRoute';
 
 function Notes() {
   return <input aria-label="notes" />;

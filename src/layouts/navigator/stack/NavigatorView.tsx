@@ -1,11 +1,15 @@
 import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
 import { OneTouch } from '../../../components/OneTouch';
+import type { NavigatorKey } from '../../../services/navigator/NavigatorKey';
+import {
+  type NavigatorObserver,
+  NavigatorStack,
+  type RouteFactory,
+} from '../../../services/navigator/NavigatorStack';
+import type { StackRoute } from '../../../services/navigator/StackRoute';
 import { useService } from '../../../services/notifier/useService';
-import type { NavigatorKey } from './NavigatorKey';
-import { type NavigatorObserver, NavigatorStack, type RouteFactory } from './NavigatorStack';
 import { RouteLayer } from './RouteLayer';
 import { type StackEntry, StackPresenter } from './StackPresenter';
-import type { StackRoute } from './StackRoute';
 import './navigator.css';
 
 export interface NavigatorViewProps {

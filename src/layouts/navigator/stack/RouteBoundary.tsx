@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
+import type { StackRoute } from '../../../services/navigator/StackRoute';
 import { AppLog } from '../../../utils/env/AppLog';
-import type { StackRoute } from './StackRoute';
 
 interface Props {
   route: StackRoute;

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, Suspense, useLayoutEffect, useRef } from 'react';
 import { OneTouch } from '../../../components/OneTouch';
+import { RouteContext } from '../../../services/navigator/RouteContext';
 import { RouteBoundary } from './RouteBoundary';
-import { RouteContext } from './RouteContext';
 import type { StackEntry } from './StackPresenter';
 
 /** One route on screen. Covered routes stay mounted, so their state and scroll survive. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStack } from './NavigatorStack';
+import { NavigatorStack } from '../../../services/navigator/NavigatorStack';
 import { StackPresenter } from './StackPresenter';
 
 const setup = (reducedMotion = false) => {

@@ -1,6 +1,6 @@
-import { Notifier } from '../../../services/notifier/Notifier';
-import type { NavigatorStack } from './NavigatorStack';
-import type { StackRoute } from './StackRoute';
+import type { NavigatorStack } from '../../../services/navigator/NavigatorStack';
+import type { StackRoute } from '../../../services/navigator/StackRoute';
+import { Notifier } from '../../../utils/notifier/Notifier';
 
 /**
  * entering: on its way in (what lies below still shows); shown: in place; leaving: popped, on its way out;

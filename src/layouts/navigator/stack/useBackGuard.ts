@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from './useRoute';
+import { useRoute } from '../../../services/navigator/useRoute';
 
 /** While mounted (and enabled), the back key does not close the calling page's route and runs `onBack`. */
 export function useBackGuard(onBack: () => void, enabled = true): void {

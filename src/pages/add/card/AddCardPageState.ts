@@ -4,8 +4,8 @@ import type { MediaModel } from '../../../models/MediaModel';
 import type { UploadFile } from '../../../models/UploadFile';
 import type { Camera } from '../../../platform/camera';
 import type { MediaLibrary } from '../../../platform/mediaLibrary';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { galleryFirst } from '../../app/gallery/GalleryPageState';
 
 export type CardMode = 'camera' | 'colors';

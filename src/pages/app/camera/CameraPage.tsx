@@ -5,10 +5,10 @@ import { CameraSession } from '../../../components/camera/CameraSession';
 import { CaptureButton } from '../../../components/camera/CaptureButton';
 import { AppAppBar } from '../../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import { CameraFileModel } from '../../../models/CameraFileModel';
 import { camera } from '../../../platform/camera';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { useService } from '../../../services/notifier/useService';
 
 export interface CameraPageProps {

@@ -5,7 +5,6 @@ import { AppDialog } from '../../../components/dialogs/AppDialog';
 import { Icon } from '../../../components/Icon';
 import { AppAppBar } from '../../../components/scaffold/AppAppBar';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import { DialogTile } from '../../../models/DialogTile';
 import { MediaModel } from '../../../models/MediaModel';
 import {
@@ -15,6 +14,7 @@ import {
   mediaLibrary,
 } from '../../../platform/mediaLibrary';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { AppLog } from '../../../utils/env/AppLog';

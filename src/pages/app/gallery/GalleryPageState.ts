@@ -1,7 +1,7 @@
 import { MediaModel } from '../../../models/MediaModel';
 import type { LibraryAlbum, LibraryItem, MediaLibrary } from '../../../platform/mediaLibrary';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 export const galleryPageSize = 30;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestProvider, type TestProvider } from '../../../services/provider/testProvider';
+import { setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { renderOnRoute, rootNames, tap } from '../../account/accountTesting';
 import { SettingsAboutPage } from './SettingsAboutPage';
 import { SettingsHelpPage } from './SettingsHelpPage';

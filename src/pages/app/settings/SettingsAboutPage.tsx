@@ -1,7 +1,7 @@
 import { AppButton } from '../../../components/AppButton';
+import { AppWebUrl } from '../../../services/links/AppWebUrl';
 import { useL10n } from '../../../services/localizations/useL10n';
 import { AppLog } from '../../../utils/env/AppLog';
-import { AppWebUrl } from '../../../utils/web/AppWebUrl';
 import { SettingsFrame } from './SettingsFrame';
 
 /** A page of the site; when neither a tab nor the launcher opens it, nothing is shown. */

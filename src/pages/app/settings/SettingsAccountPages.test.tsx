@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Provider } from '../../../services/provider/Provider';
 import {
   account,
   accountJson,
   settle,
   setupTestProvider,
   type TestProvider,
-} from '../../../services/provider/testProvider';
+} from '../../../app/testProvider';
+import { Provider } from '../../../services/provider/Provider';
 import { calls, refusal, renderOnRoute, reply, rootNames, tap } from '../../account/accountTesting';
 import { SettingsAccountOthersPage } from './SettingsAccountOthersPage';
 import { SettingsAccountPage } from './SettingsAccountPage';

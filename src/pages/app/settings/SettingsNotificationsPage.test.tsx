@@ -1,14 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import type { FakeReply } from '../../../platform/http/fake';
 import type { HttpRequest } from '../../../platform/http/HttpTransport';
 import { Provider } from '../../../services/provider/Provider';
-import {
-  account,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../../services/provider/testProvider';
 import { bodiesTo, calls, renderOnRoute } from '../../account/accountTesting';
 import { SettingsNotificationsPage } from './SettingsNotificationsPage';
 

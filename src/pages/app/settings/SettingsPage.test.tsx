@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { webStoreReview } from '../../../platform/storeReview/web';
 import { Provider } from '../../../services/provider/Provider';
-import { account, setupTestProvider, type TestProvider } from '../../../services/provider/testProvider';
 import type { ThemeMode } from '../../../services/settings/ThemeMode';
 import { AppColorMode } from '../../../utils/themes/AppColorMode';
 import { renderOnRoute, rootNames, tap } from '../../account/accountTesting';

@@ -1,14 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { FakeBiometrics } from '../../../platform/biometrics/fake';
 import { AppBiometrics } from '../../../services/middleware/AppBiometrics';
 import { Provider } from '../../../services/provider/Provider';
-import {
-  account,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../../services/provider/testProvider';
 import { renderOnRoute, rootNames, tap } from '../../account/accountTesting';
 import { SettingsSecurityPage } from './SettingsSecurityPage';
 

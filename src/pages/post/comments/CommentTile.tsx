@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { IconGradient } from '../../../components/IconGradient';
 import { AppLinkAction } from '../../../components/links/AppLinkAction';
 import { AppTextLink, maxTextLines } from '../../../components/text/AppTextLink';
+import { useRowGestures } from '../../../components/useRowGestures';
 import { CirclePhoto } from '../../../components/user/CirclePhoto';
 import type { CommentModel } from '../../../models/CommentModel';
 import type { UserModel } from '../../../models/UserModel';
@@ -14,7 +15,6 @@ import { AppDate } from '../../../utils/date/AppDate';
 import { recordKey } from '../../../utils/keys/recordKey';
 import { AppColorConvert } from '../../../utils/themes/AppColorConvert';
 import { useBrightness } from '../../../utils/themes/ThemeContext';
-import { useCommentGestures } from './useCommentGestures';
 import './comments.css';
 
 /** The comments page's handlers that a tile calls; the tile holds no data of its own. */
@@ -34,6 +34,8 @@ export const collapsedLines = 4;
 
 const textFont = '"poppins", "apple-color-emoji", sans-serif';
 const unlikedGrey = '#BDBDBD';
+/** Presses that begin on these belong to them: a name, a photo, a link, the like icon. */
+const ownTaps = 'button, a, [role="link"], [role="button"]';
 
 /** The primary colour of a user's theme in the brightness in force. */
 export function useUserColor(user: UserModel): string {
@@ -155,12 +157,15 @@ function Gestures({
   className: string;
   children: ReactNode;
 }) {
-  const gestures = useCommentGestures({
-    onTap: () => handlers.onTextPressed(comment),
-    onDoubleTap: () => handlers.onLikeTap(comment, true),
-    onLongPress: () => handlers.openMenu(comment),
-    onSwipe: () => handlers.goReplyComment(comment),
-  });
+  const { handlers: gestures } = useRowGestures(
+    {
+      onTap: () => handlers.onTextPressed(comment),
+      onDoubleTap: () => handlers.onLikeTap(comment, true),
+      onLongPress: () => handlers.openMenu(comment),
+      onSwipe: () => handlers.goReplyComment(comment),
+    },
+    { ownTaps },
+  );
   return (
     <div className={className} {...gestures}>
       {children}

@@ -9,10 +9,10 @@ import {
 import type { CurrentUserModel } from '../../../models/CurrentUserModel';
 import type { PostModel } from '../../../models/PostModel';
 import type { UserModel } from '../../../models/UserModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ServerService } from '../../../services/server/ServerService';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { type CommentReportType, type CommentViewer, canDeleteComment, isOwnComment } from './commentMenu';
 import { commentText } from './commentText';

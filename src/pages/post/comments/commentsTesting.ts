@@ -1,11 +1,12 @@
 // Test fixtures of the comments page: server JSON of comments, a signed-in registry over the fake
 // transport, and the page's state built on it as the page builds it.
+
+import { account, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { postJson, userJson } from '../../../models/fixtures';
 import { PostModel } from '../../../models/PostModel';
 import type { JsonMap } from '../../../models/read';
 import type { HttpRequest } from '../../../platform/http/HttpTransport';
 import { Provider } from '../../../services/provider/Provider';
-import { account, setupTestProvider, type TestProvider } from '../../../services/provider/testProvider';
 import { PostCommentsState } from './PostCommentsState';
 
 /** A comment by `userId` (a reply when `replyTo` is given), as the server sends it. */

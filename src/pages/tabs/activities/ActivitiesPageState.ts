@@ -1,6 +1,6 @@
 import type { ActivityModel } from '../../../models/ActivityModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** One page of activities as the server client answers it. */

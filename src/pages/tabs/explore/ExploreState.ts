@@ -2,10 +2,10 @@ import { appendNew } from '../../../layouts/posts/appendNew';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import type { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** Where explore reads from: the server, and the cached first pages. */

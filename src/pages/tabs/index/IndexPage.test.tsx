@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { words } from '../../../components/post/postTesting';
-import { NavigatorStack } from '../../../layouts/navigator/stack/NavigatorStack';
 import { CardModel } from '../../../models/CardModel';
 import { imageJson, postJson, userJson } from '../../../models/fixtures';
 import { PostModel } from '../../../models/PostModel';
 import { LocalizationsContext } from '../../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../../services/navigator/AppNavigation';
+import { NavigatorStack } from '../../../services/navigator/NavigatorStack';
 import { Provider } from '../../../services/provider/Provider';
-import {
-  account,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../../services/provider/testProvider';
 import { IndexPage } from './IndexPage';
 
 let t: TestProvider;

@@ -2,9 +2,9 @@ import type { CardModel } from '../../../models/CardModel';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import type { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { carryKeys } from './feedItemKey';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppDialog } from '../../../components/dialogs/AppDialog';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { UserModel } from '../../../models/UserModel';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { NewChatBody } from './newChat/NewChatBody';

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { UserChatModel } from '../../../models/UserChatModel';
 import type { UserModel } from '../../../models/UserModel';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { AppColorMode } from '../../../utils/themes/AppColorMode';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '../../../components/scaffold/AppScaffold';
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import { useL10n } from '../../../services/localizations/useL10n';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { useService } from '../../../services/notifier/useService';
 import { NewChatBar } from './newChat/NewChatBar';
 import { NewChatBody } from './newChat/NewChatBody';

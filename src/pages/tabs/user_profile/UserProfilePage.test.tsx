@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { words } from '../../../components/post/postTesting';
 import { longPressMs } from '../../../components/usePress';
 import type { UserModel } from '../../../models/UserModel';
 import { shareSheet } from '../../../platform/share';
 import { FakeShareSheet } from '../../../platform/share/fake';
 import { Provider } from '../../../services/provider/Provider';
-import {
-  account,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../../services/provider/testProvider';
 import { AppShare } from '../../../services/share/AppShare';
 import { renderOnRoute, rootNames } from '../../account/accountTesting';
 import { answer, bodiesOf, postJson, requests, userJson } from './profileTesting';

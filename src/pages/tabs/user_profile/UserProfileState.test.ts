@@ -1,15 +1,10 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { account, settle, setupTestProvider, type TestProvider } from '../../../app/testProvider';
 import { TileModel } from '../../../models/TileModel';
 import { UserModel } from '../../../models/UserModel';
 import type { FakeHandler } from '../../../platform/http/fake';
 import { Provider } from '../../../services/provider/Provider';
-import {
-  account,
-  settle,
-  setupTestProvider,
-  type TestProvider,
-} from '../../../services/provider/testProvider';
 import { answer, broken, cursorOf, held, missing, postJson, requests, userJson } from './profileTesting';
 import { type UserProfileArgs, UserProfileState } from './UserProfileState';
 

@@ -1,11 +1,11 @@
 import type { PostModel } from '../../../models/PostModel';
 import type { TileModel } from '../../../models/TileModel';
 import type { UserModel } from '../../../models/UserModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { markChanged } from '../../../services/notifier/recordChanges';
 import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** What opened the page: any of them may be missing. */

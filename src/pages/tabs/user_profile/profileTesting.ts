@@ -1,6 +1,6 @@
+import type { TestProvider } from '../../../app/testProvider';
 import type { FakeReply } from '../../../platform/http/fake';
 import type { HttpRequest } from '../../../platform/http/HttpTransport';
-import type { TestProvider } from '../../../services/provider/testProvider';
 
 /** An answer as the server gives it: the data, a request id and, for pages, the next cursor. */
 export const answer = (data: unknown, nextCursor?: string): FakeReply => ({

@@ -1,8 +1,8 @@
 import type { CardModel } from '../../../models/CardModel';
 import type { PostModel } from '../../../models/PostModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** One tab's grid: its items, cursor and paging. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack } from '../../../layouts/navigator/stack/NavigatorStack';
+import { NavigatorStack } from '../../../services/navigator/NavigatorStack';
 import { closeDownTo } from './closeBoostPages';
 
 function stackOf(...names: string[]) {

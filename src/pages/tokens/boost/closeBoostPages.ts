@@ -1,4 +1,4 @@
-import type { StackRoute } from '../../../layouts/navigator/stack/StackRoute';
+import type { StackRoute } from '../../../services/navigator/StackRoute';
 
 /**
  * Closes `top` and every route under it down to the nearest one named `name`, which closes with `result`.

@@ -1,6 +1,6 @@
 import type { PaymentIntentModel } from '../../../models/PaymentIntentModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 
 export interface CheckoutDeps {
   isSignedIn(): boolean;

@@ -1,7 +1,7 @@
 import type { SendTokenRequestModel, UserTokenModel } from '../../../models/UserTokenModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { ResponseError } from '../../../services/server/ResponseError';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 import { PaymentKeys } from '../PaymentKeys';
 
 /** What the confirmation page closes with once the server has taken the transfer. */

@@ -1,5 +1,5 @@
-import { useRoute } from '../../../layouts/navigator/stack/useRoute';
 import type { SendTokenRequestModel } from '../../../models/UserTokenModel';
+import { useRoute } from '../../../services/navigator/useRoute';
 import { Provider } from '../../../services/provider/Provider';
 import { AppLog } from '../../../utils/env/AppLog';
 import { useShown } from '../useShown';

@@ -1,7 +1,7 @@
 import { BoostResponseModel } from '../../../models/BoostResponseModel';
 import type { UserTokenModel } from '../../../models/UserTokenModel';
-import { Notifier } from '../../../services/notifier/Notifier';
 import { AppLog } from '../../../utils/env/AppLog';
+import { Notifier } from '../../../utils/notifier/Notifier';
 
 /** A balance read as the server client answers it: none on any failure. */
 type BalanceRead = () => Promise<{ readonly data: UserTokenModel | null; readonly isFailed?: boolean }>;

@@ -1,7 +1,7 @@
 import type { StreamMessageModel } from '../../../../models/StreamMessagingModel';
 import { StreamMessagingSendModel } from '../../../../models/StreamMessagingSendModel';
 import { AppLog } from '../../../../utils/env/AppLog';
-import type { MessagesPageState } from './MessagesPageState';
+import type { ChatPageState } from './ChatPageState';
 import { messageList } from './messageList';
 
 /** A member shows as typing this long after each of their typing events. */
@@ -15,12 +15,12 @@ export const typingSentEveryMs = 3000;
  * members while the user types.
  */
 export class ChatLiveEvents {
-  readonly #page: MessagesPageState;
+  readonly #page: ChatPageState;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   #typingSentRecently = false;
   #lastText = '';
 
-  constructor(page: MessagesPageState) {
+  constructor(page: ChatPageState) {
     this.#page = page;
   }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../app/testProvider';
 import { UserChatModel } from '../../../../models/UserChatModel';
 import { UserModel } from '../../../../models/UserModel';
 import type { HttpRequest } from '../../../../platform/http/HttpTransport';
-import { settle } from '../../../../services/provider/testProvider';
 import { bruno, type ChatTest, chatTest, frame, me, messageJson, ok } from './chatTesting';
 
 let c: ChatTest;

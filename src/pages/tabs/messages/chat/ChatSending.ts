@@ -5,8 +5,8 @@ import type { UploadFile } from '../../../../models/UploadFile';
 import { VideoModel } from '../../../../models/VideoModel';
 import { type OutboxEvent, OutgoingMessage } from '../../../../services/messaging/ChatOutbox';
 import { AppDate } from '../../../../utils/date/AppDate';
+import type { ChatPageState } from './ChatPageState';
 import { cropRatio } from './cropRatio';
-import type { MessagesPageState } from './MessagesPageState';
 import { insertByTime, messageList } from './messageList';
 
 let sent = 0;
@@ -17,9 +17,9 @@ let sent = 0;
  * a copy whose send failed stays, marked, to be sent again or dropped.
  */
 export class ChatSending {
-  readonly #page: MessagesPageState;
+  readonly #page: ChatPageState;
 
-  constructor(page: MessagesPageState) {
+  constructor(page: ChatPageState) {
     this.#page = page;
   }
 

@@ -5,9 +5,9 @@ import { MessageTile } from '../../../../components/chat/MessageTile';
 import { MessageTyping } from '../../../../components/chat/MessageTyping';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
 import { AppRefreshIndicator } from '../../../../components/refresh/AppRefreshIndicator';
+import { EndAnchoredScrollView } from '../../../../components/scroll/EndAnchoredScrollView';
 import type { UserModel } from '../../../../models/UserModel';
 import { useMaybeL10n } from '../../../../services/localizations/useMaybeL10n';
-import { EndAnchoredScrollView } from '../../../../utils/scroll/EndAnchoredScrollView';
 import type { MessagesPageState } from './MessagesPageState';
 import { messageRow } from './messageRows';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../app/testProvider';
 import { UserChatModel } from '../../../../models/UserChatModel';
 import { UserModel } from '../../../../models/UserModel';
 import { Provider } from '../../../../services/provider/Provider';
-import { settle } from '../../../../services/provider/testProvider';
 import { bruno, type ChatTest, carla, chatTest, frame, me, messageJson, ok, query } from './chatTesting';
 import type { MessagesPageArgs } from './MessagesPageState';
 

@@ -11,9 +11,9 @@ import type {
   OutgoingAddress,
   OutgoingMessage,
 } from '../../../../services/messaging/ChatOutbox';
-import { Notifier } from '../../../../services/notifier/Notifier';
 import { markChanged } from '../../../../services/notifier/recordChanges';
 import { AppLog } from '../../../../utils/env/AppLog';
+import { Notifier } from '../../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import type { AppTheme } from '../../../../utils/themes/AppTheme';
 import { ChatLiveEvents } from './ChatLiveEvents';

@@ -1,8 +1,8 @@
+import { AppImage } from '../../../../services/media/AppImage';
+import { AppVideo } from '../../../../services/media/AppVideo';
 import { AppMessaging } from '../../../../services/messaging/AppMessaging';
 import { chatOutbox } from '../../../../services/messaging/ChatOutbox';
 import { Provider } from '../../../../services/provider/Provider';
-import { AppImage } from '../../../../utils/image/AppImage';
-import { AppVideo } from '../../../../utils/image/AppVideo';
 import type { ChatPageSeams } from './ChatPageSeams';
 
 /** The chat page's state over the app's own services. */

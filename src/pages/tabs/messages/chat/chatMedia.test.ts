@@ -3,8 +3,8 @@ import { DialogHandle } from '../../../../components/dialogs/DialogHandle';
 import { CameraFileModel } from '../../../../models/CameraFileModel';
 import { MediaModel } from '../../../../models/MediaModel';
 import { UserChatModel } from '../../../../models/UserChatModel';
+import { AppImage } from '../../../../services/media/AppImage';
 import { AppNavigation } from '../../../../services/navigator/AppNavigation';
-import { AppImage } from '../../../../utils/image/AppImage';
 import { goToCameraView, onMediaFromGallery } from './chatMedia';
 import { bruno, type ChatTest, chatTest } from './chatTesting';
 

@@ -5,9 +5,9 @@ import { CameraFileModel } from '../../../../models/CameraFileModel';
 import { DialogTile } from '../../../../models/DialogTile';
 import { MediaModel } from '../../../../models/MediaModel';
 import type { UploadFile } from '../../../../models/UploadFile';
+import { AppImage } from '../../../../services/media/AppImage';
 import { AppNavigation } from '../../../../services/navigator/AppNavigation';
 import { AppLog } from '../../../../utils/env/AppLog';
-import { AppImage } from '../../../../utils/image/AppImage';
 import type { MessagesPageState } from './MessagesPageState';
 
 const metadataMs = 3000;

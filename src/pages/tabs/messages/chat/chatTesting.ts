@@ -1,10 +1,4 @@
 import { vi } from 'vitest';
-import { userJson } from '../../../../models/fixtures';
-import type { JsonMap } from '../../../../models/read';
-import type { HttpRequest } from '../../../../platform/http/HttpTransport';
-import { AppData } from '../../../../services/data/AppData';
-import { ChatOutbox } from '../../../../services/messaging/ChatOutbox';
-import { Provider } from '../../../../services/provider/Provider';
 import {
   account,
   accountJson,
@@ -12,7 +6,13 @@ import {
   setupTestProvider,
   type TestProvider,
   userOf,
-} from '../../../../services/provider/testProvider';
+} from '../../../../app/testProvider';
+import { userJson } from '../../../../models/fixtures';
+import type { JsonMap } from '../../../../models/read';
+import type { HttpRequest } from '../../../../platform/http/HttpTransport';
+import { AppData } from '../../../../services/data/AppData';
+import { ChatOutbox } from '../../../../services/messaging/ChatOutbox';
+import { Provider } from '../../../../services/provider/Provider';
 import { appChatSeams } from './appChatSeams';
 import type { ChatPageSeams } from './ChatPageSeams';
 import { type MessagesPageArgs, MessagesPageState } from './MessagesPageState';

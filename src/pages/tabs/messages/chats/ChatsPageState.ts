@@ -2,9 +2,9 @@ import type { ActivityModel } from '../../../../models/ActivityModel';
 import type { StreamUserChatModel } from '../../../../models/StreamMessagingModel';
 import type { UserChatModel } from '../../../../models/UserChatModel';
 import type { EventSource } from '../../../../services/notifier/EventStream';
-import { Notifier } from '../../../../services/notifier/Notifier';
 import { markChanged } from '../../../../services/notifier/recordChanges';
 import { AppLog } from '../../../../utils/env/AppLog';
+import { Notifier } from '../../../../utils/notifier/Notifier';
 import type { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import { chatRow } from './chatRow';
 

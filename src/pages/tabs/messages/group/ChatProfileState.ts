@@ -1,6 +1,6 @@
 import type { ChatModel } from '../../../../models/ChatModel';
 import type { ChatUserModel } from '../../../../models/ChatUserModel';
-import { Notifier } from '../../../../services/notifier/Notifier';
+import { Notifier } from '../../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 
 /** The group calls of the profile page; the reads answer nothing (or an empty page) on any failure. */

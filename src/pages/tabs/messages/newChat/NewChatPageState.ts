@@ -1,6 +1,6 @@
 import type { UserModel } from '../../../../models/UserModel';
-import { Notifier } from '../../../../services/notifier/Notifier';
 import { AppLog } from '../../../../utils/env/AppLog';
+import { Notifier } from '../../../../utils/notifier/Notifier';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import { graphemeLength } from '../../../../utils/strings/graphemeLength';
 

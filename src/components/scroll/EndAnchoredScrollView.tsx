@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
+import { EndScrollPosition } from '../../utils/scroll/EndScrollPosition';
+import { offsetIn } from '../../utils/scroll/useScrollMargin';
 import { CursorLoadMore } from './CursorLoadMore';
-import type { CursorScrollController } from './CursorScrollController';
-import { EndScrollPosition } from './EndScrollPosition';
-import { offsetIn } from './useScrollMargin';
-import './scroll.css';
+import '../../utils/scroll/scroll.css';
 
 export interface EndAnchoredScrollViewProps {
   controller: CursorScrollController;

@@ -1,9 +1,9 @@
 import { Children, type ReactNode, useMemo, useRef } from 'react';
+import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
+import { ScrollViewContext } from '../../utils/scroll/ScrollViewContext';
+import { useAttachedScroll } from '../../utils/scroll/useAttachedScroll';
 import { CursorLoadMore } from './CursorLoadMore';
-import type { CursorScrollController } from './CursorScrollController';
-import { ScrollViewContext } from './ScrollViewContext';
-import { useAttachedScroll } from './useAttachedScroll';
-import './scroll.css';
+import '../../utils/scroll/scroll.css';
 
 export interface CursorScrollViewProps {
   controller: CursorScrollController;

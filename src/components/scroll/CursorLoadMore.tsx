@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { LogoSpinner } from '../../components/LogoSpinner';
 import { useMaybeL10n } from '../../services/localizations/useMaybeL10n';
-import type { CursorScrollController } from './CursorScrollController';
-import './scroll.css';
+import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
+import { LogoSpinner } from '../LogoSpinner';
+import '../../utils/scroll/scroll.css';
 
 /** The footer of a paged list: the spinner while the next page loads, a blank of the same height otherwise. */
 export function CursorLoadMore({ controller }: { controller: CursorScrollController }) {

@@ -1,26 +1,28 @@
 import { isValidElement } from 'react';
-import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
-import { type AppLocalizations, AppLocalizationsEn } from '../../l10n/AppLocalizations';
-import { NavigatorStack } from '../../layouts/navigator/stack/NavigatorStack';
-import type { StackRoute } from '../../layouts/navigator/stack/StackRoute';
-import { AuthModel } from '../../models/AuthModel';
-import type { CurrentUserModel } from '../../models/CurrentUserModel';
-import { FakeAppInfo } from '../../platform/appInfo/fake';
-import { type FakeHandler, FakeTransport } from '../../platform/http/fake';
-import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import { FakePush } from '../../platform/push/fake';
-import { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
-import { FakeSecureStore } from '../../platform/secureStore/fake';
-import { FakeStreamSocket } from '../../platform/stream/fake';
-import { FakeUploader } from '../../platform/uploader/fake';
-import { AppFirstFrame } from '../../utils/env/AppFirstFrame';
-import { AppColorMode } from '../../utils/themes/AppColorMode';
-import { AppData } from '../data/AppData';
-import { DataService } from '../data/DataService';
-import { LocalizationsService } from '../localizations/LocalizationsService';
-import { SettingsService } from '../settings/SettingsService';
-import { Provider } from './Provider';
+import { LoadingDialog } from '../components/dialogs/LoadingDialog';
+import { type AppLocalizations, AppLocalizationsEn } from '../l10n/AppLocalizations';
+import { AuthModel } from '../models/AuthModel';
+import type { CurrentUserModel } from '../models/CurrentUserModel';
+import { FakeAppInfo } from '../platform/appInfo/fake';
+import { type FakeHandler, FakeTransport } from '../platform/http/fake';
+import { FakeLocalNotifications } from '../platform/localNotifications/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakePush } from '../platform/push/fake';
+import { FakeRemoteConfig } from '../platform/remoteConfig/fake';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { FakeStreamSocket } from '../platform/stream/fake';
+import { FakeUploader } from '../platform/uploader/fake';
+import { AppData } from '../services/data/AppData';
+import { DataService } from '../services/data/DataService';
+import { LocalizationsService } from '../services/localizations/LocalizationsService';
+import { NavigatorStack } from '../services/navigator/NavigatorStack';
+import type { StackRoute } from '../services/navigator/StackRoute';
+import { Provider } from '../services/provider/Provider';
+import type { ProviderScreen } from '../services/provider/ProviderScreen';
+import { SettingsService } from '../services/settings/SettingsService';
+import { AppFirstFrame } from '../utils/env/AppFirstFrame';
+import { AppColorMode } from '../utils/themes/AppColorMode';
+import { setupProvider } from './setupProvider';
 
 /** A signed-in account as the server's sign-in answers it. */
 export function accountJson(userId: string, extra: Record<string, unknown> = {}) {
@@ -102,7 +104,14 @@ let detachRoot: () => void = () => {};
  * REST transport, the uploader, the messaging socket and the device push token. Every clearing step and
  * loading dialog lands in `log`.
  */
-export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = {}): Promise<TestProvider> {
+export async function setupTestProvider({
+  l10n,
+  screen,
+}: {
+  l10n?: AppLocalizations;
+  /** What the registry opens on screen; the app's own dialogs unless given. */
+  screen?: ProviderScreen;
+} = {}): Promise<TestProvider> {
   const prefs = new FakePreferences();
   const secure = new FakeSecureStore();
   // biome-ignore lint/correctness/useHookAtTopLevel: the store's setter for tests, not a React hook.
@@ -130,13 +139,14 @@ export async function setupTestProvider({ l10n }: { l10n?: AppLocalizations } = 
   push.deleteToken = async () => void log.push('token.delete');
   const local = new FakeLocalNotifications();
 
-  Provider.setup(
+  setupProvider(
     {
       data: () => new DataService(remote),
       settings: () => new SettingsService(AppColorMode.spinel, { appInfo: new FakeAppInfo('2.0.0') }),
       localizations: () => localizations,
     },
     { transport, uploader, streamSocket: socket, push, localNotifications: local },
+    screen,
   );
   AppFirstFrame.markDrawn();
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CursorScrollController } from './CursorScrollController';
+import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
+import { SliverList } from '../../utils/scroll/SliverList';
 import { CursorScrollView } from './CursorScrollView';
-import { SliverList } from './SliverList';
 
 describe('CursorScrollView', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeVideoCompressor } from '../../platform/videoCompressor/fake';
-import { AppLog } from '../env/AppLog';
+import { AppLog } from '../../utils/env/AppLog';
 import { AppVideo } from './AppVideo';
 
 const compressor = vi.hoisted(() => ({ current: null as unknown as FakeVideoCompressor }));

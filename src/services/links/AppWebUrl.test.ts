@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { AppConfig } from '../env/AppConfig';
+import { AppConfig } from '../../utils/env/AppConfig';
 import { AppWebUrl } from './AppWebUrl';
 
 vi.mock('../../platform/urlLauncher', async () => {

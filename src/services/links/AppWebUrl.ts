@@ -1,6 +1,6 @@
 import { urlLauncher } from '../../platform/urlLauncher';
-import { AppConfig } from '../env/AppConfig';
-import { isCheckoutAddress } from './isCheckoutAddress';
+import { AppConfig } from '../../utils/env/AppConfig';
+import { isCheckoutAddress } from '../../utils/web/isCheckoutAddress';
 
 // Addresses come from user content too; a "javascript:" or "file:" address must never be opened.
 const openable = new Set(['http:', 'https:', 'mailto:', 'tel:']);

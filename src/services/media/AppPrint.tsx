@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AppFile, tempFiles } from '../../platform/tempFiles';
-import { AppLog } from '../env/AppLog';
-import { renderOffscreen } from './renderOffscreen';
+import { AppLog } from '../../utils/env/AppLog';
+import { renderOffscreen } from '../../utils/image/renderOffscreen';
 
 /** How long a print waits for each image and font it draws. */
 const printTimeoutMs = 4000;

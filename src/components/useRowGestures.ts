@@ -1,20 +1,27 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { OneTouch } from '../OneTouch';
-import { longPressMs } from '../usePress';
+import { OneTouch } from './OneTouch';
+import { longPressMs } from './usePress';
 
-export interface MessageGestureActions {
-  onLongPress?: (() => void) | undefined;
+export interface RowGestureActions {
+  /** Runs once no second tap has followed within `doubleTapMs` (at once when there is no double tap). */
+  onTap?: (() => void) | undefined;
   onDoubleTap?: (() => void) | undefined;
+  onLongPress?: (() => void) | undefined;
   /** The end of a horizontal drag, either way, at any speed. */
   onSwipe?: (() => void) | undefined;
 }
 
+export interface RowGestureOptions {
+  /** Presses that begin on these, inside the row, are theirs alone: a name, a photo, a link, a like icon. */
+  ownTaps?: string;
+}
+
 /** Movement that turns a press into a drag (or hands it to the list's scroll). */
 export const dragSlop = 18;
-/** The second tap of a double tap comes within this time of the first. */
+/** A second tap within this time of the first makes a double tap. */
 export const doubleTapMs = 300;
 
-export interface MessageGestureHandlers {
+export interface RowGestureHandlers {
   onPointerDown(event: ReactPointerEvent<HTMLElement>): void;
   onPointerMove(event: ReactPointerEvent<HTMLElement>): void;
   onPointerUp(event: ReactPointerEvent<HTMLElement>): void;
@@ -23,13 +30,14 @@ export interface MessageGestureHandlers {
 }
 
 /**
- * The gestures of a message bubble: a long press, a double tap and a horizontal drag. A vertical move leaves
- * the finger to the list's scroll; the browser then cancels the pointer and nothing runs.
+ * The gestures of a row in a list (a message bubble, a comment): tap, double tap, long press and horizontal
+ * drag. A vertical move leaves the finger to the list's scroll; the browser then cancels the pointer and
+ * nothing runs. `pressed` holds while a finger rests on the row.
  */
-export function useMessageGestures(actions: MessageGestureActions): {
-  pressed: boolean;
-  handlers: MessageGestureHandlers;
-} {
+export function useRowGestures(
+  actions: RowGestureActions,
+  { ownTaps }: RowGestureOptions = {},
+): { pressed: boolean; handlers: RowGestureHandlers } {
   const [pressed, setPressed] = useState(false);
   const latest = useRef(actions);
   latest.current = actions;
@@ -41,14 +49,17 @@ export function useMessageGestures(actions: MessageGestureActions): {
     dragging: false,
     longFired: false,
     lastTapAt: null as number | null,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    longTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    tapTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
 
   useEffect(() => {
     state.mounted = true;
     return () => {
       state.mounted = false;
-      clearTimeout(state.timer);
+      clearTimeout(state.longTimer);
+      clearTimeout(state.tapTimer);
+      state.pointer = null;
     };
   }, [state]);
 
@@ -56,26 +67,54 @@ export function useMessageGestures(actions: MessageGestureActions): {
     if (state.mounted) setPressed(value);
   };
   const stop = () => {
-    clearTimeout(state.timer);
+    clearTimeout(state.longTimer);
     state.pointer = null;
     show(false);
   };
 
-  const handlers: MessageGestureHandlers = {
+  const tapped = () => {
+    const { onTap, onDoubleTap } = latest.current;
+    if (!onDoubleTap) {
+      onTap?.();
+      return;
+    }
+    const now = Date.now();
+    if (state.lastTapAt !== null && now - state.lastTapAt <= doubleTapMs) {
+      clearTimeout(state.tapTimer);
+      state.lastTapAt = null;
+      onDoubleTap();
+      return;
+    }
+    state.lastTapAt = now;
+    clearTimeout(state.tapTimer);
+    // A row without a tap of its own waits for nothing.
+    if (!onTap) return;
+    state.tapTimer = setTimeout(() => {
+      state.lastTapAt = null;
+      if (state.mounted) latest.current.onTap?.();
+    }, doubleTapMs);
+  };
+
+  const handlers: RowGestureHandlers = {
     onPointerDown(event) {
       if (event.button !== 0 || state.pointer !== null) return;
+      if (ownTaps) {
+        const own = (event.target as Element).closest?.(ownTaps);
+        if (own && own !== event.currentTarget && event.currentTarget.contains(own)) return;
+      }
       state.pointer = event.pointerId;
       state.x = event.clientX;
       state.y = event.clientY;
       state.dragging = false;
       state.longFired = false;
       show(true);
-      clearTimeout(state.timer);
+      clearTimeout(state.longTimer);
       if (latest.current.onLongPress)
-        state.timer = setTimeout(() => {
+        state.longTimer = setTimeout(() => {
           if (!state.mounted || state.pointer === null || state.dragging) return;
           state.longFired = true;
           state.lastTapAt = null;
+          clearTimeout(state.tapTimer);
           // The click that ends this press must not land on the sheet it opens.
           OneTouch.claim();
           show(false);
@@ -88,7 +127,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
       const dy = Math.abs(event.clientY - state.y);
       if (!state.dragging && dx >= dragSlop && dx > dy) {
         state.dragging = true;
-        clearTimeout(state.timer);
+        clearTimeout(state.longTimer);
         OneTouch.claim();
         show(false);
       } else if (!state.dragging && dy >= dragSlop) {
@@ -105,13 +144,7 @@ export function useMessageGestures(actions: MessageGestureActions): {
         latest.current.onSwipe?.();
         return;
       }
-      const now = Date.now();
-      if (state.lastTapAt !== null && now - state.lastTapAt <= doubleTapMs) {
-        state.lastTapAt = null;
-        latest.current.onDoubleTap?.();
-      } else {
-        state.lastTapAt = now;
-      }
+      tapped();
     },
     onPointerCancel: stop,
     onContextMenu(event) {

@@ -1,8 +1,8 @@
 import { type AppFile, type MediaInput, tempFiles } from '../../platform/tempFiles';
-import { AppLog } from '../env/AppLog';
-import { encodeJpeg, pageSurface } from './encodeJpeg';
-import { ImageSize } from './ImageSize';
-import { JpegWorker } from './JpegWorker';
+import { AppLog } from '../../utils/env/AppLog';
+import { encodeJpeg, pageSurface } from '../../utils/image/encodeJpeg';
+import { ImageSize } from '../../utils/image/ImageSize';
+import { JpegWorker } from '../../utils/image/JpegWorker';
 
 // Starts its worker on the first image only.
 const worker = new JpegWorker();

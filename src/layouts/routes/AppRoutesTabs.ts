@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { EmptyPage } from '../../layouts/navigator/EmptyPage';
-import type { RouteOptions, RouteSettings } from '../../layouts/navigator/stack/StackRoute';
+import type { RouteOptions, RouteSettings } from '../../services/navigator/StackRoute';
+import { type PlainPageName, pageOf } from '../../utils/routes/pageOf';
+import { EmptyPage } from '../navigator/EmptyPage';
 import { argumentPage } from './argumentPage';
-import { type PlainPageName, pageOf } from './pageOf';
 
 const builtHere: Readonly<Record<string, PlainPageName>> = {
   'my/activities': 'ActivitiesPage',

@@ -1,4 +1,4 @@
-import { AppLog } from '../../utils/env/AppLog';
+import { AppLog } from '../env/AppLog';
 
 export type Listener = () => void;
 

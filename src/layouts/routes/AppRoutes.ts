@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { DefaultLayout } from '../../layouts/default/DefaultLayout';
-import type { RouteOptions, RouteSettings } from '../../layouts/navigator/stack/StackRoute';
+import type { RouteOptions, RouteSettings } from '../../services/navigator/StackRoute';
+import { type PlainPageName, pageOf } from '../../utils/routes/pageOf';
+import { DefaultLayout } from '../default/DefaultLayout';
 import { argumentPage } from './argumentPage';
-import { type PlainPageName, pageOf } from './pageOf';
 
 /** Pages without parameters, built by the table itself. */
 const builtHere: Readonly<Record<string, PlainPageName>> = {

@@ -1,5 +1,5 @@
-import { Notifier } from '../../../services/notifier/Notifier';
-import { AppLog } from '../../../utils/env/AppLog';
+import { AppLog } from '../../utils/env/AppLog';
+import { Notifier } from '../../utils/notifier/Notifier';
 import { type RouteOptions, type RouteSettings, StackRoute } from './StackRoute';
 
 /** Turns a pushed name (and its argument) into the route to show. */

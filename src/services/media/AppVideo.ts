@@ -1,7 +1,7 @@
 import type { AppFile, MediaInput } from '../../platform/tempFiles';
 import { videoCompressor } from '../../platform/videoCompressor';
-import { AppLog } from '../env/AppLog';
-import { VideoProgress } from './VideoProgress';
+import { AppLog } from '../../utils/env/AppLog';
+import { VideoProgress } from '../../utils/image/VideoProgress';
 
 export interface TranscodeOptions {
   /** Keep the sound (the default). */

@@ -1,10 +1,10 @@
 import type { TextCanvasModel } from '../../models/TextCanvasModel';
 import { type AppFile, type MediaInput, tempFiles } from '../../platform/tempFiles';
-import { AppLog } from '../env/AppLog';
-import { AppCanvasColors } from '../themes/AppCanvasColors';
-import { AppFilterColors } from '../themes/AppFilterColors';
-import { FontSelect } from '../themes/FontSelect';
-import { type CardFrame, CardPlacement } from './CardPlacement';
+import { type CardFrame, CardPlacement } from '../../utils/card/CardPlacement';
+import { AppLog } from '../../utils/env/AppLog';
+import { AppCanvasColors } from '../../utils/themes/AppCanvasColors';
+import { AppFilterColors } from '../../utils/themes/AppFilterColors';
+import { FontSelect } from '../../utils/themes/FontSelect';
 
 /** Line height of card texts, on screen and printed alike. */
 export const cardLineHeight = 1.2;

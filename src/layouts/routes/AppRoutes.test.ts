@@ -1,11 +1,11 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DefaultLayout } from '../../layouts/default/DefaultLayout';
-import { EmptyPage } from '../../layouts/navigator/EmptyPage';
-import { AppPages } from './AppPages';
+import { AppPages } from '../../utils/routes/AppPages';
+import { pageOf } from '../../utils/routes/pageOf';
+import { DefaultLayout } from '../default/DefaultLayout';
+import { EmptyPage } from '../navigator/EmptyPage';
 import { AppRoutes } from './AppRoutes';
 import { AppRoutesTabs } from './AppRoutesTabs';
-import { pageOf } from './pageOf';
 
 const typeOf = (page: unknown) => (isValidElement(page) ? (page as ReactElement).type : undefined);
 const passed = pageOf('PostPage', { postId: 'p1' });

@@ -1,5 +1,4 @@
-import { AppLog } from '../../../utils/env/AppLog';
-import type { NavigatorStack } from './NavigatorStack';
+import { AppLog } from '../../utils/env/AppLog';
 
 /** How a route comes in and goes out. */
 export type RouteTransition = 'page' | 'fade' | 'none';
@@ -36,6 +35,16 @@ export type RouteState = 'active' | 'popped' | 'removed';
 
 export type BackGuard = () => void;
 
+/** The stack a route lives on, as the route and the page it shows see it. */
+export interface RouteStack<P = unknown> {
+  readonly routes: readonly StackRoute<unknown, P>[];
+  readonly top: StackRoute<unknown, P>;
+  readonly canPop: boolean;
+  maybePop(result?: unknown): Promise<boolean>;
+  remove(route: StackRoute<unknown, P>, result?: unknown): void;
+  addListener(listener: () => void): () => void;
+}
+
 let nextId = 1;
 
 /**
@@ -52,13 +61,13 @@ export class StackRoute<T = unknown, P = unknown> {
   readonly opaque: boolean;
   readonly layer: RouteLayerKind;
   readonly result: Promise<T | undefined>;
-  readonly #stack: NavigatorStack<P> | undefined;
+  readonly #stack: RouteStack<P> | undefined;
   readonly #guards = new Set<BackGuard>();
   #state: RouteState = 'active';
   // Kept loose so a route of any result type can be settled by its stack.
   #resolve!: (value: unknown) => void;
 
-  constructor(stack: NavigatorStack<P> | undefined, settings: RouteSettings, options: RouteOptions<P>) {
+  constructor(stack: RouteStack<P> | undefined, settings: RouteSettings, options: RouteOptions<P>) {
     this.#stack = stack;
     this.settings = settings;
     this.page = options.page;
@@ -87,7 +96,7 @@ export class StackRoute<T = unknown, P = unknown> {
     return this.#state;
   }
 
-  get navigator(): NavigatorStack<P> | undefined {
+  get navigator(): RouteStack<P> | undefined {
     return this.#stack;
   }
 
