@@ -214,8 +214,12 @@ describe('CursorPager on a short list', () => {
     vi.useFakeTimers();
     const controller = new CursorScrollController({ screenHeight: () => 900 });
     controller.attach(new FakeScrollPosition({ extent: 0 }));
-    const marks: boolean[] = [];
-    controller.addListener(() => marks.push(controller.isLoadingNextCursor));
+    let marks = 0;
+    let shown = false;
+    controller.addListener(() => {
+      if (controller.isLoadingNextCursor && !shown) marks++;
+      shown = controller.isLoadingNextCursor;
+    });
     const queries: CursorQuery[] = [];
     const releases: Array<() => void> = [];
     const pager = new CursorPager<string>(controller, (query) => {
@@ -241,6 +245,6 @@ describe('CursorPager on a short list', () => {
     expect(queries.map((query) => query.nc)).toEqual(cursors);
     expect(controller.isLoadingNextCursor).toBe(false);
     // The load mark shows once per later page read, never for a read that did not happen.
-    expect(marks.filter(Boolean)).toHaveLength(Math.max(0, cursors.filter(Boolean).length));
+    expect(marks).toBe(cursors.filter(Boolean).length);
   });
 });
