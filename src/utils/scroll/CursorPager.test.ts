@@ -125,6 +125,14 @@ describe('CursorPager', () => {
       [''],
     ],
     [
+      "a first page the client answered as failed keeps the list and reads no later page",
+      [page(['a'], 'c1'), { ...page([]), isFailed: true }, page(['b'], 'c2')],
+      ['refresh', 'refresh', 'next'],
+      ['a'],
+      false,
+      ['', ''],
+    ],
+    [
       'a pull after a failing first page reads the list from its start',
       [page(['a'], 'c1'), new Error('offline'), page(['a', 'b'], 'c2')],
       ['refresh', 'refresh', 'refresh'],

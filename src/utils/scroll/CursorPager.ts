@@ -13,6 +13,8 @@ export interface CursorPage<T> {
   readonly data: readonly T[];
   /** The cursor of the page after this one; none (or empty) when this page is the last. */
   readonly meta: { readonly nextCursor: string | null };
+  /** The call failed and `data` is only its empty stand-in. */
+  readonly isFailed?: boolean;
 }
 
 export type CursorLoader<T> = (query: CursorQuery) => Promise<CursorPage<T>>;
@@ -24,6 +26,19 @@ export type CursorLoader<T> = (query: CursorQuery) => Promise<CursorPage<T>>;
  * page keeps the list and the right to ask again.
  */
 export class CursorPager<T> extends Notifier {
+  /**
+   * The one rule for where paging stands once a page has come, for lists that keep their own pages: the
+   * cursor to ask with next ('' once the list has ended) and whether to ask at all.
+   */
+  static landed(
+    nextCursor: string | null | undefined,
+    count: number,
+    isFirst: boolean,
+  ): { nextCursor: string; more: boolean } {
+    const cursor = typeof nextCursor === 'string' ? nextCursor : '';
+    return { nextCursor: cursor, more: cursor !== '' && (isFirst || count > 0) };
+  }
+
   readonly controller: CursorScrollController;
   readonly #load: CursorLoader<T>;
   #items: readonly T[] = [];
@@ -88,7 +103,7 @@ export class CursorPager<T> extends Notifier {
     const page = await this.#read(cursor, this.#generation);
     if (!page) return;
     if (page.data.length > 0) this.#items = [...this.#items, ...page.data];
-    this.#land(page, page.data.length > 0);
+    this.#land(page, false);
   }
 
   /** The page, or nothing when it failed or a newer first page was asked for meanwhile. */
@@ -96,6 +111,7 @@ export class CursorPager<T> extends Notifier {
     try {
       const page = await this.#load({ nc, f: this.#filter });
       if (!Array.isArray(page?.data)) throw new Error('Not a page');
+      if (page.isFailed === true) throw new Error('The read failed');
       return generation === this.#generation ? page : null;
     } catch (error) {
       AppLog.log('Page failed: ', error);
@@ -103,10 +119,10 @@ export class CursorPager<T> extends Notifier {
     }
   }
 
-  #land(page: CursorPage<T>, hasItems: boolean): void {
-    const cursor = page.meta?.nextCursor;
-    this.#nextCursor = typeof cursor === 'string' ? cursor : '';
+  #land(page: CursorPage<T>, isFirst: boolean): void {
+    const { nextCursor, more } = CursorPager.landed(page.meta?.nextCursor, page.data.length, isFirst);
+    this.#nextCursor = nextCursor;
     this.notify();
-    this.controller.setCanNextCursor(hasItems && this.#nextCursor !== '');
+    this.controller.setCanNextCursor(more);
   }
 }
