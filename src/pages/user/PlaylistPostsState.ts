@@ -82,7 +82,7 @@ export class PlaylistPostsState extends Notifier {
     } else if (page.length > 0 && appendNew(this.posts, page) > 0) {
       markChanged(this.posts);
     }
-    const paging = CursorPager.landed(answer?.meta?.nextCursor, page.length, isFirst);
+    const paging = CursorPager.landed(answer?.meta?.nextCursor, page.length, nextCursor);
     this.nextCursor = paging.nextCursor;
     this.#changed();
     this.controller.setCanNextCursor(paging.more);

@@ -75,7 +75,7 @@ export class UserFollowsState extends Notifier {
           ? await server.getUserFollowersById(id, nextCursor)
           : await server.getUserFollowingById(id, nextCursor);
       const list = answer.data;
-      const paging = CursorPager.landed(answer.meta.nextCursor, list.length, isFirst);
+      const paging = CursorPager.landed(answer.meta.nextCursor, list.length, nextCursor);
       this.#set(() => {
         this.nextCursor = paging.nextCursor;
         if (isFirst) this.rows = list;

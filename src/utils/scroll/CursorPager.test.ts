@@ -85,6 +85,14 @@ describe('CursorPager', () => {
       ['', 'c1'],
     ],
     [
+      'a later page that answers the cursor it was asked with is the last',
+      [page(['a'], 'c1'), page(['b'], 'c1'), page(['b'], 'c1')],
+      ['refresh', 'next', 'next'],
+      ['a', 'b'],
+      false,
+      ['', 'c1'],
+    ],
+    [
       'a first page without a cursor is the only one',
       [page(['a', 'b']), page(['a', 'b'])],
       ['refresh', 'next'],

@@ -27,16 +27,18 @@ export type CursorLoader<T> = (query: CursorQuery) => Promise<CursorPage<T>>;
  */
 export class CursorPager<T> extends Notifier {
   /**
-   * The one rule for where paging stands once a page has come, for lists that keep their own pages: the
-   * cursor to ask with next ('' once the list has ended) and whether to ask at all.
+   * The one rule for where paging stands once a page has come, for lists that keep their own pages too: the
+   * cursor to ask with next ('' once the list has ended: nothing is asked with it) and whether to ask at all. `asked` is the cursor the
+   * page was asked with ('' for the first); a server that answers it back would only repeat that page.
    */
   static landed(
     nextCursor: string | null | undefined,
     count: number,
-    isFirst: boolean,
+    asked: string,
   ): { nextCursor: string; more: boolean } {
     const cursor = typeof nextCursor === 'string' ? nextCursor : '';
-    return { nextCursor: cursor, more: cursor !== '' && (isFirst || count > 0) };
+    const more = cursor !== '' && cursor !== asked && (asked === '' || count > 0);
+    return { nextCursor: more ? cursor : '', more };
   }
 
   readonly controller: CursorScrollController;
@@ -93,7 +95,7 @@ export class CursorPager<T> extends Notifier {
     }
     this.#items = [...page.data];
     this.#isLoaded = true;
-    this.#land(page, true);
+    this.#land(page, '');
   }
 
   /** The controller's next-page step; never fails, and reads nothing once the list has ended. */
@@ -103,7 +105,7 @@ export class CursorPager<T> extends Notifier {
     const page = await this.#read(cursor, this.#generation);
     if (!page) return;
     if (page.data.length > 0) this.#items = [...this.#items, ...page.data];
-    this.#land(page, false);
+    this.#land(page, cursor);
   }
 
   /** The page, or nothing when it failed or a newer first page was asked for meanwhile. */
@@ -119,8 +121,8 @@ export class CursorPager<T> extends Notifier {
     }
   }
 
-  #land(page: CursorPage<T>, isFirst: boolean): void {
-    const { nextCursor, more } = CursorPager.landed(page.meta?.nextCursor, page.data.length, isFirst);
+  #land(page: CursorPage<T>, asked: string): void {
+    const { nextCursor, more } = CursorPager.landed(page.meta?.nextCursor, page.data.length, asked);
     this.#nextCursor = nextCursor;
     this.notify();
     this.controller.setCanNextCursor(more);

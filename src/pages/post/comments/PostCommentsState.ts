@@ -145,7 +145,7 @@ export class PostCommentsState extends Notifier {
       const page = await this.#seams.server.getPostCommentsById(postId, nextCursor);
       if (!this.#isOpen) return;
       const items = page.data ?? [];
-      const paging = CursorPager.landed(page.meta.nextCursor, items.length, isFirst);
+      const paging = CursorPager.landed(page.meta.nextCursor, items.length, nextCursor);
       this.nextCursor = paging.nextCursor;
       if (isFirst) this.comments = items;
       else if (items.length > 0) this.comments = [...this.comments, ...items];

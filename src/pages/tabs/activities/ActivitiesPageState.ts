@@ -98,7 +98,7 @@ export class ActivitiesPageState extends Notifier {
       const answer = await this.#source.getActivities(nextCursor);
       if (generation !== this.#generation) return;
       const page = answer.data ?? [];
-      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, isFirst);
+      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
       this.#nextCursor = paging.nextCursor;
       if (isFirst) this.#activities = [...page];
       else if (page.length > 0) this.#activities = [...this.#activities, ...page];

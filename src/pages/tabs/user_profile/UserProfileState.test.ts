@@ -224,7 +224,7 @@ describe('UserProfileState: the posts, page by page', () => {
   it.each<[string, ReturnType<typeof answer>, string[], string, boolean]>([
     ['a later page with a cursor is appended and pages on', answer([postJson('p2', 'u2')], 'c2'), ['p1', 'p2'], 'c2', true],
     ['a later page without a cursor is the last', answer([postJson('p2', 'u2')]), ['p1', 'p2'], '', false],
-    ['an empty later page ends the paging', answer([], 'c2'), ['p1'], 'c2', false],
+    ['an empty later page ends the paging', answer([], 'c2'), ['p1'], '', false],
   ])('%s', async (_, later, shown, cursor, canNext) => {
     pages({ '': answer([postJson('p1', 'u2')], 'c1'), c1: later });
     const state = await opened({ userId: 'u2' });

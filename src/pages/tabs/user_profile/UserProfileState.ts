@@ -187,7 +187,7 @@ export class UserProfileState extends Notifier {
       const answer = await Provider.serverService.getUserPosts(user.id, nextCursor);
       if (run !== this.#firstPages) return;
       const list = answer.data;
-      const landed = CursorPager.landed(answer.meta.nextCursor, list.length, isFirst);
+      const landed = CursorPager.landed(answer.meta.nextCursor, list.length, nextCursor);
       this.#set(() => {
         this.nextCursor = landed.nextCursor;
         if (isFirst) {

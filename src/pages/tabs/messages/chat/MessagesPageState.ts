@@ -224,7 +224,7 @@ export class MessagesPageState extends Notifier {
       const answer = await this.seams.server.getMessages(this.argChatId, nextCursor, this.argUserId);
       if (!showing.shown) return;
       const page = answer.data;
-      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, isFirst);
+      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
       this.#nextCursor = paging.nextCursor;
       if (isFirst) {
         this.messages = messageList.withCopies(page, this.#waitingCopies(page));
@@ -264,7 +264,7 @@ export class MessagesPageState extends Notifier {
     const kept = this.messages.length > answer.data.length;
     this.messages = messageList.refreshFirstPage(this.messages, answer.data);
     // With older pages kept, paging goes on from the oldest of them.
-    const paging = kept ? null : CursorPager.landed(answer.meta.nextCursor, answer.data.length, true);
+    const paging = kept ? null : CursorPager.landed(answer.meta.nextCursor, answer.data.length, '');
     if (paging) this.#nextCursor = paging.nextCursor;
     this.#learnChatId(answer.data);
     this.changed();

@@ -166,7 +166,7 @@ export class ChatsPageState extends Notifier {
       this.#changed();
       return;
     }
-    const paging = CursorPager.landed(answer.meta.nextCursor, answer.data.length, isFirst);
+    const paging = CursorPager.landed(answer.meta.nextCursor, answer.data.length, nextCursor);
     this.#nextCursor = paging.nextCursor;
     if (isFirst) {
       this.chats = [...answer.data];

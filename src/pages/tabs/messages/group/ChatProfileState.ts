@@ -78,7 +78,7 @@ export class ChatProfileState extends Notifier {
     const answer = await this.api.getChatUsers(this.chat.id, nextCursor);
     if (!this.#shown) return;
     const page = answer.data ?? [];
-    const paging = CursorPager.landed(answer.meta.nextCursor, page.length, first);
+    const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
     this.#nextCursor = paging.nextCursor;
     if (first) {
       this.members = page;
