@@ -31,29 +31,37 @@ test('a list whose only page comes without a cursor shows its rows once and read
   page,
   server,
 }) => {
-  const ana = await actingAs(server, 'ana');
-  const answer = (await ana('GET', 'activities?nc=')) as { data: { id: string }[]; meta: { next_cursor?: string } };
+  // Bruno's activities: the follows of two users, far short of a page.
+  for (const fan of ['carla', 'diego']) await (await actingAs(server, fan))('POST', 'users/bruno/followers', {});
+  const bruno = await actingAs(server, 'bruno');
+  const answer = (await bruno('GET', 'activities?nc=')) as {
+    data: { id: string }[];
+    meta: { next_cursor?: string };
+  };
   // The whole list is one page, and the server says so by sending no cursor.
   expect(answer.data.length).toBeGreaterThan(0);
   expect(answer.meta.next_cursor).toBeUndefined();
 
   const marks = await watchLoadMarks(page);
-  const reads: string[] = [];
+  const reads: Array<{ nc: string | null; at: number }> = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname === '/v1/activities') reads.push(url.search);
+    if (request.method() === 'GET' && url.pathname === '/v1/activities')
+      reads.push({ nc: url.searchParams.get('nc'), at: Date.now() });
   });
-  await plantSignedIn(page, server, 'ana');
+  await plantSignedIn(page, server, 'bruno');
   await page.goto('/');
   await chooseShortcut(page, 'activities');
   const list = page.getByTestId('app').locator(':scope > .navigator > .route[data-route="my/activities"]');
   const tiles = list.getByTestId('activity-tile');
   await expect(tiles).toHaveCount(answer.data.length);
-  await expect.poll(() => reads.length).toBe(1);
+  const shown = Date.now();
 
-  // Ten seconds untouched: no second read, no load mark, the rows still there once each.
+  // Ten seconds untouched: no further read, no load mark, the rows still there once each. The first page is
+  // read by the page and by the Messages tab under it (its way to the activities), both as they open.
   await page.waitForTimeout(10_000);
-  expect(reads).toEqual(['?nc=']);
+  expect(reads.map((read) => read.nc)).toEqual(reads.length === 1 ? [''] : ['', '']);
+  expect(reads.filter((read) => read.at > shown)).toEqual([]);
   await expect(tiles).toHaveCount(answer.data.length);
   expect(await marks()).toEqual([]);
   await expect(list.locator('.cursor-load-more')).toHaveAttribute('data-footer', 'ended');
@@ -94,8 +102,12 @@ test("the search page's two tabs swipe by touch, and a drag to the right on Post
   await selected('Posts');
   await expect(posts).toBeInViewport({ ratio: 0.9 });
 
-  // A drag along the list still scrolls it, and leaves the tab where it is.
-  await drag(290);
-  await selected('Users');
+  // A drag along the list leaves the tab where it is.
+  const touch = await finger(page);
+  await touch.down(200, 700);
+  await touch.move(6, -300, 12);
+  await touch.up();
+  await selected('Posts');
+  await expect(posts).toBeInViewport({ ratio: 0.9 });
   await expect(search).toHaveCount(1);
 });
