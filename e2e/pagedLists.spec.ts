@@ -22,7 +22,12 @@ async function watchLoadMarks(page: Page) {
         for (const added of change.addedNodes)
           if (added instanceof Element) [added, ...added.querySelectorAll('.cursor-load-more')].forEach(look);
       }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-footer'] });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-footer'],
+    });
   });
   return () => page.evaluate(() => (window as unknown as { loadMarks: string[] }).loadMarks);
 }
@@ -32,7 +37,8 @@ test('a list whose only page comes without a cursor shows its rows once and read
   server,
 }) => {
   // Bruno's activities: the follows of two users, far short of a page.
-  for (const fan of ['carla', 'diego']) await (await actingAs(server, fan))('POST', 'users/bruno/followers', {});
+  for (const fan of ['carla', 'diego'])
+    await (await actingAs(server, fan))('POST', 'users/bruno/followers', {});
   const bruno = await actingAs(server, 'bruno');
   const answer = (await bruno('GET', 'activities?nc=')) as {
     data: { id: string }[];

@@ -23,8 +23,23 @@ function walk(list: typeof items) {
 
 describe('paginate', () => {
   it.each<[string, number, Array<[number, boolean]>]>([
-    ['a list of 25: the page with the last item has no cursor', 25, [[10, true], [10, true], [5, false]]],
-    ['a list of 20: nor when it is full', 20, [[10, true], [10, false]]],
+    [
+      'a list of 25: the page with the last item has no cursor',
+      25,
+      [
+        [10, true],
+        [10, true],
+        [5, false],
+      ],
+    ],
+    [
+      'a list of 20: nor when it is full',
+      20,
+      [
+        [10, true],
+        [10, false],
+      ],
+    ],
     ['a list of 3: its one page has none', 3, [[3, false]]],
     ['an empty list: an empty first page without one', 0, [[0, false]]],
   ])('%s', (_, length, pages) => {

@@ -2,8 +2,8 @@ import type { PostModel } from '../../models/PostModel';
 import { Notifier } from '../../services/notifier/Notifier';
 import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
-import { CursorPager } from '../../utils/scroll/CursorPager';
 import { AppLog } from '../../utils/env/AppLog';
+import { CursorPager } from '../../utils/scroll/CursorPager';
 import { appendNew } from './appendNew';
 
 /** One page of the list's own query: "" asks for the first. */

@@ -62,7 +62,12 @@ describe('the saved posts page', () => {
   });
 
   it.each<[string, ResponseModel<PostModel[]>, string[], string[]]>([
-    ['a failed pull keeps the grid and reads no later page', ResponseModel.failed<PostModel[]>([]), ['p1', 'p2'], []],
+    [
+      'a failed pull keeps the grid and reads no later page',
+      ResponseModel.failed<PostModel[]>([]),
+      ['p1', 'p2'],
+      [],
+    ],
     ['a pull answered without a cursor is the whole list', page(posts('p1', 'p9')), ['p1', 'p9'], []],
     ['a pull answered with a cursor pages on', page(posts('p1', 'p9'), 'c9'), ['p1', 'p9', 'p3'], ['c9']],
   ])('after a first page that said more, %s', async (_, pulled, shownAfter, later) => {

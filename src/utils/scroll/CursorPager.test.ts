@@ -133,7 +133,7 @@ describe('CursorPager', () => {
       [''],
     ],
     [
-      "a first page the client answered as failed keeps the list and reads no later page",
+      'a first page the client answered as failed keeps the list and reads no later page',
       [page(['a'], 'c1'), { ...page([]), isFailed: true }, page(['b'], 'c2')],
       ['refresh', 'refresh', 'next'],
       ['a'],

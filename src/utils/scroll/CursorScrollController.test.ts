@@ -77,12 +77,7 @@ describe('CursorScrollController paging', () => {
       1,
       false,
     ],
-    [
-      'and asks then',
-      [['scroll', 2700], ['can', true], ['settle'], ['wait', 1800]],
-      2,
-      true,
-    ],
+    ['and asks then', [['scroll', 2700], ['can', true], ['settle'], ['wait', 1800]], 2, true],
     [
       'a read that turned up nothing more asks nothing of its own',
       [['scroll', 2700], ['settle'], ['wait', 20_000]],
@@ -129,7 +124,12 @@ describe('CursorScrollController paging', () => {
       1,
       false,
     ],
-    ['but when the list is scrolled', [['scroll', 2700], ['fail'], ['wait', 1800], ['scroll', 2710]], 2, true],
+    [
+      'but when the list is scrolled',
+      [['scroll', 2700], ['fail'], ['wait', 1800], ['scroll', 2710]],
+      2,
+      true,
+    ],
   ])('%s', async (_, steps, loads, loading) => {
     const { controller, run, calls } = setup();
     await run(steps);

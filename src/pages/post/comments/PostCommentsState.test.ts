@@ -63,14 +63,30 @@ describe('loading comments', () => {
   });
 
   it.each<[string, ReturnType<typeof page>, string[], boolean, string]>([
-    ['a later page with a cursor is appended and pages on', page([commentJson('c2', 'u2')], 'n2'), ['c1', 'c2'], true, 'n2'],
-    ['a later page without a cursor is the last', page([commentJson('c2', 'u2')], null), ['c1', 'c2'], false, ''],
+    [
+      'a later page with a cursor is appended and pages on',
+      page([commentJson('c2', 'u2')], 'n2'),
+      ['c1', 'c2'],
+      true,
+      'n2',
+    ],
+    [
+      'a later page without a cursor is the last',
+      page([commentJson('c2', 'u2')], null),
+      ['c1', 'c2'],
+      false,
+      '',
+    ],
     ['an empty later page ends the paging', page([]), ['c1'], false, ''],
   ])('%s', async (_, later, shown, canNext, cursor) => {
     const { state, t } = await openComments({ post: postOf('u9'), comments: [commentJson('c1', 'u2')] });
     t.replies.set('GET posts/p1/comments', () => later);
     await state.getData(state.nextCursor);
-    expect([ids(state.comments), state.controller.canNextCursor, state.nextCursor]).toEqual([shown, canNext, cursor]);
+    expect([ids(state.comments), state.controller.canNextCursor, state.nextCursor]).toEqual([
+      shown,
+      canNext,
+      cursor,
+    ]);
     expect(sentLines(t)).toEqual(['GET posts/p1/comments?nc=next']);
   });
 

@@ -222,14 +222,24 @@ describe('UserProfileState: the posts, page by page', () => {
   });
 
   it.each<[string, ReturnType<typeof answer>, string[], string, boolean]>([
-    ['a later page with a cursor is appended and pages on', answer([postJson('p2', 'u2')], 'c2'), ['p1', 'p2'], 'c2', true],
+    [
+      'a later page with a cursor is appended and pages on',
+      answer([postJson('p2', 'u2')], 'c2'),
+      ['p1', 'p2'],
+      'c2',
+      true,
+    ],
     ['a later page without a cursor is the last', answer([postJson('p2', 'u2')]), ['p1', 'p2'], '', false],
     ['an empty later page ends the paging', answer([], 'c2'), ['p1'], '', false],
   ])('%s', async (_, later, shown, cursor, canNext) => {
     pages({ '': answer([postJson('p1', 'u2')], 'c1'), c1: later });
     const state = await opened({ userId: 'u2' });
     await act(() => state.getUserPosts(state.nextCursor));
-    expect([ids(state), state.nextCursor, state.scrollController.canNextCursor]).toEqual([shown, cursor, canNext]);
+    expect([ids(state), state.nextCursor, state.scrollController.canNextCursor]).toEqual([
+      shown,
+      cursor,
+      canNext,
+    ]);
   });
 
   it('a refresh starts the posts again from the first page, and a later page asked for before it is dropped', async () => {
