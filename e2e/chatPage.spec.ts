@@ -104,6 +104,8 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   phone,
   server,
 }) => {
+  // Five pages, each read behind a slow answer and the pause after it, on a machine shared with others.
+  test.setTimeout(60_000);
   const ana = await phone('ana');
   const bruno = await phone('bruno');
   // A long conversation: five pages.
@@ -183,9 +185,11 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
   await expect(toBottom).toHaveCount(0);
 
-  // At the bottom, a pull up reads the first page again.
+  // At the bottom, a pull up reads the first page again (once drawn, a page that does not reach past the
+  // margin of the top may bring the next older one, as on opening).
   const asked = reads.length;
   await swipe(cdp, ana.page, -300, 20);
-  await expect.poll(() => reads.slice(asked)).toEqual(['']);
+  await expect.poll(() => reads.slice(asked, asked + 1)).toEqual(['']);
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
+  expect(reads.slice(asked).filter((nc) => nc === '')).toEqual(['']);
 });
