@@ -171,6 +171,12 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   const first = bubbles(ana.page, /^Line 1$/);
   for (let i = 0; i < 60 && !(await first.count()); i++) await swipe(cdp, ana.page, 400);
   await expect(first).toBeVisible();
+  // Once the oldest page has come, no band of the load mark stays above the oldest message.
+  const loadMark = chat(ana.page).locator('.cursor-load-more');
+  for (let i = 0; i < 20 && (await loadMark.getAttribute('data-footer')) !== 'ended'; i++)
+    await swipe(cdp, ana.page, 400);
+  await expect(loadMark).toHaveAttribute('data-footer', 'ended');
+  expect((await loadMark.boundingBox())?.height).toBe(0);
   // Only what is in sight is drawn, of more than a hundred messages.
   expect(await chat(ana.page).locator('.message-tile').count()).toBeLessThan(50);
 
