@@ -170,6 +170,12 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   const first = bubbles(ana.page, /^Line 1$/);
   for (let i = 0; i < 60 && !(await first.count()); i++) await swipe(cdp, ana.page, 400);
   await expect(first).toBeVisible();
+  // Once the oldest page has come, no band of the load mark stays above the oldest message.
+  const loadMark = chat(ana.page).locator('.cursor-load-more');
+  for (let i = 0; i < 20 && (await loadMark.getAttribute('data-footer')) !== 'ended'; i++)
+    await swipe(cdp, ana.page, 400);
+  await expect(loadMark).toHaveAttribute('data-footer', 'ended');
+  expect((await loadMark.boundingBox())?.height).toBe(0);
   // Only what is in sight is drawn, of more than a hundred messages.
   expect(await chat(ana.page).locator('.message-tile').count()).toBeLessThan(50);
 
@@ -184,10 +190,11 @@ test('older messages come in above as the user scrolls up; the to-bottom button 
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
   await expect(toBottom).toHaveCount(0);
 
-  // At the bottom, a pull up reads the first page again.
+  // At the bottom, a pull up reads the first page again (once drawn, a page that does not reach past the
+  // margin of the top may bring the next older one, as on opening).
   const asked = reads.length;
   await swipe(cdp, ana.page, -300, 20);
-  // The first page again; when it is short, the next may follow it at once.
-  await expect.poll(() => reads[asked]).toBe('');
+  await expect.poll(() => reads.slice(asked, asked + 1)).toEqual(['']);
   await expect(bubbles(ana.page, 'Two')).toBeInViewport();
+  expect(reads.slice(asked).filter((nc) => nc === '')).toEqual(['']);
 });

@@ -137,9 +137,9 @@ test('a post opened from a user’s grid scrolls on to that user’s next posts,
   let cursor = '';
   for (;;) {
     const res = await fetch(`${server.url}/v1/users/${bruno.user_id}/posts?nc=${cursor}`);
-    const body = (await res.json()) as { data: { id: string }[]; meta: { next_cursor: string } };
-    if (body.data.length === 0) break;
+    const body = (await res.json()) as { data: { id: string }[]; meta: { next_cursor?: string } };
     all.push(...body.data.map((post) => post.id));
+    if (!body.meta.next_cursor) break;
     cursor = body.meta.next_cursor;
   }
   expect(all.length).toBeGreaterThan(10);

@@ -35,16 +35,20 @@ test('a list of thousands keeps a small page and loads its next page near the en
   harnessUrl,
 }) => {
   await open(page, harnessUrl, 'rows=3000&page=1000&delay=50');
-  // The first page is shorter than the margin when it arrives, so the second is asked for at once.
-  await expect.poll(async () => (await harness(page)).items).toBe(2000);
-  expect((await harness(page)).cursors).toEqual(['', '1000']);
+  await expect.poll(async () => (await harness(page)).items).toBe(1000);
   expect(await page.locator('.row').count()).toBeLessThan(60);
 
-  // Far from the end: no request.
+  // The first page fills the screen many times over, though the list was empty as it came: far from the
+  // end, no request.
+  await page.waitForTimeout(2000);
   await scroller(page).evaluate((el) => el.scrollTo({ top: 20_000 }));
   await page.waitForTimeout(2000);
-  expect((await harness(page)).cursors).toHaveLength(2);
+  expect((await harness(page)).cursors).toEqual(['']);
 
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await harness(page)).items).toBe(2000);
+  await expect(page.locator('.cursor-load-more')).toHaveAttribute('data-footer', 'waiting');
+  await page.waitForTimeout(1800);
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await harness(page)).items).toBe(3000);
   expect((await harness(page)).cursors).toEqual(['', '1000', '2000']);
@@ -52,13 +56,13 @@ test('a list of thousands keeps a small page and loads its next page near the en
   await expect(page.getByText('Row 2999', { exact: true })).toBeVisible();
   expect(await page.locator('.row').count()).toBeLessThan(60);
 
-  // The page after the last is empty, and ends paging.
-  await expect.poll(async () => (await harness(page)).cursors).toEqual(['', '1000', '2000', '3000']);
+  // The last page came without a cursor: paging has ended, and the load mark's band is gone.
+  await expect(page.locator('.cursor-load-more')).toHaveAttribute('data-footer', 'ended');
   await page.waitForTimeout(2000);
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 500 }));
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(500);
-  expect((await harness(page)).cursors).toHaveLength(4);
+  expect((await harness(page)).cursors).toHaveLength(3);
 });
 
 test('pull-to-refresh by touch: a short pull retracts, a long one refreshes once, a scrolled list just scrolls', async ({
@@ -81,7 +85,7 @@ test('pull-to-refresh by touch: a short pull retracts, a long one refreshes once
   await drag(cdp, 200, 300, 260);
   await expect(indicator).toHaveCount(0, { timeout: 3000 });
   expect((await harness(page)).refreshes).toBe(1);
-  expect((await harness(page)).cursors[2]).toBe('');
+  expect((await harness(page)).cursors).toEqual(['', '']);
 
   await scroller(page).evaluate((el) => el.scrollTo({ top: 3000 }));
   await drag(cdp, 200, 300, 300);

@@ -424,16 +424,17 @@ test("bruno's history pages on to its oldest entry and then stops; the chart dra
   const path = history.getByTestId('history-chart').locator('path');
   await expect.poll(async () => (await path.getAttribute('d'))?.match(/C/g)?.length).toBe(9);
 
-  // A purchase of 50 in bruno's first weeks is on the second page; the third page is empty and ends paging.
+  // A purchase of 50 in bruno's first weeks is on the second page, which comes without a cursor and ends
+  // paging.
   const older = history.getByRole('button', { name: 'Received VT$ 50.00' });
   await expect(async () => {
     await swipeUp(page, 700);
     await expect(older).toBeInViewport({ timeout: 500 });
-    expect(pages).toHaveLength(3);
+    expect(pages).toHaveLength(2);
   }).toPass({ timeout: 20_000 });
   await swipeUp(page, 700);
   await page.waitForTimeout(2500);
-  expect(pages).toHaveLength(3);
+  expect(pages).toHaveLength(2);
   expect(pages[0]).toBe('');
   await expect(history.getByTestId('history-balance')).toHaveText('VT$ 75.00');
 });

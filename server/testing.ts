@@ -113,8 +113,8 @@ export async function testServer(options: Partial<ServerOptions> = {}): Promise<
 }
 
 /**
- * Follows a list's next_cursor from the first page to the empty one; answers the ids seen and the pages
- * asked for. Every page must carry a cursor, as the app repeats its old one when an answer lacks it.
+ * Follows a list's next_cursor from the first page to the one without it; answers the ids seen and the pages
+ * asked for. A cursor comes only while more items follow, so a page reached by one is never empty.
  */
 export async function walk(server: TestServer, url: string, token?: string) {
   const seen: string[] = [];
@@ -123,12 +123,15 @@ export async function walk(server: TestServer, url: string, token?: string) {
     const joiner = url.includes('?') ? '&' : '?';
     const res = await server.call('GET', `${url}${joiner}nc=${encodeURIComponent(cursor)}`, { token });
     if (res.status !== 200) throw new Error(`${url}: ${res.status} ${JSON.stringify(res.body)}`);
-    if (typeof res.body.meta?.next_cursor !== 'string') throw new Error(`${url}: a page without next_cursor`);
-    if (res.body.data.length === 0) return { seen, pages };
+    const next = res.body.meta?.next_cursor;
+    if (next !== undefined && (typeof next !== 'string' || next === ''))
+      throw new Error(`${url}: a next_cursor that is no cursor`);
+    if (cursor !== '' && res.body.data.length === 0) throw new Error(`${url}: a cursor to an empty page`);
     seen.push(
       ...res.body.data.map((item: { id?: string; user?: { id: string } }) => item.id ?? item.user?.id),
     );
-    cursor = res.body.meta.next_cursor;
+    if (next === undefined) return { seen, pages };
+    cursor = next;
   }
   throw new Error(`${url}: paging did not end`);
 }

@@ -43,8 +43,8 @@ async function load(query: CursorQuery) {
   const end = Math.min(total, start + pageSize);
   const data: Row[] = [];
   for (let i = start; i < end; i++) data.push({ id: `r${i}`, text: `Row ${i}` });
-  // As the server does: the cursor names the last row given, and comes back even after the end.
-  return { data, meta: { nextCursor: String(end) } };
+  // As the server does: the cursor names the last row given, and comes only while more rows follow.
+  return { data, meta: { nextCursor: end < total ? String(end) : null } };
 }
 
 const controller = new CursorScrollController();

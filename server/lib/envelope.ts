@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 export interface Meta {
   request_id: string;
-  next_cursor?: string;
+  next_cursor?: string | undefined;
 }
 
 /** A refusal: the error handler writes it as the error envelope with its status. */

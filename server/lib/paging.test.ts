@@ -7,31 +7,46 @@ const items = Array.from({ length: 25 }, (_, i) => ({
   createdAt: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString(),
 }));
 
+/** Every page's size and whether it came with a cursor, following the cursors to the end. */
 function walk(list: typeof items) {
+  const pages: Array<[number, boolean]> = [];
   const seen: string[] = [];
-  let cursor = '';
-  for (let round = 0; round < 10; round++) {
-    const page = paginate(list, cursor, byNewest);
-    if (page.items.length === 0) return { seen, lastCursor: page.nextCursor, rounds: round };
+  let cursor: string | undefined = '';
+  for (let round = 0; round < 10 && cursor !== undefined; round++) {
+    const page: ReturnType<typeof paginate<(typeof list)[number]>> = paginate(list, cursor, byNewest);
+    pages.push([page.items.length, page.nextCursor !== undefined]);
     seen.push(...page.items.map((i) => i.id));
     cursor = page.nextCursor;
   }
-  throw new Error('paging did not end');
+  return { pages, seen };
 }
 
 describe('paginate', () => {
-  it('walks every item once and ends on an empty page that still has a cursor', () => {
-    const { seen, lastCursor, rounds } = walk(items);
-    expect(seen).toEqual(items.map((i) => i.id));
-    expect(rounds).toBe(3);
-    expect(lastCursor).not.toBe('');
-  });
-
-  it('an empty list answers an empty first page with a cursor', () => {
-    const page = paginate([], '', byNewest);
-    expect(page.items).toEqual([]);
-    expect(page.nextCursor).not.toBe('');
-    expect(paginate(items, page.nextCursor, byNewest).items).toEqual([]);
+  it.each<[string, number, Array<[number, boolean]>]>([
+    [
+      'a list of 25: the page with the last item has no cursor',
+      25,
+      [
+        [10, true],
+        [10, true],
+        [5, false],
+      ],
+    ],
+    [
+      'a list of 20: nor when it is full',
+      20,
+      [
+        [10, true],
+        [10, false],
+      ],
+    ],
+    ['a list of 3: its one page has none', 3, [[3, false]]],
+    ['an empty list: an empty first page without one', 0, [[0, false]]],
+  ])('%s', (_, length, pages) => {
+    const list = items.slice(0, length);
+    const walked = walk(list);
+    expect(walked.pages).toEqual(pages);
+    expect(walked.seen).toEqual(list.map((i) => i.id));
   });
 
   it('keeps its place when the last item seen is deleted and new items arrive', () => {
@@ -49,20 +64,22 @@ describe('paginate', () => {
 describe('paginateAscending', () => {
   const rising = sortByKey(items, byNewest, 'ascending');
 
-  it('walks a list oldest first and ends on an empty page', () => {
+  it('walks a list oldest first; the page with the last item has no cursor', () => {
     const seen: string[] = [];
-    let cursor = '';
-    for (let page = paginateAscending(rising, cursor, byNewest); page.items.length > 0; ) {
+    const cursors: boolean[] = [];
+    let cursor: string | undefined = '';
+    while (cursor !== undefined && cursors.length < 10) {
+      const page: ReturnType<typeof paginateAscending<(typeof rising)[number]>> = paginateAscending(
+        rising,
+        cursor,
+        byNewest,
+      );
       seen.push(...page.items.map((i) => i.id));
+      cursors.push(page.nextCursor !== undefined);
       cursor = page.nextCursor;
-      page = paginateAscending(rising, cursor, byNewest);
     }
     expect(seen).toEqual(items.map((i) => i.id).reverse());
-  });
-
-  it('an empty list gives a cursor whose page stays empty as items arrive', () => {
-    const page = paginateAscending([], '', byNewest);
-    expect(paginateAscending(rising, page.nextCursor, byNewest).items).toEqual([]);
+    expect(cursors).toEqual([true, true, false]);
   });
 
   it('keeps its place when the last item seen is deleted', () => {

@@ -2,7 +2,8 @@ import { invalid } from './envelope';
 
 export interface Page<T> {
   items: T[];
-  nextCursor: string;
+  /** Only while more items follow this page. */
+  nextCursor: string | undefined;
 }
 
 export const pageSize = 10;
@@ -18,7 +19,7 @@ function decode(cursor: string): string {
 /**
  * Cursor paging over a list in display order. `keyOf` must give unique keys that fall strictly in list
  * order (newest first: `created_at` then id), so a page keeps its place when items come or go meanwhile.
- * After the last item the cursor still comes back, and its page is empty.
+ * The page holding the last item comes without a cursor, as a real server answers the end of a list.
  */
 export function paginate<T>(
   items: readonly T[],
@@ -41,9 +42,6 @@ export function paginateAscending<T>(
 
 type Order = 'descending' | 'ascending';
 
-// The cursor of an exhausted list names a key past every real one, so its page stays empty.
-const endKeys: Record<Order, string> = { descending: ' end', ascending: '\uffffend' };
-
 function pageOf<T>(
   items: readonly T[],
   cursor: string | undefined,
@@ -59,7 +57,8 @@ function pageOf<T>(
   }
   const slice = items.slice(start, start + size);
   const last = slice.at(-1);
-  return { items: slice, nextCursor: last ? encode(keyOf(last)) : cursor || encode(endKeys[order]) };
+  const more = last !== undefined && start + slice.length < items.length;
+  return { items: slice, nextCursor: more ? encode(keyOf(last)) : undefined };
 }
 
 // The item the cursor named is gone: continue with the first key that sorts after it.

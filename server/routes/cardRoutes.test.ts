@@ -26,7 +26,7 @@ describe('cards', () => {
     const { body } = await as('ana').call('GET', 'cards?nc=');
     expect(ids(body)).toEqual(['k103', 'k105']);
     expect(body.data[1]).toMatchObject({ user: { id: 'u102', is_cards: true }, type: 'video' });
-    expect((await as('ana').call('GET', `cards?nc=${body.meta.next_cursor}`)).body.data).toEqual([]);
+    expect(body.meta).not.toHaveProperty('next_cursor');
     expect(ids((await as('diego').call('GET', 'cards?nc=')).body)).toEqual(['k100']);
     expect((await as('diego').call('GET', 'cards?nc=')).body.data[0]).toMatchObject({
       user: { id: 'u100', is_cards: true },
@@ -52,7 +52,7 @@ describe('cards', () => {
     const ana = as('ana');
     const first = await ana.call('GET', 'archived/cards?nc=');
     expect(ids(first.body)).toEqual(['k100', 'k101', 'k110', 'k111', 'k112', 'k102', 'k113', 'k114', 'k115']);
-    expect((await ana.call('GET', `archived/cards?nc=${first.body.meta.next_cursor}`)).body.data).toEqual([]);
+    expect(first.body.meta).not.toHaveProperty('next_cursor');
   });
 
   it('takes an upload, shows it at once and counts its likes', async () => {

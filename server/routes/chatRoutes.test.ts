@@ -35,8 +35,7 @@ describe('the chats list', () => {
 
     const bruno = await as('bruno').call('GET', 'chats?nc=');
     expect(bruno.body.data[0]).toMatchObject({ chat_id: 'c101', user: { id: 'u100' }, to_is_read: true });
-    const next = await as('ana').call('GET', `chats?nc=${body.meta.next_cursor}`);
-    expect(next.body.data).toEqual([]);
+    expect(body.meta).not.toHaveProperty('next_cursor');
     expect((await as('ana').call('GET', 'chats/c%31%30%30')).body.data).toMatchObject({
       id: 'c100',
       created_by: 'u100',

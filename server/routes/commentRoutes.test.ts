@@ -44,7 +44,7 @@ describe('comments and replies', () => {
     }
     const { seen, pages } = await walk(server, '/v1/posts/p104/comments/cm107/replies');
     expect(seen).toEqual(sent);
-    expect(pages).toBe(4);
+    expect(pages).toBe(3);
   });
 
   it('a comment tells the post author, a reply the comment author, and a mention the one named', async () => {

@@ -132,7 +132,7 @@ describe('search', () => {
     }
     const { seen, pages } = await walk(server, '/v1/search/users?f=tester');
     expect(seen).toHaveLength(12);
-    expect(pages).toBe(3);
+    expect(pages).toBe(2);
     expect(seen.map((id) => server.ctx.db.users.get(id)?.username)).toEqual(
       Array.from({ length: 12 }, (_, n) => `tester${String(n).padStart(2, '0')}`),
     );

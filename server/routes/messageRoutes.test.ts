@@ -106,7 +106,8 @@ describe('live messaging between two users', () => {
     const diego = await as('diego');
     const carla = await as('carla');
     const empty = await diego.call('GET', 'messages?nc=&uid=u102');
-    expect(empty.body).toMatchObject({ data: [], meta: { next_cursor: expect.any(String) } });
+    expect(empty.body.data).toEqual([]);
+    expect(empty.body.meta).not.toHaveProperty('next_cursor');
 
     const first = await diego.call('POST', 'messages', {
       type: 'text',
@@ -221,8 +222,7 @@ describe('messages over REST', () => {
     expect(byId.m107.video.vid_hd_url).toContain('/v1/media/seed/');
     expect(byId.m103).toMatchObject({ type: 'chat_edited', user: { id: 'u100' } });
 
-    const next = await ana.call('GET', `messages?nc=${page.body.meta.next_cursor}&cid=c100`);
-    expect(next.body).toMatchObject({ data: [], meta: { next_cursor: expect.any(String) } });
+    expect(page.body.meta).not.toHaveProperty('next_cursor');
   });
 
   it('sends an image from a multipart form with a quoted reply', async () => {

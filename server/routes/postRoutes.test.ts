@@ -19,13 +19,13 @@ afterAll(() => server.app.close());
 const ids = (list: { id: string }[]) => list.map((item) => item.id);
 
 describe('reading posts', () => {
-  it('the feed pages through every post once, newest first, and ends on an empty page', async () => {
+  it('the feed pages through every post once, newest first, the last page without a cursor', async () => {
     const first = await server.call('GET', '/v1/posts?nc=&f=for_you', { token: ana });
     listShape(expectPost)(first.body.data);
     const { seen, pages } = await walk(server, '/v1/posts?f=for_you', ana);
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen).toHaveLength(server.ctx.db.posts.size);
-    expect(pages).toBe(5);
+    expect(pages).toBe(4);
   });
 
   it('takes more posts of each kind on demand, at the page size asked for, until the next reset', async () => {
@@ -35,7 +35,7 @@ describe('reading posts', () => {
     await server.call('POST', '/__control/feed', { body: { count: 3 } });
     const { seen, pages } = await walk(server, '/v1/posts?f=for_you', ana);
     expect(new Set(seen).size).toBe(before + 93);
-    expect(pages).toBe(Math.ceil((before + 93) / 40) + 1);
+    expect(pages).toBe(Math.ceil((before + 93) / 40));
     const kinds = new Set(
       [...server.ctx.db.posts.values()].filter((p) => p.id.startsWith('pf')).map((p) => p.type),
     );

@@ -31,8 +31,7 @@ describe('the token ledger', () => {
       data: 'Concert tickets',
     });
     expect(first.body.data.at(-1)).toMatchObject({ type: 'purchase', value: 1000, balance: 1000 });
-    const rest = await ana('GET', `account/tokens/transactions?nc=${first.body.meta.next_cursor}`);
-    expect(rest.body).toMatchObject({ data: [], meta: { next_cursor: expect.any(String) } });
+    expect(first.body.meta).not.toHaveProperty('next_cursor');
 
     const credits = await ana('GET', 'account/tokens/credits/transactions?nc=');
     expect(credits.body.data.map((t: { value: number }) => t.value)).toEqual([2.5, 10, -5, 2.5, 2.5]);

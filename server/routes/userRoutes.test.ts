@@ -115,7 +115,7 @@ describe('follows', () => {
     }
     const { seen, pages } = await walk(server, '/v1/users/diego/followers');
     expect(new Set(seen).size).toBe(14);
-    expect(pages).toBe(3);
+    expect(pages).toBe(2);
   });
 });
 

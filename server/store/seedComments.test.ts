@@ -12,7 +12,7 @@ afterAll(() => server.app.close());
 describe('the seeded long conversation', () => {
   it('pages its comments, newest first, and the long reply thread, oldest first, without repeats', async () => {
     const comments = await walk(server, `/v1/posts/${longThreadPostId}/comments`);
-    expect(comments.pages).toBeGreaterThan(2);
+    expect(comments.pages).toBeGreaterThan(1);
     expect(new Set(comments.seen).size).toBe(comments.seen.length);
     expect(comments.seen.at(-1)).toBe(longThreadCommentId);
 
@@ -20,7 +20,7 @@ describe('the seeded long conversation', () => {
       server,
       `/v1/posts/${longThreadPostId}/comments/${longThreadCommentId}/replies`,
     );
-    expect(replies.pages).toBeGreaterThan(2);
+    expect(replies.pages).toBeGreaterThan(1);
     expect(replies.seen.slice(0, 2)).toEqual([`${longThreadCommentId}-r0`, `${longThreadCommentId}-r1`]);
   });
 

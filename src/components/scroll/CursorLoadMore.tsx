@@ -4,19 +4,27 @@ import type { CursorScrollController } from '../../utils/scroll/CursorScrollCont
 import { LogoSpinner } from '../LogoSpinner';
 import '../../utils/scroll/scroll.css';
 
-/** The footer of a paged list: the spinner while the next page loads, a blank of the same height otherwise. */
+type Footer = 'loading' | 'waiting' | 'ended';
+
+const footerOf = (controller: CursorScrollController): Footer =>
+  controller.isLoadingNextCursor ? 'loading' : controller.canNextCursor ? 'waiting' : 'ended';
+
+/**
+ * The footer of a paged list: the spinner while the next page is read, a blank of the same height while more
+ * may follow, and nothing once the list has ended (no band past a chat's oldest message).
+ */
 export function CursorLoadMore({ controller }: { controller: CursorScrollController }) {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  // Scrolls notify too; reading just the flag keeps them from redrawing the footer.
-  const loading = useSyncExternalStore(
+  // Scrolls notify too; reading just the flags keeps them from redrawing the footer.
+  const footer = useSyncExternalStore(
     subscribe,
-    () => controller.isLoadingNextCursor,
-    () => controller.isLoadingNextCursor,
+    () => footerOf(controller),
+    () => footerOf(controller),
   );
   const l10n = useMaybeL10n();
   return (
-    <div className="cursor-load-more" data-loading={loading || undefined}>
-      {loading && <LogoSpinner label={l10n?.controlsLoading} />}
+    <div className="cursor-load-more" data-footer={footer}>
+      {footer === 'loading' && <LogoSpinner label={l10n?.controlsLoading} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { SliverList } from '../../utils/scroll/SliverList';
@@ -27,6 +27,24 @@ describe('CursorScrollView', () => {
       expect(controller.hasClients).toBe(false);
     },
   );
+});
+
+describe('the paging footer', () => {
+  it.each<[string, boolean, boolean, string, boolean]>([
+    ['holds a blank band while more may follow', true, false, 'waiting', false],
+    ['shows the spinner while a page is read', true, true, 'loading', true],
+    ['and while the last page is read', false, true, 'loading', true],
+    ['is gone once the list has ended', false, false, 'ended', false],
+  ])('%s', (_, canNext, loading, footer, spinner) => {
+    const controller = new CursorScrollController();
+    const { container } = render(<CursorScrollView controller={controller} slivers={[<p key="a">one</p>]} />);
+    act(() => {
+      controller.setCanNextCursor(canNext);
+      controller.setIsLoadingNextCursor(loading);
+    });
+    expect(container.querySelector('.cursor-load-more')).toHaveAttribute('data-footer', footer);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+  });
 });
 
 describe('SliverList', () => {

@@ -65,18 +65,18 @@ describe('paging a list opened at a post', () => {
     expect(server.keys).toEqual(['r1']);
   });
 
-  it('keeps its cursor when an answer has none, and ends where a repeated page adds nothing', async () => {
+  it.each([
+    ['a page without a cursor is the last', null],
+    ['so is one that answers back the cursor it was asked with', 'c1'],
+  ])('%s', async (_, cursor) => {
     const list = open(posts('a', 'b', 'c'), 'a');
     list.onLastVisible(2);
-    server.answer('c1', page(posts('d'), null));
-    await vi.advanceTimersByTimeAsync(1800);
-    expect(list.nextCursor).toBe('c1');
-    list.onLastVisible(3);
-    server.answer('c1', page(posts('d'), null));
+    server.answer('c1', page(posts('d'), cursor));
     await vi.advanceTimersByTimeAsync(1800);
     list.onLastVisible(3);
+    await vi.advanceTimersByTimeAsync(1800);
     expect(server.keys).toEqual([]);
-    expect(ids(list.posts)).toEqual(['a', 'b', 'c', 'd']);
+    expect([ids(list.posts), list.nextCursor]).toEqual([['a', 'b', 'c', 'd'], '']);
   });
 
   it('asks for nothing when the opener had no cursor: there is no next page to ask for', () => {

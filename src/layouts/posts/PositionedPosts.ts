@@ -3,6 +3,7 @@ import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../../utils/notifier/Notifier';
+import { CursorPager } from '../../utils/scroll/CursorPager';
 import { appendNew } from './appendNew';
 
 /** One page of the list's own query: "" asks for the first. */
@@ -101,28 +102,30 @@ export class PositionedPosts extends Notifier {
   async getData(nextCursor: string): Promise<void> {
     const isFirst = nextCursor === '';
     const generation = isFirst ? ++this.#generation : this.#generation;
+    const couldLoadMore = this.#canLoadMore;
     this.#canLoadMore = false;
     let answer: ResponseModel<PostModel[]>;
     try {
       answer = await this.#load(nextCursor);
+      if (answer?.isFailed === true) throw new Error('Posts not read');
     } catch (error) {
       AppLog.log('Positioned posts: ', error);
+      if (generation !== this.#generation) return;
+      // A failed first page reads no later page of the list shown; a failed later one may be asked again.
+      if (isFirst) this.#nextCursor = '';
+      else this.#canLoadMore = couldLoadMore;
       return;
     }
     if (this.#isDisposed || generation !== this.#generation) return;
     const page = Array.isArray(answer?.data) ? answer.data : [];
-    const cursor = answer?.meta?.nextCursor;
-    const moved = typeof cursor === 'string' && cursor !== '' && cursor !== this.#nextCursor;
-    if (typeof cursor === 'string' && cursor !== '') this.#nextCursor = cursor;
+    const paging = CursorPager.landed(answer?.meta?.nextCursor, page.length, nextCursor);
+    this.#nextCursor = paging.nextCursor;
     if (isFirst) {
       this.#posts = [...page];
-      this.#canLoadMore = true;
-    } else if (page.length > 0) {
-      const added = appendNew(this.#posts, page);
-      if (added > 0) markChanged(this.#posts);
-      // A page of posts already listed under a cursor that did not move would come back the same forever.
-      this.#canLoadMore = added > 0 || moved;
+    } else if (page.length > 0 && appendNew(this.#posts, page) > 0) {
+      markChanged(this.#posts);
     }
+    this.#canLoadMore = paging.more;
     this.notify();
   }
 

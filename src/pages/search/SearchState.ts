@@ -5,6 +5,7 @@ import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../../utils/notifier/Notifier';
+import { CursorPager } from '../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { SearchBloc } from './SearchBloc';
 
@@ -121,8 +122,9 @@ export class SearchState extends Notifier {
     if (text !== this.searchText) {
       this.users.nextCursor = '';
       this.posts.nextCursor = '';
-      this.users.controller.setCanNextCursor(true);
-      this.posts.controller.setCanNextCursor(true);
+      // Nothing to page through until a first page of the new text says more follows.
+      this.users.controller.setCanNextCursor(false);
+      this.posts.controller.setCanNextCursor(false);
       this.searchText = text;
       this.#changed();
     }
@@ -188,7 +190,8 @@ export class SearchState extends Notifier {
     { loading = false, nextCursor = '' }: { loading?: boolean; nextCursor?: string },
     request: (text: string, nextCursor: string) => Promise<ResponseModel<T[]>>,
   ): Promise<void> {
-    list.controller.setCanNextCursor(false);
+    const isFirst = nextCursor === '';
+    if (isFirst) list.controller.setCanNextCursor(false);
     if (text !== this.searchText) return;
     list.query = text;
     if (loading) {
@@ -198,18 +201,20 @@ export class SearchState extends Notifier {
     try {
       const answer = await request(text, nextCursor);
       if (text !== this.searchText) return;
+      // A failed read keeps the results shown; a failed later page may be asked for again.
+      if (answer?.isFailed === true) return;
       const found = Array.isArray(answer?.data) ? answer.data : [];
-      const cursor = answer?.meta?.nextCursor;
-      const moved = typeof cursor === 'string' && cursor !== '' && cursor !== list.nextCursor;
-      if (typeof cursor === 'string' && cursor !== '') list.nextCursor = cursor;
-      if (nextCursor !== '') {
-        const added = appendNew(list.items, found);
-        if (added > 0) markChanged(list.items);
-        if (added > 0 || (found.length > 0 && moved)) list.controller.setCanNextCursor(true);
+      if (!isFirst) {
+        if (appendNew(list.items, found) > 0) markChanged(list.items);
+        const paging = CursorPager.landed(answer?.meta?.nextCursor, found.length, nextCursor);
+        list.nextCursor = paging.nextCursor;
+        list.controller.setCanNextCursor(paging.more);
       } else if (found.length > 0) {
         list.items = [...found];
+        const paging = CursorPager.landed(answer?.meta?.nextCursor, found.length, nextCursor);
+        list.nextCursor = paging.nextCursor;
         // The lists of the empty field are never paged: their footer must not spin for nothing.
-        list.controller.setCanNextCursor(text !== '');
+        list.controller.setCanNextCursor(text !== '' && paging.more);
       }
       // A first page with nothing found leaves the results shown so far.
     } catch (error) {

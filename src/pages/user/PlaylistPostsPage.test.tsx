@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestProvider } from '../../app/testProvider';
 import { connectTestPostViews } from '../../components/post/postTesting';
 import { renderListPage, restoreListPage } from '../../layouts/posts/pageTesting';
 import { flush, ids, PendingAnswers, page, posts } from '../../layouts/posts/postsTesting';
 import type { PostModel } from '../../models/PostModel';
-import type { ResponseModel } from '../../services/server/ResponseModel';
+import { ResponseModel } from '../../services/server/ResponseModel';
+import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
+import { FakeScrollPosition } from '../../utils/scroll/FakeScrollPosition';
 import { PlaylistPostsPage } from './PlaylistPostsPage';
 import { PlaylistPostsState } from './PlaylistPostsState';
 
@@ -16,7 +18,10 @@ beforeEach(async () => {
   connectTestPostViews();
   server = new PendingAnswers();
 });
-afterEach(restoreListPage);
+afterEach(() => {
+  vi.useRealTimers();
+  restoreListPage();
+});
 
 const open = () => renderListPage(<PlaylistPostsPage load={(cursor) => server.ask(cursor)} />);
 const shown = () => ({
@@ -54,5 +59,38 @@ describe('the saved posts page', () => {
     server.answer('', page(posts('p2'), 'c2'));
     await refreshed;
     expect([state.isLoading, ids(state.posts), state.nextCursor]).toEqual([false, ['p2'], 'c2']);
+  });
+
+  it.each<[string, ResponseModel<PostModel[]>, string[], string[]]>([
+    [
+      'a failed pull keeps the grid and reads no later page',
+      ResponseModel.failed<PostModel[]>([]),
+      ['p1', 'p2'],
+      [],
+    ],
+    ['a pull answered without a cursor is the whole list', page(posts('p1', 'p9')), ['p1', 'p9'], []],
+    ['a pull answered with a cursor pages on', page(posts('p1', 'p9'), 'c9'), ['p1', 'p9', 'p3'], ['c9']],
+  ])('after a first page that said more, %s', async (_, pulled, shownAfter, later) => {
+    vi.useFakeTimers();
+    const controller = new CursorScrollController({ screenHeight: () => 900 });
+    const position = new FakeScrollPosition({ extent: 3000 });
+    controller.attach(position);
+    const asked: string[] = [];
+    const state = new PlaylistPostsState((cursor) => {
+      asked.push(cursor);
+      return server.ask(cursor);
+    }, controller);
+    state.mount();
+    server.answer('', page(posts('p1', 'p2'), 'c1'));
+    await vi.advanceTimersByTimeAsync(10);
+    const refreshed = state.refresh();
+    server.answer('', pulled);
+    await refreshed;
+    position.scrollTo(3000);
+    await vi.advanceTimersByTimeAsync(10);
+    if (later.length > 0) server.answer(later[0] ?? '', page(posts('p3')));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ids(state.posts)).toEqual(shownAfter);
+    expect(asked).toEqual(['', '', ...later]);
   });
 });

@@ -4,6 +4,7 @@ import { markChanged } from '../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../services/server/ResponseModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../../utils/notifier/Notifier';
+import { CursorPager } from '../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 
 export type SavedPostsLoader = (nextCursor: string) => Promise<ResponseModel<PostModel[]>>;
@@ -63,27 +64,27 @@ export class PlaylistPostsState extends Notifier {
   async getData(nextCursor = ''): Promise<void> {
     const isFirst = nextCursor === '';
     const generation = isFirst ? ++this.#generation : this.#generation;
-    this.controller.setCanNextCursor(false);
+    if (isFirst) this.controller.setCanNextCursor(false);
     let answer: ResponseModel<PostModel[]>;
     try {
       answer = await this.#load(nextCursor);
+      if (answer?.isFailed === true) throw new Error('Saved posts not read');
     } catch (error) {
       AppLog.log('Saved posts: ', error);
+      // The grid stays; a failed first page reads no later page of it, a failed later one may be asked again.
+      if (isFirst && generation === this.#generation) this.nextCursor = '';
       return;
     }
     if (!this.#isMounted || generation !== this.#generation) return;
     const page = Array.isArray(answer?.data) ? answer.data : [];
-    const cursor = answer?.meta?.nextCursor;
-    const moved = typeof cursor === 'string' && cursor !== '' && cursor !== this.nextCursor;
-    if (typeof cursor === 'string' && cursor !== '') this.nextCursor = cursor;
     if (isFirst) {
       this.posts = [...page];
-      this.controller.setCanNextCursor(true);
-    } else if (page.length > 0) {
-      const added = appendNew(this.posts, page);
-      if (added > 0) markChanged(this.posts);
-      if (added > 0 || moved) this.controller.setCanNextCursor(true);
+    } else if (page.length > 0 && appendNew(this.posts, page) > 0) {
+      markChanged(this.posts);
     }
+    const paging = CursorPager.landed(answer?.meta?.nextCursor, page.length, nextCursor);
+    this.nextCursor = paging.nextCursor;
     this.#changed();
+    this.controller.setCanNextCursor(paging.more);
   }
 }

@@ -125,7 +125,7 @@ describe('UserFollowsState paging', () => {
       state.rows.map((row) => row.byUser.id),
       state.controller.canNextCursor,
       state.nextCursor,
-    ]).toEqual([['a', 'b'], false, 'c3']);
+    ]).toEqual([['a', 'b'], false, '']);
 
     await Provider.auth.signOut();
     t.transport.sent.length = 0;

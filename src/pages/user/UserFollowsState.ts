@@ -3,6 +3,7 @@ import type { UserModel } from '../../models/UserModel';
 import { Provider } from '../../services/provider/Provider';
 import { AppLog } from '../../utils/env/AppLog';
 import { Notifier } from '../../utils/notifier/Notifier';
+import { CursorPager } from '../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 
 /** Who follows the user, or whom the user follows. */
@@ -37,8 +38,7 @@ export class UserFollowsState extends Notifier {
     this.#stopPaging = this.controller.nextListener(async () => {
       if (!this.#mounted) return;
       // Without a cursor there is no next page: asking with none would read the first page again.
-      if (this.nextCursor === '') this.controller.setCanNextCursor(false);
-      else await this.getData(this.nextCursor);
+      if (this.nextCursor !== '') await this.getData(this.nextCursor);
     });
     if (this.#started) return;
     this.#started = true;
@@ -66,23 +66,26 @@ export class UserFollowsState extends Notifier {
   async getData(nextCursor = ''): Promise<void> {
     const id = this.user?.id ?? '';
     if (!Provider.auth.isLoggedIn || id === '') return;
+    const isFirst = nextCursor === '';
     try {
-      this.controller.setCanNextCursor(false);
+      if (isFirst) this.controller.setCanNextCursor(false);
       const server = Provider.serverService;
       const answer =
         this.kind === 'followers'
           ? await server.getUserFollowersById(id, nextCursor)
           : await server.getUserFollowingById(id, nextCursor);
       const list = answer.data;
-      const isFirst = nextCursor === '';
+      const paging = CursorPager.landed(answer.meta.nextCursor, list.length, nextCursor);
       this.#set(() => {
-        this.nextCursor = answer.meta.nextCursor ?? this.nextCursor;
+        this.nextCursor = paging.nextCursor;
         if (isFirst) this.rows = list;
         else if (list.length > 0) this.rows = [...this.rows, ...list];
       });
-      if (this.#mounted && (isFirst || list.length > 0)) this.controller.setCanNextCursor(true);
+      if (this.#mounted) this.controller.setCanNextCursor(paging.more);
     } catch (error) {
       AppLog.log('Follow list not read: ', error);
+      // A failed later page may be asked for again; a failed first one reads no later page.
+      if (isFirst) this.nextCursor = '';
     }
   }
 }

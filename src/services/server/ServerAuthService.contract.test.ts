@@ -57,7 +57,8 @@ describe('token calls against the development server', () => {
     expect((await ana.getTokenCreditsBalance()).data?.balance).toBe(12.5);
     const history = await ana.getTokensTransactions('');
     expect(history.data[0]).toMatchObject({ fromUserId: 'u102', value: -50, data: 'Concert tickets' });
-    expect(history.meta.nextCursor).toEqual(expect.any(String));
+    // The seeded history is one page.
+    expect(history.meta.nextCursor).toBeNull();
     expect((await ana.getTokenCreditsTransactions('')).data.map((t) => t.value)).toEqual([
       2.5, 10, -5, 2.5, 2.5,
     ]);

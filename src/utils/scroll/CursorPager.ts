@@ -11,17 +11,36 @@ export interface CursorQuery {
 /** One page as the server client answers it (a `ResponseModel` of a list fits). */
 export interface CursorPage<T> {
   readonly data: readonly T[];
-  /** The cursor of the page after this one; none keeps the one held. */
+  /** The cursor of the page after this one; none (or empty) when this page is the last. */
   readonly meta: { readonly nextCursor: string | null };
+  /** The call failed and `data` is only its empty stand-in. */
+  readonly isFailed?: boolean;
 }
 
 export type CursorLoader<T> = (query: CursorQuery) => Promise<CursorPage<T>>;
 
 /**
- * The paging rules of a cursor-paged list: the first page replaces the list, later pages are appended, an
- * empty later page ends paging until the list is loaded again from its first page.
+ * The paging rules of a cursor-paged list: the first page replaces the list, later pages are appended. A page
+ * without a next cursor is the last, and so is an empty later page: paging ends until the list is loaded again
+ * from its first page. A failed first page keeps the list shown and reads no later page of it; a failed later
+ * page keeps the list and the right to ask again.
  */
 export class CursorPager<T> extends Notifier {
+  /**
+   * The one rule for where paging stands once a page has come, for lists that keep their own pages too: the
+   * cursor to ask with next ('' once the list has ended: nothing is asked with it) and whether to ask at all. `asked` is the cursor the
+   * page was asked with ('' for the first); a server that answers it back would only repeat that page.
+   */
+  static landed(
+    nextCursor: string | null | undefined,
+    count: number,
+    asked: string,
+  ): { nextCursor: string; more: boolean } {
+    const cursor = typeof nextCursor === 'string' ? nextCursor : '';
+    const more = cursor !== '' && cursor !== asked && (asked === '' || count > 0);
+    return { nextCursor: more ? cursor : '', more };
+  }
+
   readonly controller: CursorScrollController;
   readonly #load: CursorLoader<T>;
   #items: readonly T[] = [];
@@ -68,40 +87,44 @@ export class CursorPager<T> extends Notifier {
   async refresh(filter: string = this.#filter): Promise<void> {
     this.#filter = filter;
     const generation = ++this.#generation;
-    await this.#request('', generation, (page) => {
-      this.#items = [...page.data];
-      this.#isLoaded = true;
-      return true;
-    });
-  }
-
-  /** The controller's next-page step; never fails. */
-  async loadNext(): Promise<void> {
-    await this.#request(this.#nextCursor, this.#generation, (page) => {
-      if (page.data.length === 0) return false;
-      this.#items = [...this.#items, ...page.data];
-      return true;
-    });
-  }
-
-  async #request(nc: string, generation: number, land: (page: CursorPage<T>) => boolean): Promise<void> {
-    const couldPage = this.controller.canNextCursor;
     this.controller.setCanNextCursor(false);
-    let page: CursorPage<T>;
-    try {
-      page = await this.#load({ nc, f: this.#filter });
-      if (!Array.isArray(page?.data)) throw new Error('Not a page');
-    } catch (error) {
-      AppLog.log('Page failed: ', error);
-      // The list stays as it was, and so does the right to ask again.
-      if (generation === this.#generation) this.controller.setCanNextCursor(couldPage);
+    const page = await this.#read('', generation);
+    if (!page) {
+      if (generation === this.#generation) this.#nextCursor = '';
       return;
     }
-    if (generation !== this.#generation) return;
-    const cursor = page.meta?.nextCursor;
-    if (typeof cursor === 'string' && cursor) this.#nextCursor = cursor;
-    const more = land(page);
+    this.#items = [...page.data];
+    this.#isLoaded = true;
+    this.#land(page, '');
+  }
+
+  /** The controller's next-page step; never fails, and reads nothing once the list has ended. */
+  async loadNext(): Promise<void> {
+    const cursor = this.#nextCursor;
+    if (cursor === '') return;
+    const page = await this.#read(cursor, this.#generation);
+    if (!page) return;
+    if (page.data.length > 0) this.#items = [...this.#items, ...page.data];
+    this.#land(page, cursor);
+  }
+
+  /** The page, or nothing when it failed or a newer first page was asked for meanwhile. */
+  async #read(nc: string, generation: number): Promise<CursorPage<T> | null> {
+    try {
+      const page = await this.#load({ nc, f: this.#filter });
+      if (!Array.isArray(page?.data)) throw new Error('Not a page');
+      if (page.isFailed === true) throw new Error('The read failed');
+      return generation === this.#generation ? page : null;
+    } catch (error) {
+      AppLog.log('Page failed: ', error);
+      return null;
+    }
+  }
+
+  #land(page: CursorPage<T>, asked: string): void {
+    const { nextCursor, more } = CursorPager.landed(page.meta?.nextCursor, page.data.length, asked);
+    this.#nextCursor = nextCursor;
     this.notify();
-    if (more) this.controller.setCanNextCursor(true);
+    this.controller.setCanNextCursor(more);
   }
 }

@@ -66,26 +66,39 @@ describe('CursorScrollController paging', () => {
       true,
     ],
     [
-      'the flag stays set for 1.8 s after the page arrived',
+      'the load mark goes as the page arrives, and nothing is asked for 1.8 s more',
       [['scroll', 2700], ['settle'], ['wait', 1799], ['scroll', 2950]],
       1,
-      true,
+      false,
     ],
     [
-      'a list still near its end 1.8 s after a page asks again without scrolling',
-      [['scroll', 2700], ['settle'], ['wait', 1800]],
+      'a list still near its end after a page that said more asks again 1.8 s later, unscrolled',
+      [['scroll', 2700], ['can', true], ['settle'], ['wait', 1799]],
+      1,
+      false,
+    ],
+    ['and asks then', [['scroll', 2700], ['can', true], ['settle'], ['wait', 1800]], 2, true],
+    [
+      'a read that turned up nothing more asks nothing of its own',
+      [['scroll', 2700], ['settle'], ['wait', 20_000]],
+      1,
+      false,
+    ],
+    [
+      'a scroll into the margin during the read is answered once the pause is over',
+      [['scroll', 2700], ['scroll', 2800], ['settle'], ['wait', 1800]],
       2,
       true,
     ],
     [
       'a list that grew past the margin waits to be scrolled',
-      [['scroll', 2700], ['extent', 6000], ['settle'], ['wait', 1800]],
+      [['scroll', 2700], ['extent', 6000], ['can', true], ['settle'], ['wait', 1800]],
       1,
       false,
     ],
     [
       'and asks when it is',
-      [['scroll', 2700], ['extent', 6000], ['settle'], ['wait', 1800], ['scroll', 5700]],
+      [['scroll', 2700], ['extent', 6000], ['can', true], ['settle'], ['wait', 1800], ['scroll', 5700]],
       2,
       true,
     ],
@@ -106,12 +119,17 @@ describe('CursorScrollController paging', () => {
       true,
     ],
     [
-      'a failing loader still frees the list after 1.8 s',
-      [['scroll', 2700], ['fail'], ['wait', 1799]],
+      'a failing loader frees the list, and is not asked again on its own',
+      [['scroll', 2700], ['fail'], ['wait', 20_000]],
       1,
+      false,
+    ],
+    [
+      'but when the list is scrolled',
+      [['scroll', 2700], ['fail'], ['wait', 1800], ['scroll', 2710]],
+      2,
       true,
     ],
-    ['and the next notification asks again', [['scroll', 2700], ['fail'], ['wait', 1800]], 2, true],
   ])('%s', async (_, steps, loads, loading) => {
     const { controller, run, calls } = setup();
     await run(steps);
@@ -135,15 +153,21 @@ describe('CursorScrollController paging', () => {
     expect(onNext).toHaveBeenCalledOnce();
   });
 
-  it('a first page into an empty list asks for the next one at once', () => {
+  it.each<[string, number, number]>([
+    ['a first page that leaves the list short asks for the next one', 0, 1],
+    ['a first page that fills the screen asks nothing, though the list was empty as it came', 5000, 0],
+  ])('%s', async (_, laidOut, loads) => {
     const controller = new CursorScrollController({ screenHeight: () => 900 });
-    controller.attach(new FakeScrollPosition({ extent: 0 }));
+    const position = new FakeScrollPosition({ extent: 0 });
+    controller.attach(position);
     const onNext = vi.fn(async () => {});
     controller.nextListener(onNext);
     controller.setCanNextCursor(false);
-    expect(onNext).not.toHaveBeenCalled();
     controller.setCanNextCursor(true);
-    expect(onNext).toHaveBeenCalledOnce();
+    // The list draws the page after being told of it.
+    position.maxScrollExtent = laidOut;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(onNext).toHaveBeenCalledTimes(loads);
   });
 
   it('tells its listeners of flag changes only while a list is attached', () => {

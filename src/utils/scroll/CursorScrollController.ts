@@ -25,8 +25,13 @@ export class CursorScrollController extends Notifier {
 
   readonly #screenHeight: () => number | undefined;
   readonly #positions = new Map<ScrollPosition, () => void>();
+  readonly #onNext = new Set<NextPage>();
   #isLoadingNextCursor = false;
   #canNextCursor = true;
+  // A read or the pause after it runs; a look asked for meanwhile waits for the pause to end.
+  #busy = false;
+  #lookAfterPause = false;
+  #lookTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor({ screenHeight = windowHeight }: CursorScrollOptions = {}) {
     super();
@@ -49,6 +54,7 @@ export class CursorScrollController extends Notifier {
   setCanNextCursor(value: boolean): void {
     this.#canNextCursor = value;
     if (this.hasClients) this.notify();
+    if (value) this.#lookOnceDrawn();
   }
 
   // Scroll positions
@@ -71,7 +77,10 @@ export class CursorScrollController extends Notifier {
     if (!this.#positions.has(position))
       this.#positions.set(
         position,
-        position.listen(() => this.notify()),
+        position.listen(() => {
+          this.notify();
+          this.#look();
+        }),
       );
     return () => this.detach(position);
   }
@@ -91,9 +100,12 @@ export class CursorScrollController extends Notifier {
 
   // Paging
 
-  /** Asks `onNext` for the next page whenever a notification finds the list near its end; answers the removal. */
+  /** Asks `onNext` for the next page whenever the list is found near its end; answers the removal. */
   nextListener(onNext: NextPage): () => void {
-    return this.addListener(() => this.#handleScroll(onNext));
+    this.#onNext.add(onNext);
+    return () => {
+      this.#onNext.delete(onNext);
+    };
   }
 
   get #margin(): number {
@@ -108,7 +120,22 @@ export class CursorScrollController extends Notifier {
       : CursorScrollController.fallbackMargin;
   }
 
-  #handleScroll(onNext: NextPage): void {
+  // The list draws a page only after it is told of it: its end is looked at once that has happened.
+  #lookOnceDrawn(): void {
+    if (this.#lookTimer !== undefined || this.#onNext.size === 0) return;
+    this.#lookTimer = setTimeout(() => {
+      this.#lookTimer = undefined;
+      this.#look();
+    }, 0);
+  }
+
+  #look(): void {
+    const [onNext] = this.#onNext;
+    if (!onNext) return;
+    if (this.#busy) {
+      this.#lookAfterPause = true;
+      return;
+    }
     // A list shown twice at once (an old page fading out under its new copy) has no one end to watch.
     if (this.#positions.size !== 1) return;
     const [position] = this.#positions.keys();
@@ -118,6 +145,8 @@ export class CursorScrollController extends Notifier {
   }
 
   async #loadNext(onNext: NextPage): Promise<void> {
+    this.#busy = true;
+    this.#lookAfterPause = false;
     this.#isLoadingNextCursor = true;
     this.notify();
     try {
@@ -126,8 +155,14 @@ export class CursorScrollController extends Notifier {
       // Loaders are meant to catch their own failures; one that does not must not stall the list for good.
       AppLog.log('Next page failed: ', error);
     }
-    await new Promise((resolve) => setTimeout(resolve, CursorScrollController.cooldownMs));
+    // The mark is for the read; the pause after it shows nothing.
     this.#isLoadingNextCursor = false;
     if (this.hasClients) this.notify();
+    await new Promise((resolve) => setTimeout(resolve, CursorScrollController.cooldownMs));
+    this.#busy = false;
+    if (this.#lookAfterPause) {
+      this.#lookAfterPause = false;
+      this.#look();
+    }
   }
 }

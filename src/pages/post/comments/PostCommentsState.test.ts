@@ -62,15 +62,32 @@ describe('loading comments', () => {
     expect(state.controller.canNextCursor).toBe(false);
   });
 
-  it('appends later pages, keeps its cursor when an answer has none, and ends on an empty page', async () => {
+  it.each<[string, ReturnType<typeof page>, string[], boolean, string]>([
+    [
+      'a later page with a cursor is appended and pages on',
+      page([commentJson('c2', 'u2')], 'n2'),
+      ['c1', 'c2'],
+      true,
+      'n2',
+    ],
+    [
+      'a later page without a cursor is the last',
+      page([commentJson('c2', 'u2')], null),
+      ['c1', 'c2'],
+      false,
+      '',
+    ],
+    ['an empty later page ends the paging', page([]), ['c1'], false, ''],
+  ])('%s', async (_, later, shown, canNext, cursor) => {
     const { state, t } = await openComments({ post: postOf('u9'), comments: [commentJson('c1', 'u2')] });
-    const pages = [page([commentJson('c2', 'u2')], null), page([])];
-    t.replies.set('GET posts/p1/comments', () => pages.shift() ?? page([]));
+    t.replies.set('GET posts/p1/comments', () => later);
     await state.getData(state.nextCursor);
-    expect([ids(state.comments), state.controller.canNextCursor]).toEqual([['c1', 'c2'], true]);
-    await state.getData(state.nextCursor);
-    expect([ids(state.comments), state.controller.canNextCursor]).toEqual([['c1', 'c2'], false]);
-    expect(sentLines(t)).toEqual(['GET posts/p1/comments?nc=next', 'GET posts/p1/comments?nc=next']);
+    expect([ids(state.comments), state.controller.canNextCursor, state.nextCursor]).toEqual([
+      shown,
+      canNext,
+      cursor,
+    ]);
+    expect(sentLines(t)).toEqual(['GET posts/p1/comments?nc=next']);
   });
 
   it('a guest loads nothing', async () => {

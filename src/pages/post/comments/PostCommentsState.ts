@@ -13,6 +13,7 @@ import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ServerService } from '../../../services/server/ServerService';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { type CommentReportType, type CommentViewer, canDeleteComment, isOwnComment } from './commentMenu';
 import { commentText } from './commentText';
@@ -119,7 +120,9 @@ export class PostCommentsState extends Notifier {
   /** Starts paging and loads the first page; answers the page's end, after which answers are dropped. */
   open(): () => void {
     this.#isOpen = true;
-    const stop = this.controller.nextListener(() => this.getData(this.nextCursor));
+    const stop = this.controller.nextListener(async () => {
+      if (this.nextCursor !== '') await this.getData(this.nextCursor);
+    });
     void this.initData();
     return () => {
       stop();
@@ -137,8 +140,9 @@ export class PostCommentsState extends Notifier {
   async getData(nextCursor = ''): Promise<void> {
     const postId = this.#id;
     if (!this.#isOpen || !this.#seams.currentUser() || postId === '') return;
+    const isFirst = nextCursor === '';
     // Off before the post is read: a post that cannot be read would otherwise be asked for every 1.8 s.
-    this.controller.setCanNextCursor(false);
+    if (isFirst) this.controller.setCanNextCursor(false);
     try {
       if (this.#given) this.post = this.#given;
       else {
@@ -149,17 +153,15 @@ export class PostCommentsState extends Notifier {
       const page = await this.#seams.server.getPostCommentsById(postId, nextCursor);
       if (!this.#isOpen) return;
       const items = page.data ?? [];
-      if (page.meta.nextCursor) this.nextCursor = page.meta.nextCursor;
-      if (nextCursor === '') {
-        this.comments = items;
-        this.controller.setCanNextCursor(true);
-      } else if (items.length > 0) {
-        this.comments = [...this.comments, ...items];
-        this.controller.setCanNextCursor(true);
-      }
+      const paging = CursorPager.landed(page.meta.nextCursor, items.length, nextCursor);
+      this.nextCursor = paging.nextCursor;
+      if (isFirst) this.comments = items;
+      else if (items.length > 0) this.comments = [...this.comments, ...items];
       this.notify();
+      this.controller.setCanNextCursor(paging.more);
     } catch (error) {
       AppLog.log('Comments did not load: ', error);
+      if (isFirst) this.nextCursor = '';
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ActivityModel } from '../../../models/ActivityModel';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** One page of activities as the server client answers it. */
@@ -58,7 +59,9 @@ export class ActivitiesPageState extends Notifier {
 
   /** Starts paging on the list's scroll and the opening sequence; answers the stop of the paging. */
   start(): () => void {
-    const stop = this.controller.nextListener(() => this.getData(this.#nextCursor));
+    const stop = this.controller.nextListener(async () => {
+      if (this.#nextCursor !== '') await this.getData(this.#nextCursor);
+    });
     void this.initData();
     return stop;
   }
@@ -90,25 +93,21 @@ export class ActivitiesPageState extends Notifier {
     if (!this.#source.isSignedIn()) return;
     const isFirst = nextCursor === '';
     const generation = isFirst ? ++this.#generation : this.#generation;
-    const couldPage = this.controller.canNextCursor;
-    this.controller.setCanNextCursor(false);
+    if (isFirst) this.controller.setCanNextCursor(false);
     try {
       const answer = await this.#source.getActivities(nextCursor);
       if (generation !== this.#generation) return;
-      const cursor = answer.meta.nextCursor;
-      if (cursor) this.#nextCursor = cursor;
       const page = answer.data ?? [];
-      if (isFirst) {
-        this.#activities = [...page];
-        this.controller.setCanNextCursor(true);
-      } else if (page.length > 0) {
-        this.#activities = [...this.#activities, ...page];
-        this.controller.setCanNextCursor(true);
-      }
+      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
+      this.#nextCursor = paging.nextCursor;
+      if (isFirst) this.#activities = [...page];
+      else if (page.length > 0) this.#activities = [...this.#activities, ...page];
       this.notify();
+      this.controller.setCanNextCursor(paging.more);
     } catch (error) {
       AppLog.log('Activities not loaded: ', error);
-      if (generation === this.#generation) this.controller.setCanNextCursor(couldPage);
+      // A failed first page reads no later page of the list shown; a pull reads it again.
+      if (isFirst && generation === this.#generation) this.#nextCursor = '';
     }
   }
 

@@ -111,7 +111,8 @@ describe('explore', () => {
   it('pages with the stored cursor and the selected filter until a page comes back empty', async () => {
     const state = await loaded();
     const next = state.getData(state.filter, state.nextCursor);
-    expect(controller.canNextCursor).toBe(false);
+    // A later page leaves paging on: the controller lets one read run at a time.
+    expect(controller.canNextCursor).toBe(true);
     server.answer('recommended|rc1', page(posts('r2', 'r3'), 'rc2'));
     await next;
     // The post that both pages carry is listed once.

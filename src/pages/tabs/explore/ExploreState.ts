@@ -6,6 +6,7 @@ import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import type { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** Where explore reads from: the server, and the cached first pages. */
@@ -140,14 +141,17 @@ export class ExploreState extends Notifier {
   async getData(filter = '', nextCursor = ''): Promise<void> {
     const key = filter || (this.filters[0] as string);
     const isFirst = nextCursor === '';
-    this.#controller.setCanNextCursor(false);
+    if (isFirst) this.#controller.setCanNextCursor(false);
     if (key !== this.filter) return;
     const generation = isFirst ? ++this.#generation : this.#generation;
     let answer: ResponseModel<PostModel[]> | undefined;
+    let failed = false;
     try {
       answer = await this.#sources.getExplorePosts(key, nextCursor);
+      failed = answer?.isFailed === true;
     } catch (error) {
       AppLog.log('Explore posts: ', error);
+      failed = true;
     }
     if (!this.#isMounted) return;
     if (key !== this.filter) {
@@ -157,19 +161,22 @@ export class ExploreState extends Notifier {
       return;
     }
     if (generation !== this.#generation) return;
+    if (failed) {
+      // A failed first page reads no later page of the grid shown; a failed later page may be asked again.
+      if (isFirst) this.nextCursor = '';
+      this.#changed();
+      return;
+    }
     const posts = listOf(answer);
-    const cursor = answer?.meta?.nextCursor;
-    const moved = typeof cursor === 'string' && cursor !== '' && cursor !== this.nextCursor;
-    if (typeof cursor === 'string' && cursor !== '') this.nextCursor = cursor;
+    const paging = CursorPager.landed(answer?.meta?.nextCursor, posts.length, nextCursor);
+    this.nextCursor = paging.nextCursor;
     if (isFirst) {
       this.data = [...posts];
-      this.#controller.setCanNextCursor(true);
-    } else if (posts.length > 0) {
-      const added = appendNew(this.data, posts);
-      if (added > 0) markChanged(this.data);
-      if (added > 0 || moved) this.#controller.setCanNextCursor(true);
+    } else if (posts.length > 0 && appendNew(this.data, posts) > 0) {
+      markChanged(this.data);
     }
     this.#changed();
+    this.#controller.setCanNextCursor(paging.more);
   }
 
   /** A tap on a filter chip: the grid empties and the new filter's first page loads. */

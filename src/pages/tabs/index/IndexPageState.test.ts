@@ -179,15 +179,17 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a later page without a cursor', page(posts('p2'), null), ['p1', 'p2']],
-    ['a failed later page', failed<PostModel>(), ['p1']],
-  ])('%s ends paging: the first page is never appended again', async (_, later, shown) => {
+    ['a later page without a cursor ends paging', page(posts('p2'), null), ['p1', 'p2'], false, ''],
+    ['a failed later page may be asked for again, with its cursor', failed<PostModel>(), ['p1'], true, 'c1'],
+  ])('%s; the first page is never appended again', async (_, later, shown, canNext, cursor) => {
     const t = setUp();
     t.answer(Promise.resolve(page(posts('p1'), 'c1')), Promise.resolve(later));
     t.state.mount();
     await settle();
     await t.state.nextCursorListener();
-    expect([ids(t.state), t.controller.canNextCursor]).toEqual([shown, false]);
+    expect([ids(t.state), t.controller.canNextCursor, t.state.nextCursor]).toEqual([shown, canNext, cursor]);
+    await t.state.nextCursorListener();
+    expect(t.asked.filter((asked) => asked === '')).toHaveLength(1);
   });
 
   it('a later page asked for before a refresh does not land on the refreshed list', async () => {

@@ -5,6 +5,7 @@ import type { UserModel } from '../../../models/UserModel';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import type { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { carryKeys } from './feedItemKey';
 
@@ -128,36 +129,40 @@ export class IndexPageState extends Notifier {
     const { controller, server } = this.#sources;
     const isFirst = nextCursor === '';
     const generation = isFirst ? ++this.#generation : this.#generation;
-    controller.setCanNextCursor(false);
+    if (isFirst) controller.setCanNextCursor(false);
     const answer = await server.getPosts(nextCursor);
     if (!this.#mounted || generation !== this.#generation) return;
     const posts = answer.data;
     if (answer.isFailed) {
+      // A failed first page keeps what is shown but reads no later page of it; a failed later page may be
+      // asked for again.
       this.#apply(() => {
-        // A failed first page keeps what is shown, and its place for paging; a failed later page ends paging.
-        if (isFirst) this.isFailed = true;
+        if (isFirst) {
+          this.isFailed = true;
+          this.nextCursor = '';
+        }
       });
-      if (isFirst && this.nextCursor !== '') controller.setCanNextCursor(true);
       return;
     }
     // Without a cursor there is no page after this one to ask for: the first page again would be appended.
-    const cursor = answer.meta.nextCursor ?? '';
+    const paging = CursorPager.landed(answer.meta.nextCursor, posts.length, nextCursor);
     this.#apply(() => {
-      this.nextCursor = cursor;
+      this.nextCursor = paging.nextCursor;
       if (isFirst) {
         carryKeys(this.data, posts);
         this.data = posts;
         this.isFailed = false;
       } else if (posts.length > 0) this.data = [...this.data, ...posts];
     });
-    if ((isFirst || posts.length > 0) && cursor !== '') controller.setCanNextCursor(true);
+    controller.setCanNextCursor(paging.more);
     if (!isFirst) return;
     if (posts.length >= usersAfter) void this.initUsers();
     if (posts.length >= tagsAfter) void this.initTags();
   }
 
   nextCursorListener(): Promise<void> {
-    if (!this.#mounted) return Promise.resolve();
+    // Without a cursor there is no next page: an empty one would read the first page again.
+    if (!this.#mounted || this.nextCursor === '') return Promise.resolve();
     return this.getData(this.nextCursor);
   }
 

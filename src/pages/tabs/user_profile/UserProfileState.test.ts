@@ -233,25 +233,24 @@ describe('UserProfileState: the posts, page by page', () => {
     ]).toEqual([shown, false, canPage, cursor]);
   });
 
-  it('appends later pages with their cursors until one comes back empty, which ends the paging', async () => {
-    pages({
-      '': answer([postJson('p1', 'u2')], 'c1'),
-      c1: answer([postJson('p2', 'u2')]),
-    });
-    const state = await opened({ userId: 'u2' });
-    await act(() => state.getUserPosts(state.nextCursor));
-    // A page without a cursor keeps the last one.
-    expect([ids(state), state.nextCursor, state.scrollController.canNextCursor]).toEqual([
-      ['p1', 'p2'],
-      'c1',
-      true,
-    ]);
-    pages({ '': answer([postJson('p1', 'u2')], 'c1'), c1: answer([], 'c2') });
-    await act(() => state.getUserPosts(state.nextCursor));
-    expect([ids(state), state.nextCursor, state.scrollController.canNextCursor]).toEqual([
+  it.each<[string, ReturnType<typeof answer>, string[], string, boolean]>([
+    [
+      'a later page with a cursor is appended and pages on',
+      answer([postJson('p2', 'u2')], 'c2'),
       ['p1', 'p2'],
       'c2',
-      false,
+      true,
+    ],
+    ['a later page without a cursor is the last', answer([postJson('p2', 'u2')]), ['p1', 'p2'], '', false],
+    ['an empty later page ends the paging', answer([], 'c2'), ['p1'], '', false],
+  ])('%s', async (_, later, shown, cursor, canNext) => {
+    pages({ '': answer([postJson('p1', 'u2')], 'c1'), c1: later });
+    const state = await opened({ userId: 'u2' });
+    await act(() => state.getUserPosts(state.nextCursor));
+    expect([ids(state), state.nextCursor, state.scrollController.canNextCursor]).toEqual([
+      shown,
+      cursor,
+      canNext,
     ]);
   });
 

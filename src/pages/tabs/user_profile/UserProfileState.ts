@@ -6,6 +6,7 @@ import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** What opened the page: any of them may be missing. */
@@ -76,8 +77,7 @@ export class UserProfileState extends Notifier {
     this.#stopPaging = this.scrollController.nextListener(async () => {
       if (!this.#mounted) return;
       // Without a cursor there is no next page: asking with none would read the first page again.
-      if (this.nextCursor === '') this.scrollController.setCanNextCursor(false);
-      else await this.getUserPosts(this.nextCursor);
+      if (this.nextCursor !== '') await this.getUserPosts(this.nextCursor);
     });
     if (this.#started) return;
     this.#started = true;
@@ -206,12 +206,13 @@ export class UserProfileState extends Notifier {
     };
     try {
       if (isFirst) this.#set(() => (this.isLoadingPosts = true));
-      paging(false);
+      if (isFirst) paging(false);
       const answer = await Provider.serverService.getUserPosts(user.id, nextCursor);
       if (run !== this.#firstPages) return;
       const list = answer.data;
+      const landed = CursorPager.landed(answer.meta.nextCursor, list.length, nextCursor);
       this.#set(() => {
-        this.nextCursor = answer.meta.nextCursor ?? this.nextCursor;
+        this.nextCursor = landed.nextCursor;
         if (isFirst) {
           this.userPosts = list;
           this.isLoadingPosts = false;
@@ -219,9 +220,11 @@ export class UserProfileState extends Notifier {
           this.userPosts = [...this.userPosts, ...list];
         }
       });
-      if (isFirst || list.length > 0) paging(true);
+      paging(landed.more);
     } catch (error) {
       AppLog.log('Posts not read: ', error);
+      // A failed first page reads no later page of the grid shown.
+      if (isFirst && run === this.#firstPages) this.nextCursor = '';
       this.#set(() => (this.isLoadingPosts = false));
     } finally {
       if (this.userPosts.length === 0 && run === this.#firstPages) {

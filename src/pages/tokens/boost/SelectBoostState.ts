@@ -3,6 +3,7 @@ import type { PostModel } from '../../../models/PostModel';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 
 /** One tab's grid: its items, cursor and paging. */
@@ -82,6 +83,9 @@ export class SelectBoostState extends Notifier {
 
   /** The page after the tab's cursor, as its grid asks near its end. */
   loadNext(tab: number): Promise<void> {
+    const list = tab === cardsTab ? this.cards : this.posts;
+    // Without a cursor there is no next page: an empty one would read the first page again.
+    if (list.nextCursor === '') return Promise.resolve();
     return tab === cardsTab ? this.#loadCards(this.cards.nextCursor) : this.#loadPosts(this.posts.nextCursor);
   }
 
@@ -122,25 +126,27 @@ export class SelectBoostState extends Notifier {
   };
 
   async #load<T>(list: BoostGridList<T>, nc: string, request: () => Promise<ResponseModel<T[]>>) {
-    if (this.#shown) list.controller.setCanNextCursor(false);
+    if (this.#shown && nc === '') list.controller.setCanNextCursor(false);
+    // Whether to read on, once a page has come; a failure leaves paging as it stands.
+    let more: boolean | null = null;
     try {
       const answer = await request();
       if (!this.#shown) return;
       const items = answer.data ?? [];
-      list.nextCursor = answer.meta.nextCursor ?? list.nextCursor;
-      if (nc === '') {
-        list.items = items;
-        list.controller.setCanNextCursor(true);
-      } else if (items.length > 0) {
-        list.items = [...list.items, ...items];
-        list.controller.setCanNextCursor(true);
-      }
+      const paging = CursorPager.landed(answer.meta.nextCursor, items.length, nc);
+      list.nextCursor = paging.nextCursor;
+      more = paging.more;
+      if (nc === '') list.items = items;
+      else if (items.length > 0) list.items = [...list.items, ...items];
     } catch (error) {
       AppLog.log('Boost selection page: ', error);
+      // A failed first page reads no later page; a failed later one may be asked for again.
+      if (nc === '') list.nextCursor = '';
     } finally {
       if (this.#shown) {
         list.isLoading = false;
         this.notify();
+        if (more !== null) list.controller.setCanNextCursor(more);
       }
     }
   }

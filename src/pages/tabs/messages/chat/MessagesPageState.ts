@@ -14,6 +14,7 @@ import type {
 import { markChanged } from '../../../../services/notifier/recordChanges';
 import { AppLog } from '../../../../utils/env/AppLog';
 import { Notifier } from '../../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import type { AppTheme } from '../../../../utils/themes/AppTheme';
 import { ChatLiveEvents } from './ChatLiveEvents';
@@ -219,31 +220,32 @@ export class MessagesPageState extends Notifier {
   async getData(nextCursor = ''): Promise<void> {
     if (!this.seams.auth.isLoggedIn) return;
     const showing = this.#showing;
-    const couldPage = this.scroll.canNextCursor;
-    this.scroll.setCanNextCursor(false);
+    const isFirst = nextCursor === '';
+    if (isFirst) this.scroll.setCanNextCursor(false);
     try {
       const answer = await this.seams.server.getMessages(this.argChatId, nextCursor, this.argUserId);
       if (!showing.shown) return;
       if (answer.isFailed) {
-        // What is shown stays, and so does the right to ask again.
-        this.scroll.setCanNextCursor(couldPage);
+        // What is shown stays. After a failed first page the next read is the user's pull; a failed later
+        // page may be asked for again.
         this.#failed();
         return;
       }
       this.isLoadFailed = false;
       const page = answer.data;
-      if (answer.meta.nextCursor !== null) this.#nextCursor = answer.meta.nextCursor;
-      if (nextCursor === '') {
+      const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
+      this.#nextCursor = paging.nextCursor;
+      if (isFirst) {
         this.messages = messageList.withCopies(page, this.#waitingCopies(page));
-        this.scroll.setCanNextCursor(true);
       } else if (page.length > 0) {
         this.messages = messageList.appendOlder(this.messages, page);
-        this.scroll.setCanNextCursor(true);
       }
       this.#learnChatId(page);
       this.changed();
+      this.scroll.setCanNextCursor(paging.more);
     } catch (error) {
       AppLog.log('Messages not read: ', error);
+      if (isFirst) this.#nextCursor = '';
     }
   }
 
@@ -275,9 +277,12 @@ export class MessagesPageState extends Notifier {
     this.isLoadFailed = false;
     const kept = this.messages.length > answer.data.length;
     this.messages = messageList.refreshFirstPage(this.messages, answer.data);
-    if (!kept && answer.meta.nextCursor !== null) this.#nextCursor = answer.meta.nextCursor;
+    // With older pages kept, paging goes on from the oldest of them.
+    const paging = kept ? null : CursorPager.landed(answer.meta.nextCursor, answer.data.length, '');
+    if (paging) this.#nextCursor = paging.nextCursor;
     this.#learnChatId(answer.data);
     this.changed();
+    if (paging) this.scroll.setCanNextCursor(paging.more);
   }
 
   #failed(): void {

@@ -5,6 +5,7 @@ import type { EventSource } from '../../../../services/notifier/EventStream';
 import { markChanged } from '../../../../services/notifier/recordChanges';
 import { AppLog } from '../../../../utils/env/AppLog';
 import { Notifier } from '../../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../../utils/scroll/CursorPager';
 import type { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import { chatRow } from './chatRow';
 
@@ -152,28 +153,30 @@ export class ChatsPageState extends Notifier {
     if (!this.#source.isSignedIn()) return;
     const isFirst = nextCursor === '';
     const generation = isFirst ? ++this.#generation : this.#generation;
-    this.controller.setCanNextCursor(false);
+    if (isFirst) this.controller.setCanNextCursor(false);
     const answer = await this.#source.getChats(nextCursor);
     if (!this.#shown || generation !== this.#generation) return;
     if (answer.isFailed) {
-      // What is shown stays: a failed first page is no empty list, and a failed later page may be asked again.
-      if (isFirst) this.isFailed = true;
-      else this.controller.setCanNextCursor(true);
+      // What is shown stays: a failed first page is no empty list and reads no later page of it; a failed
+      // later page may be asked again.
+      if (isFirst) {
+        this.isFailed = true;
+        this.#nextCursor = '';
+      }
       this.#changed();
       return;
     }
-    if (answer.meta.nextCursor) this.#nextCursor = answer.meta.nextCursor;
+    const paging = CursorPager.landed(answer.meta.nextCursor, answer.data.length, nextCursor);
+    this.#nextCursor = paging.nextCursor;
     if (isFirst) {
       this.chats = [...answer.data];
       this.isFailed = false;
-      // A list that fits one page has nothing more to ask for: the footer would load on every scroll.
-      this.controller.setCanNextCursor(this.#nextCursor !== '');
     } else if (answer.data.length > 0) {
       const shown = new Set(this.chats.map((entry) => entry.chatId));
       this.chats = [...this.chats, ...answer.data.filter((entry) => !shown.has(entry.chatId))];
-      this.controller.setCanNextCursor(true);
     }
     this.#changed();
+    this.controller.setCanNextCursor(paging.more);
   }
 
   #onStreamEvent(event: StreamUserChatModel): void {

@@ -1,6 +1,7 @@
 import type { ChatModel } from '../../../../models/ChatModel';
 import type { ChatUserModel } from '../../../../models/ChatUserModel';
 import { Notifier } from '../../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 
 /** The group calls of the profile page; the reads answer nothing (or an empty page) on any failure. */
@@ -36,7 +37,10 @@ export class ChatProfileState extends Notifier {
 
   start(): () => void {
     this.#shown = true;
-    const stop = this.controller.nextListener(() => this.getChatUsers(this.#nextCursor));
+    // Without a cursor there is no later page: the first would come again.
+    const stop = this.controller.nextListener(async () => {
+      if (this.#nextCursor !== '') await this.getChatUsers(this.#nextCursor);
+    });
     void this.#open();
     return () => {
       this.#shown = false;
@@ -70,21 +74,21 @@ export class ChatProfileState extends Notifier {
       this.isMembersLoading = true;
       this.#changed();
     }
-    this.controller.setCanNextCursor(false);
+    if (first) this.controller.setCanNextCursor(false);
     const answer = await this.api.getChatUsers(this.chat.id, nextCursor);
     if (!this.#shown) return;
     const page = answer.data ?? [];
-    if (answer.meta.nextCursor) this.#nextCursor = answer.meta.nextCursor;
+    const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
+    this.#nextCursor = paging.nextCursor;
     if (first) {
       this.members = page;
       this.isMembersLoading = false;
-      this.controller.setCanNextCursor(page.length > 0 && Boolean(answer.meta.nextCursor));
     } else if (page.length > 0) {
       const shown = new Set(this.members.map((member) => member.user.id));
       this.members = [...this.members, ...page.filter((member) => !shown.has(member.user.id))];
-      this.controller.setCanNextCursor(Boolean(answer.meta.nextCursor));
     }
     this.#changed();
+    this.controller.setCanNextCursor(paging.more);
   }
 
   refresh = async (): Promise<void> => {

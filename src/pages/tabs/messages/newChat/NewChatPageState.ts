@@ -1,6 +1,7 @@
 import type { UserModel } from '../../../../models/UserModel';
 import { AppLog } from '../../../../utils/env/AppLog';
 import { Notifier } from '../../../../utils/notifier/Notifier';
+import { CursorPager } from '../../../../utils/scroll/CursorPager';
 import { CursorScrollController } from '../../../../utils/scroll/CursorScrollController';
 import { graphemeLength } from '../../../../utils/strings/graphemeLength';
 
@@ -112,13 +113,15 @@ export class NewChatPageState extends Notifier {
   }
 
   async #sendSearch(text: string, nextCursor: string): Promise<void> {
-    this.controller.setCanNextCursor(false);
+    const isFirst = nextCursor === '';
+    if (isFirst) this.controller.setCanNextCursor(false);
     const answer = await this.#source.search(text, nextCursor);
     if (!this.#shown || text !== this.fieldText) return;
-    if (answer.meta.nextCursor) this.#nextCursor = answer.meta.nextCursor;
     const users = answer.data;
     // Paging goes on while pages come and a cursor leads further.
-    const more = users.length > 0 && this.#nextCursor !== '';
+    const paging = CursorPager.landed(answer.meta.nextCursor, users.length, nextCursor);
+    this.#nextCursor = paging.nextCursor;
+    const more = users.length > 0 && paging.more;
     if (nextCursor !== '') {
       if (users.length > 0) {
         const shown = new Set(this.users.map((user) => user.id));
