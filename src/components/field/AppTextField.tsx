@@ -49,6 +49,8 @@ export interface AppTextFieldProps {
   isOverMedia?: boolean;
   /** The most characters (as the user sees them) the field takes; a counter shows under it. */
   maxLength?: number;
+  /** With `maxLength`: the counter shows only from this many characters on. */
+  counterFrom?: number;
   /** What the platform may fill in: "username", "current-password", "one-time-code"… */
   autoComplete?: string;
 }
@@ -103,6 +105,7 @@ export function AppTextField({
   expand = false,
   isOverMedia = false,
   maxLength,
+  counterFrom = 0,
   autoComplete,
 }: AppTextFieldProps) {
   useService(controller);
@@ -181,6 +184,13 @@ export function AppTextField({
     },
   };
 
+  // Far from the limit no character can be past it: the length in code units bounds the count.
+  const count =
+    maxLength === undefined || (counterFrom > 0 && text.length < counterFrom)
+      ? null
+      : TextLimit.count(text);
+  const shown = count !== null && count >= counterFrom ? count : null;
+
   const className = [
     'app-text-field',
     isOverMedia ? 'app-text-field--over-media' : '',
@@ -213,16 +223,14 @@ export function AppTextField({
         )}
         {end && <div className="app-text-field__suffix">{end}</div>}
       </div>
-      {(errorText || maxLength !== undefined) && (
+      {(errorText || shown !== null) && (
         <div className="app-text-field__helper">
           {errorText && (
             <span id={errorId} className="app-text-field__error">
               {errorText}
             </span>
           )}
-          {maxLength !== undefined && (
-            <span className="app-text-field__counter">{`${TextLimit.count(text)}/${maxLength}`}</span>
-          )}
+          {shown !== null && <span className="app-text-field__counter">{`${shown}/${maxLength}`}</span>}
         </div>
       )}
     </div>

@@ -16,5 +16,7 @@ export interface ChatTexts {
   /** Under a message whose send failed. */
   chatNotSent: string;
   chatRetry: string;
+  /** A message the server refused as it stands and gave no reason for. */
+  chatRefused: string;
   chatRemove: string;
 }

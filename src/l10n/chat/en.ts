@@ -15,5 +15,6 @@ export default {
   chatMenu: 'Chat options',
   chatNotSent: 'Not sent',
   chatRetry: 'Retry',
+  chatRefused: 'The server did not take this message.',
   chatRemove: 'Remove',
 } satisfies ChatTexts;

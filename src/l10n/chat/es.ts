@@ -15,5 +15,6 @@ export default {
   chatMenu: 'Opciones del chat',
   chatNotSent: 'No enviado',
   chatRetry: 'Reintentar',
+  chatRefused: 'El servidor no aceptó este mensaje.',
   chatRemove: 'Quitar',
 } satisfies ChatTexts;

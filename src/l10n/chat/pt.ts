@@ -15,5 +15,6 @@ export default {
   chatMenu: 'Opções do chat',
   chatNotSent: 'Não enviada',
   chatRetry: 'Tentar de novo',
+  chatRefused: 'O servidor não aceitou esta mensagem.',
   chatRemove: 'Remover',
 } satisfies ChatTexts;

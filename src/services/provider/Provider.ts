@@ -7,6 +7,7 @@ import { UserRows, type UserRowsAccount } from '../../components/user/UserRows';
 import { userRowDialogs } from '../../components/user/userRowDialogs';
 import type { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
+import { type AppLifecycle, appLifecycle } from '../../platform/appLifecycle';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
 import { type LocalNotifications, localNotifications } from '../../platform/localNotifications';
 import { type Push, push } from '../../platform/push';
@@ -24,6 +25,7 @@ import { DataService } from '../data/DataService';
 import { SiteLinkRouter } from '../links/SiteLinkRouter';
 import { LocalizationsService } from '../localizations/LocalizationsService';
 import { AppMessaging } from '../messaging/AppMessaging';
+import { chatOutbox } from '../messaging/ChatOutbox';
 import { MessagesService } from '../messaging/MessagesService';
 import { AppBiometrics } from '../middleware/AppBiometrics';
 import { MiddlewareService } from '../middleware/MiddlewareService';
@@ -92,6 +94,8 @@ export interface ProviderPlatform {
   localNotifications?: LocalNotifications;
   /** The launcher's quick actions. */
   shortcuts?: Shortcuts;
+  /** The app's passage between foreground and background. */
+  lifecycle?: AppLifecycle;
 }
 
 /** The accounts as they stood before an operation, to go back to when one of its steps fails. */
@@ -115,6 +119,7 @@ export class Provider {
   static #services: Partial<ProviderServices> = {};
   static #serverService: ServerService | null = null;
   static #serverAuthService: ServerAuthService | null = null;
+  static #stopResume: () => void = () => {};
 
   /**
    * Registers every service and connects the shared controls to them; once, at start-up, before anything
@@ -141,6 +146,22 @@ export class Provider {
       },
     );
     Provider.#connectControls();
+    Provider.#connectResume();
+  }
+
+  /**
+   * After an outage, or back in the foreground, what waited on the server goes on by itself: the stream
+   * connects at once and the messages not sent go again; pages that read nothing listen to `server.back`.
+   */
+  static #connectResume(): void {
+    Provider.server.back.listen(() => {
+      Provider.messages.reconnectNow();
+      chatOutbox.resendFailed();
+    });
+    Provider.#stopResume();
+    Provider.#stopResume = (Provider.#platform.lifecycle ?? appLifecycle).onResume(() =>
+      Provider.server.resume(),
+    );
   }
 
   /** The content API: one operation per server call of posts, comments, users, chats, cards and moderation. */
@@ -503,6 +524,7 @@ export class Provider {
             () => Provider.server.refreshToken(),
             { socket: Provider.#platform.streamSocket },
           ),
+          () => chatOutbox.resendFailed(),
         ),
       server: () =>
         new ServerHttpService({

@@ -2,6 +2,7 @@ import { appendNew } from '../../../layouts/posts/appendNew';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
+import type { EventSource } from '../../../services/notifier/EventStream';
 import { Notifier } from '../../../services/notifier/Notifier';
 import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
@@ -15,6 +16,8 @@ export interface ExploreSources {
   getExploreTags(): Promise<ResponseModel<TagModel[]>>;
   cachedPosts(): Promise<PostModel[]>;
   cachedTags(): Promise<TagModel[]>;
+  /** The server is back after an outage, or the app in use again. */
+  back?: EventSource<void>;
 }
 
 const exploreFilters = ['recommended', 'video', 'trending', 'like'] as const;
@@ -57,6 +60,8 @@ export class ExploreState extends Notifier {
   #isStarted = false;
   // Bumped by every first-page load, so a later page asked for before it never lands on the new list.
   #generation = 0;
+  /** The last read of the rows or the first page failed: it is read again once the server is back. */
+  #isStale = false;
 
   constructor(sources: ExploreSources, controller: CursorScrollController, { isMaster = false } = {}) {
     super();
@@ -73,7 +78,14 @@ export class ExploreState extends Notifier {
   /** The page is on screen: it pages with the tab's controller, and the first loads start once. */
   mount(): () => void {
     this.#isMounted = true;
-    const stop = this.#controller.nextListener(() => this.#nextPage());
+    const stopNext = this.#controller.nextListener(() => this.#nextPage());
+    const stopBack = this.#sources.back?.listen(() => {
+      if (this.#isMounted && (this.#isStale || this.data.length === 0)) void this.refresh();
+    });
+    const stop = () => {
+      stopNext();
+      stopBack?.();
+    };
     if (!this.#isStarted) {
       this.#isStarted = true;
       void this.#initTags();
@@ -119,12 +131,19 @@ export class ExploreState extends Notifier {
     }
     const answer = await this.#sources.getExploreTags().catch(() => undefined);
     if (!this.#isMounted) return;
+    if (!answer || answer.isFailed) {
+      // What the cache showed stays.
+      this.#isStale = true;
+      return;
+    }
     this.tags = listOf(answer);
     this.#changed();
   }
 
   async #initUsers(): Promise<void> {
-    const users = listOf(await this.#sources.getExploreUsers().catch(() => undefined));
+    const answer = await this.#sources.getExploreUsers().catch(() => undefined);
+    if (!answer || answer.isFailed) this.#isStale = true;
+    const users = listOf(answer);
     if (!this.#isMounted || users.length === 0) return;
     this.users = users;
     this.#changed();
@@ -157,6 +176,13 @@ export class ExploreState extends Notifier {
       return;
     }
     if (generation !== this.#generation) return;
+    if (isFirst && (!answer || answer.isFailed)) {
+      // A failed read keeps what the grid shows; it is read again once the server is back.
+      this.#isStale = true;
+      this.#controller.setCanNextCursor(true);
+      this.#changed();
+      return;
+    }
     const posts = listOf(answer);
     const cursor = answer?.meta?.nextCursor;
     const moved = typeof cursor === 'string' && cursor !== '' && cursor !== this.nextCursor;
@@ -189,6 +215,7 @@ export class ExploreState extends Notifier {
 
   /** Pull-to-refresh: the rows and the first page again; the grid stays on screen meanwhile. */
   async refresh(): Promise<void> {
+    this.#isStale = false;
     await Promise.all([this.#initTags(), this.#initUsers(), this.getData(this.filter)]);
   }
 }

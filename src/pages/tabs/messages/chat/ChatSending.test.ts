@@ -86,10 +86,10 @@ describe('a sent message shows once', () => {
     const answer = serveSend('answer first');
     c.t.replies.set('GET messages', () => ok([]));
     const { page } = await c.open({ user: UserModel.fromMap(bruno) });
-    page.handleSubmitted('   ');
+    page.handleSubmitted('Hi');
     await settle();
     answer();
-    expect(posts().map(body)).toEqual([{ type: 'text', chat_id: '', user_id: 'u2', text: '   ' }]);
+    expect(posts().map(body)).toEqual([{ type: 'text', chat_id: '', user_id: 'u2', text: 'Hi' }]);
     // The stream's copy of that message comes a moment after the answer; let it pass before the next page opens.
     await new Promise((resolve) => setTimeout(resolve, 20));
 
