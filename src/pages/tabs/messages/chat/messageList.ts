@@ -15,14 +15,20 @@ export function insertByTime(list: readonly MessageModel[], message: MessageMode
 }
 
 /**
- * `message` placed by the server's order: below the first of the server's messages that is not older. One newer
- * than all of them goes at `newestAt`, among the copies still on this device, whose own times are the device's.
+ * `message` placed by the server's order: above the first of the server's messages that is not newer. One newer
+ * than all of them goes at `newestAt` among the copies still on this device (whose times are the device's),
+ * but never below a message of the server's.
  */
-function placeByServer(list: readonly MessageModel[], message: MessageModel, newestAt: number): MessageModel[] {
+function placeByServer(
+  list: readonly MessageModel[],
+  message: MessageModel,
+  newestAt: number,
+): MessageModel[] {
   const time = message.createdAt.getTime();
   const newest = list.findIndex((other) => !isLocalCopy(other));
   const at = list.findIndex((other) => !isLocalCopy(other) && other.createdAt.getTime() <= time);
-  const index = at === newest ? newestAt : at < 0 ? list.length : at;
+  const index =
+    at === newest ? Math.min(newestAt, newest < 0 ? list.length : newest) : at < 0 ? list.length : at;
   return [...list.slice(0, index), message, ...list.slice(index)];
 }
 
