@@ -186,9 +186,7 @@ export function AppTextField({
 
   // Far from the limit no character can be past it: the length in code units bounds the count.
   const count =
-    maxLength === undefined || (counterFrom > 0 && text.length < counterFrom)
-      ? null
-      : TextLimit.count(text);
+    maxLength === undefined || (counterFrom > 0 && text.length < counterFrom) ? null : TextLimit.count(text);
   const shown = count !== null && count >= counterFrom ? count : null;
 
   const className = [

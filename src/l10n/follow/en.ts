@@ -7,4 +7,7 @@ export default {
   followSetFavorite: 'Set to favorites',
   followUnfollow: 'Unfollow',
   followUnfollowQuestion: (username) => `Are you sure you want to unfollow @${username}?`,
+  followNotTaken: 'The follow did not go through. Please try again.',
+  followUnfollowNotTaken: 'The unfollow did not go through. Please try again.',
+  followFavoriteNotTaken: 'Favorites were not changed. Please try again.',
 } satisfies FollowTexts;

@@ -7,4 +7,7 @@ export default {
   followSetFavorite: 'Marcar como favorito',
   followUnfollow: 'Dejar de seguir',
   followUnfollowQuestion: (username) => `¿Estás seguro de que quieres dejar de seguir a @${username}?`,
+  followNotTaken: 'No se pudo seguir a esta cuenta. Inténtalo de nuevo.',
+  followUnfollowNotTaken: 'No se pudo dejar de seguir a esta cuenta. Inténtalo de nuevo.',
+  followFavoriteNotTaken: 'Los favoritos no cambiaron. Inténtalo de nuevo.',
 } satisfies FollowTexts;

@@ -7,4 +7,7 @@ export default {
   followSetFavorite: 'Adicionar aos favoritos',
   followUnfollow: 'Deixar de seguir',
   followUnfollowQuestion: (username) => `Você tem certeza de que deseja deixar de seguir @${username}?`,
+  followNotTaken: 'Não foi possível seguir esta conta. Tente de novo.',
+  followUnfollowNotTaken: 'Não foi possível deixar de seguir esta conta. Tente de novo.',
+  followFavoriteNotTaken: 'Os favoritos não foram alterados. Tente de novo.',
 } satisfies FollowTexts;
