@@ -1,10 +1,11 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ChatTexts } from './ChatTexts';
 
 export default {
   chatShowProfile: 'Show Profile',
   chatBlock: 'Block',
   chatUnblock: 'Unblock',
-  chatBlockTitle: (username) => `Block ${username}?`,
+  chatBlockTitle: (username) => `Block ${isolated(username)}?`,
   chatBlockText: 'This user will not be able to find your profile.',
   chatDelete: 'Delete',
   chatDeleteQuestion: 'Are you sure you want to delete?',
