@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, type ServerControl } from './fixtures';
 import { test } from './support/phone';
 
+// biome-ignore lint/suspicious/noExplicitAny: the API's answers are read loosely here
 type Json = Record<string, any>;
 
 /** A call of the server's API as `username`, straight to the development server. */
