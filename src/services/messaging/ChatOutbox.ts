@@ -40,6 +40,9 @@ export class OutgoingMessage {
   claimedBy: string | null = null;
   /** How the last send went out, for sending it again by itself once the server is back. */
   sender: MessageSender | null = null;
+  /** Sends made by themselves since the user's last, and when the last one ended. */
+  autoResends = 0;
+  lastEndedAt = 0;
 
   constructor(
     readonly address: OutgoingAddress,
@@ -82,6 +85,10 @@ export class OutgoingMessage {
   }
 }
 
+/** The pauses between sends a failed message makes by itself: doubling from the first to the longest. */
+const firstResendPauseMs = 1000;
+const maxResendPauseMs = 60_000;
+
 export type OutboxEvent =
   | { kind: 'sent'; entry: OutgoingMessage; message: MessageModel }
   | { kind: 'failed'; entry: OutgoingMessage }
@@ -118,8 +125,13 @@ export class ChatOutbox {
     return this.#run(entry, sender);
   }
 
-  /** Sends a failed message again, under its first key. */
+  /** Sends a failed message again, under its first key: the user asked. */
   retry(entry: OutgoingMessage, sender: MessageSender): Promise<void> {
+    entry.autoResends = 0;
+    return this.#resend(entry, sender);
+  }
+
+  #resend(entry: OutgoingMessage, sender: MessageSender): Promise<void> {
     if (!this.#entries.has(entry) || !entry.isFailed || entry.isRefused) return Promise.resolve();
     this.#mark(entry, false);
     this.#events.emit({ kind: 'retrying', entry });
@@ -128,11 +140,17 @@ export class ChatOutbox {
 
   /**
    * The server is back: every failed message it did not refuse goes again, under its first key, so one that
-   * was made after all is not made twice.
+   * was made after all is not made twice. One that keeps failing waits longer each time, up to a minute.
    */
-  resendFailed(): void {
-    for (const entry of [...this.#entries])
-      if (entry.isFailed && !entry.isRefused && entry.sender) void this.retry(entry, entry.sender);
+  resendFailed(now = Date.now()): void {
+    for (const entry of [...this.#entries]) {
+      if (!entry.isFailed || entry.isRefused || !entry.sender) continue;
+      // A server that takes other calls but keeps failing this one is asked less and less often.
+      const pause = Math.min(maxResendPauseMs, firstResendPauseMs * 2 ** entry.autoResends);
+      if (entry.autoResends > 0 && now - entry.lastEndedAt < pause) continue;
+      entry.autoResends++;
+      void this.#resend(entry, entry.sender);
+    }
   }
 
   /** The user gives up a failed message. */
@@ -159,6 +177,7 @@ export class ChatOutbox {
       AppLog.log('Message not sent: ', error);
       if (isDefiniteRefusal(error)) refusal = error.message;
     }
+    entry.lastEndedAt = Date.now();
     if (!message) {
       entry.copy.refusal = refusal;
       this.#mark(entry, true);

@@ -247,6 +247,29 @@ describe('an answer that is lost or refuses', () => {
   });
 });
 
+describe('a message the server keeps failing', () => {
+  it('goes again by itself less and less often, and at once when the user taps Retry', async () => {
+    c.t.replies.set('POST messages', () => ({ status: 500, body: 'Internal Server Error' }));
+    const { page } = await c.open({ chat: direct() });
+    page.handleSubmitted('Lunch?');
+    await settle();
+    const resendAt = async (ms: number) => {
+      c.outbox.resendFailed(Date.now() + ms);
+      await settle();
+      return posts().length;
+    };
+    expect(await resendAt(0)).toBe(2);
+    // Two seconds after that one ended, then four.
+    expect([await resendAt(1000), await resendAt(2100)]).toEqual([2, 3]);
+    expect([await resendAt(3000), await resendAt(4100)]).toEqual([3, 4]);
+    const [copy] = page.messages;
+    if (copy) page.retry(copy);
+    await settle();
+    expect([posts().length, await resendAt(0), await resendAt(1000)]).toEqual([5, 6, 6]);
+    expect(new Set(posts().map(key)).size).toBe(1);
+  });
+});
+
 describe("two messages sent at nearly the same time take the server's order", () => {
   const at = (seconds: number) => new Date(Date.parse('2026-03-03T10:00:00Z') + seconds * 1000).toISOString();
 
