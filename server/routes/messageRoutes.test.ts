@@ -293,3 +293,16 @@ describe('messages over REST', () => {
     expect(live.server.ctx.db.messages.get(message?.id as string)?.isDone).toBe(before);
   });
 });
+
+describe("a message's text", () => {
+  it('takes 5,000 characters as the user sees them, and no more', async () => {
+    const ana = live.server.as('ana');
+    const send = (text: string) => ana.call('POST', 'messages', { type: 'text', chat_id: 'c101', text });
+    // Each family emoji is seven code units.
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    expect((await send(family.repeat(5000))).status).toBe(200);
+    const over = await send('a'.repeat(5001));
+    expect(over.status).toBe(400);
+    expect(over.body.error.message).toBe('"text" must be 5000 or fewer characters');
+  });
+});

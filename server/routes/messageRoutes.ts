@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Ctx, requireViewer, viewFor } from '../context';
 import { forbidden, invalid, notFound, ok } from '../lib/envelope';
-import { type Json, objectBody, optionalInt, optionalText, queryText, withinLength } from '../lib/input';
-import { textLimits } from '../lib/limits';
+import { type Json, objectBody, optionalInt, optionalText, queryText } from '../lib/input';
+import { textLimits, withinCharacters } from '../lib/limits';
 import { MediaStore, type Upload } from '../lib/MediaStore';
 import { byNewest, paginate } from '../lib/paging';
 import { likeJson, messageJson } from '../store/chatJson';
@@ -111,7 +111,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const other = chat?.type === 'private' ? otherMember(chat, viewer) : to;
     if (other && db.isBlockedBetween(viewer, other)) throw forbidden('A block stands between these accounts');
 
-    if (out.text !== undefined) withinLength(out.text, 'text', textLimits.message);
+    if (out.text !== undefined) withinCharacters(out.text, 'text', textLimits.message);
     const fields: Partial<DbMessage> = { text: out.text ?? null };
     if (out.replyId) {
       const quoted = db.messages.get(out.replyId);

@@ -42,6 +42,8 @@ export class MessageModel {
   isSending = false;
   /** Only on a local copy whose send failed: it waits in the chat to be sent again or removed. */
   isFailed = false;
+  /** Only on a failed copy that the server refused as it stands: its reason; sending it again cannot help. */
+  refusal: string | null = null;
 
   constructor(
     /** The sender. */

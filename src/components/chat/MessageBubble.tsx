@@ -54,16 +54,26 @@ function TimeRow({ message, isSender }: { message: MessageModel; isSender: boole
   );
 }
 
-/** Under a copy whose send failed: what happened, and the way to send it again or give it up. */
+/**
+ * Under a copy whose send failed: what happened, and the way to send it again or give it up. One the server
+ * refused as it stands shows the server's reason instead of a retry that cannot succeed.
+ */
 function NotSentRow({ message, actions }: { message: MessageModel; actions: MessageActions }) {
   const l10n = useL10n();
+  const refusal = message.refusal;
   return (
     <div className="message-not-sent" data-testid="message-not-sent">
       <span className="message-not-sent__text">{l10n.chatNotSent}</span>
-      <button type="button" className="message-not-sent__action" onClick={() => actions.onRetry?.(message)}>
-        <Icon code={AppIcons.retry} size={14} />
-        {l10n.chatRetry}
-      </button>
+      {refusal !== null ? (
+        <span className="message-not-sent__text message-not-sent__reason" data-testid="message-refusal">
+          {refusal || l10n.chatRefused}
+        </span>
+      ) : (
+        <button type="button" className="message-not-sent__action" onClick={() => actions.onRetry?.(message)}>
+          <Icon code={AppIcons.retry} size={14} />
+          {l10n.chatRetry}
+        </button>
+      )}
       <button type="button" className="message-not-sent__action" onClick={() => actions.onRemove?.(message)}>
         <Icon code={AppIcons.deleteForever} size={14} />
         {l10n.chatRemove}

@@ -190,6 +190,8 @@ export function AppTextField({
     },
   };
 
+  // Far from the limit no character can be past it: the length in code units bounds the count.
+
   const className = [
     'app-text-field',
     isOverMedia ? 'app-text-field--over-media' : '',

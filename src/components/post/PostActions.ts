@@ -8,6 +8,7 @@ import type { UserModel } from '../../models/UserModel';
 import { AppPrint } from '../../services/media/AppPrint';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { markChanged } from '../../services/notifier/recordChanges';
+import { landed } from '../../services/server/landed';
 import { AppShare } from '../../services/share/AppShare';
 import { AppConfig } from '../../utils/env/AppConfig';
 import { AppLog } from '../../utils/env/AppLog';
@@ -103,17 +104,39 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
     if (state.isMounted) markChanged(record);
   };
 
+  // The server did not take the tap: the post shows what the server holds, and the user hears so.
+  const likeNotTaken = (record: PostModel) => (liked: boolean) => {
+    const me = user();
+    if (me && record.isLiked !== liked) {
+      if (liked) applyLike(record, me);
+      else applyUnlike(record, me.id);
+      markChanged(record);
+    }
+    AppDialog.snack((texts) => (liked ? texts.feedUnlikeNotTaken : texts.feedLikeNotTaken));
+  };
   const like = (record: PostModel) => {
     const me = user();
     if (me && state.isMounted) applyLike(record, me);
     changed(record);
-    postLikes.set(record.id, true, false);
+    postLikes.set(record.id, true, false, likeNotTaken(record));
   };
   const unlike = (record: PostModel) => {
     const me = user();
     if (me && state.isMounted) applyUnlike(record, me.id);
     changed(record);
-    postLikes.set(record.id, false, true);
+    postLikes.set(record.id, false, true, likeNotTaken(record));
+  };
+  /** A save or unsave shown at once; one the server does not take is undone on screen, and said. */
+  const sendSave = (record: PostModel, saved: boolean) => {
+    const call = saved ? api().addPlaylistPost(record.id) : api().removePlaylistPost(record.id);
+    void landed(call, saved ? 'Save' : 'Unsave').then((ok) => {
+      if (ok) return;
+      if (record.isSaved === saved) {
+        record.isSaved = !saved;
+        markChanged(record);
+      }
+      AppDialog.snack((texts) => (saved ? texts.feedSaveNotTaken : texts.feedUnsaveNotTaken));
+    });
   };
 
   const goToPlaylistPosts = () => void AppNavigation.navigatorTabs.goToPlaylistPosts();
@@ -232,13 +255,13 @@ export function postActions(state: PostViewState, options: PostActionOptions): P
       const record = post();
       if (record.id === '' || state.isCompact) return;
       if (record.isSaved) {
-        send('Unsave', api().removePlaylistPost(record.id));
+        sendSave(record, false);
         if (!state.isMounted) return;
         record.isSaved = false;
         markChanged(record);
         return;
       }
-      send('Save', api().addPlaylistPost(record.id));
+      sendSave(record, true);
       if (!state.isMounted) return;
       record.isSaved = true;
       markChanged(record);

@@ -24,7 +24,10 @@ export function PostHeader({ post, goToUserProfile }: PostHeaderProps) {
           {user.username}
           {user.isVerified && <IconGradient icon={AppIcons.verified} fill={1} size={12} theme={user.theme} />}
         </span>
-        <span className="post-header__meta">{`${user.name} • ${AppDate.activity(post.createdAt, l10n)}`}</span>
+        <span className="post-header__meta">
+          <bdi>{user.name}</bdi>
+          {` • ${AppDate.activity(post.createdAt, l10n)}`}
+        </span>
       </button>
     </header>
   );

@@ -102,17 +102,18 @@ describe('taps racing their calls', () => {
     expect(server.sent).toEqual([true, true]);
   });
 
-  it('a failed call is dropped, and the next tap still reaches the server', async () => {
+  it('a call the server does not take ends where the server stands, the latest tap hears it, and the next tap goes', async () => {
     const server = slowServer();
+    const heard: string[] = [];
     server.failFirst();
-    server.sync.set('p1', true, false);
-    server.sync.set('p1', false, true);
+    server.sync.set('p1', true, false, (liked) => heard.push(`first ${liked}`));
+    server.sync.set('p1', false, true, (liked) => heard.push(`second ${liked}`));
+    server.sync.set('p1', true, false, (liked) => heard.push(`third ${liked}`));
+    await server.answerAll();
+    // Nothing more is sent: the screen goes back to what the server holds.
+    expect([server.sent, heard]).toEqual([[true], ['third false']]);
     server.sync.set('p1', true, false);
     await server.answerAll();
-    expect(server.sent).toEqual([true]);
-    server.sync.set('p1', false, true);
-    await server.answerAll();
-    expect(server.sent).toEqual([true, false]);
-    expect(server.state).toBe(false);
+    expect([server.sent, server.state]).toEqual([[true, true], true]);
   });
 });

@@ -1,7 +1,7 @@
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
 import { LikeModel } from '../../models/LikeModel';
 import type { PostModel } from '../../models/PostModel';
-import { AppLog } from '../../utils/env/AppLog';
+import { landed } from '../../services/server/landed';
 
 /** The likers shown under a post: at most three. */
 const previewLength = 3;
@@ -24,17 +24,22 @@ export function applyUnlike(post: PostModel, userId: string): void {
 /** Tells the server that the post is liked (true) or not. */
 export type SendLike = (postId: string, liked: boolean) => Promise<unknown>;
 
+/** The server did not take a tap: `liked` is what it holds, for the screen to show again. */
+export type LikeNotTaken = (liked: boolean) => void;
+
 interface Pending {
-  /** What the server was last told, or held before the first tap. */
+  /** What the server holds: as it was before the first tap, then as it took each call. */
   sent: boolean;
   /** What the screen shows now. */
   wanted: boolean;
+  onNotTaken: LikeNotTaken | undefined;
 }
 
 /**
  * Likes and unlikes on their way to the server, one call at a time per post: taps made while a call runs
  * only change what the next call asks for, so however fast the taps come, the server ends where the screen
- * does. A failure is dropped, as the screen keeps its state.
+ * does. A call the server does not take (an error, a refusal) ends the run where the server stands, and the
+ * latest tap hears it, so the screen shows what the server holds and says so.
  */
 export class PostLikeSync {
   readonly #send: SendLike;
@@ -46,13 +51,14 @@ export class PostLikeSync {
   }
 
   /** The post is now shown as `liked`; `wasLiked` is how it stood before this tap. */
-  set(postId: string, liked: boolean, wasLiked: boolean): void {
+  set(postId: string, liked: boolean, wasLiked: boolean, onNotTaken?: LikeNotTaken): void {
     const pending = this.#pending.get(postId);
     if (pending) {
       pending.wanted = liked;
+      pending.onNotTaken = onNotTaken;
       return;
     }
-    const fresh = { sent: wasLiked, wanted: liked };
+    const fresh: Pending = { sent: wasLiked, wanted: liked, onNotTaken };
     this.#pending.set(postId, fresh);
     const run = this.#run(postId, fresh);
     this.#runs.add(run);
@@ -67,10 +73,16 @@ export class PostLikeSync {
   async #run(postId: string, pending: Pending): Promise<void> {
     while (pending.sent !== pending.wanted) {
       const liked = pending.wanted;
+      let call: Promise<unknown>;
       try {
-        await this.#send(postId, liked);
+        call = this.#send(postId, liked);
       } catch (error) {
-        AppLog.log(liked ? 'Like failed: ' : 'Unlike failed: ', error);
+        call = Promise.reject(error);
+      }
+      if (!(await landed(call, liked ? 'Like' : 'Unlike'))) {
+        this.#pending.delete(postId);
+        pending.onNotTaken?.(pending.sent);
+        return;
       }
       pending.sent = liked;
     }

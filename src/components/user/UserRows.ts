@@ -28,6 +28,8 @@ export interface ShownDialog {
 export interface UserRowDialogs {
   bottom(entries: DialogTile[], theme: AppTheme): ShownDialog;
   confirm(onConfirm: () => void, title: string, content: string, theme: AppTheme): ShownDialog;
+  /** A short note at the bottom of the screen. */
+  snack(text: string): void;
 }
 
 export interface UserRowSeams {
@@ -51,6 +53,9 @@ const noDialogs: UserRowDialogs = {
   confirm() {
     AppLog.log('No dialogs connected to the user rows');
     return closed;
+  },
+  snack(text) {
+    AppLog.log('No dialogs connected to the user rows: ', text);
   },
 };
 let seams: UserRowSeams = { account: signedOut, api: offline, dialogs: noDialogs };

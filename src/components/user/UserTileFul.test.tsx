@@ -144,7 +144,8 @@ describe('UserTileFul', () => {
     expect(bia.isFollowing).toBe(true);
   });
 
-  it('"Yes" unfollows, keeps a count of 0 at 0, drops a failed request and closes both', async () => {
+  it('"Yes" unfollows, keeps a count of 0 at 0 and closes both; the server refusing it, the row follows again and says so', async () => {
+    const snack = vi.spyOn(userRowDialogs, 'snack').mockImplementation(() => {});
     const bia = user({ is_following: true, is_favorite: true, followers_count: 0 });
     render(
       <App>
@@ -158,6 +159,11 @@ describe('UserTileFul', () => {
     expect(bia).toMatchObject({ isFollowing: false, isFavorite: false, followersCount: 0 });
     expect(rootNames()).toEqual(['/']);
     expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('The unfollow did not go through. Please try again.'),
+    );
+    expect(bia).toMatchObject({ isFollowing: true, isFavorite: true, followersCount: 0 });
+    expect(await screen.findByRole('button', { name: /Following/ })).toBeInTheDocument();
   });
 
   it('a row that has left the screen still sends and closes its dialogs but changes nothing', async () => {

@@ -5,7 +5,7 @@ import type { UserModel } from '../../models/UserModel';
 import { useL10n } from '../../services/localizations/useL10n';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { markChanged } from '../../services/notifier/recordChanges';
-import { AppLog } from '../../utils/env/AppLog';
+import { landed } from '../../services/server/landed';
 import { AppIcons } from '../AppIcons';
 import { type ShownDialog, UserRows } from './UserRows';
 import { UserTile } from './UserTile';
@@ -20,9 +20,16 @@ const star = AppIcons.star;
 const close = AppIcons.close;
 const check = AppIcons.check;
 
-// Sent without waiting: the row already shows the change, and the next read of the user shows the truth.
-const send = (call: () => Promise<unknown>) => {
-  call().catch((error: unknown) => AppLog.log('Follow request failed: ', error));
+/**
+ * Sent without waiting: the row already shows the change. One the server does not take is undone on the
+ * record (the row may have left the screen: the list that owns the record shows it), and the user hears so.
+ */
+const send = (call: () => Promise<unknown>, undo: () => void, notTaken: string) => {
+  void landed(call, 'Follow request').then((ok) => {
+    if (ok) return;
+    undo();
+    UserRows.dialogs.snack(notTaken);
+  });
 };
 
 /**
@@ -54,17 +61,30 @@ export function UserTileFul({ user: given, hideFollow = false }: UserTileFulProp
 
   const follow = () => {
     if (!signedIn()) return;
-    send(() => UserRows.api.createUserFollower(new SendFollowerModel(user.id, false)));
+    const before = { isFollowing: user.isFollowing, followersCount: user.followersCount };
+    send(
+      () => UserRows.api.createUserFollower(new SendFollowerModel(user.id, false)),
+      () => restore(before),
+      l10n.followNotTaken,
+    );
     change(() => {
       user.isFollowing = true;
       user.followersCount = user.followersCount <= 0 ? 1 : user.followersCount + 1;
     });
   };
+  const restore = (before: Partial<UserModel>) => {
+    Object.assign(user, before);
+    markChanged(user);
+  };
 
   const toggleFavorite = (sheet: ShownDialog) => {
     if (!signedIn()) return;
     const isFavorite = !user.isFavorite;
-    send(() => UserRows.api.editUserFollower(new SendFollowerModel(user.id, isFavorite)));
+    send(
+      () => UserRows.api.editUserFollower(new SendFollowerModel(user.id, isFavorite)),
+      () => restore({ isFavorite: !isFavorite }),
+      l10n.followFavoriteNotTaken,
+    );
     change(() => {
       user.isFavorite = isFavorite;
     });
@@ -75,7 +95,16 @@ export function UserTileFul({ user: given, hideFollow = false }: UserTileFulProp
     const confirmation = UserRows.dialogs.confirm(
       () => {
         if (!signedIn()) return;
-        send(() => UserRows.api.deleteUserFollower(user.id));
+        const before = {
+          isFollowing: user.isFollowing,
+          isFavorite: user.isFavorite,
+          followersCount: user.followersCount,
+        };
+        send(
+          () => UserRows.api.deleteUserFollower(user.id),
+          () => restore(before),
+          l10n.followUnfollowNotTaken,
+        );
         change(() => {
           user.isFollowing = false;
           user.isFavorite = false;

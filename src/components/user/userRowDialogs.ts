@@ -7,4 +7,5 @@ export const userRowDialogs: UserRowDialogs = {
   // "Yes" leaves the closing to `onConfirm`, which closes both the confirmation and the sheet.
   confirm: (onConfirm, title, content, theme) =>
     AppDialog.confirm(() => onConfirm(), title, { content, theme }),
+  snack: (text) => AppDialog.snack(text),
 };

@@ -17,5 +17,7 @@ export interface ChatTexts {
   chatNotSent: string;
   chatNotLoaded: string;
   chatRetry: string;
+  /** A message the server refused as it stands and gave no reason for. */
+  chatRefused: string;
   chatRemove: string;
 }

@@ -1,10 +1,11 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ChatTexts } from './ChatTexts';
 
 export default {
   chatShowProfile: 'Mostrar perfil',
   chatBlock: 'Bloquear',
   chatUnblock: 'Desbloquear',
-  chatBlockTitle: (username) => `Bloquear a ${username}?`,
+  chatBlockTitle: (username) => `Bloquear a ${isolated(username)}?`,
   chatBlockText: 'Este usuario no podrá encontrar tu perfil.',
   chatDelete: 'Eliminar',
   chatDeleteQuestion: '¿Estás seguro de que quieres eliminar?',
@@ -16,5 +17,6 @@ export default {
   chatNotSent: 'No enviado',
   chatNotLoaded: 'No se pudieron cargar los mensajes. Desliza para intentarlo de nuevo.',
   chatRetry: 'Reintentar',
+  chatRefused: 'El servidor no aceptó este mensaje.',
   chatRemove: 'Quitar',
 } satisfies ChatTexts;

@@ -1,10 +1,11 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ChatTexts } from './ChatTexts';
 
 export default {
   chatShowProfile: 'Mostrar Perfil',
   chatBlock: 'Bloquear',
   chatUnblock: 'Desbloquear',
-  chatBlockTitle: (username) => `Bloquear ${username}?`,
+  chatBlockTitle: (username) => `Bloquear ${isolated(username)}?`,
   chatBlockText: 'Este usuário não poderá encontrar o seu perfil.',
   chatDelete: 'Excluir',
   chatDeleteQuestion: 'Você tem certeza de que deseja excluir?',
@@ -16,5 +17,6 @@ export default {
   chatNotSent: 'Não enviada',
   chatNotLoaded: 'Não foi possível carregar as mensagens. Deslize para tentar de novo.',
   chatRetry: 'Tentar de novo',
+  chatRefused: 'O servidor não aceitou esta mensagem.',
   chatRemove: 'Remover',
 } satisfies ChatTexts;

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import { compactCount, isSingular } from '../counts';
 import type { DialogsTexts } from './DialogsTexts';
 
@@ -12,11 +13,11 @@ export default {
   dialogLoading: 'Loading',
   dialogSignOutAllTitle: 'Sign out all',
   dialogSignOutAllContent: 'Are you sure you want to sign out of all accounts?',
-  dialogSignOutUserTitle: (name) => `Exit ${name} account`,
+  dialogSignOutUserTitle: (name) => `Exit ${isolated(name)} account`,
   dialogSignOutUserContent: 'Are you sure you want to sign out?',
-  dialogDeleteUserTitle: (name) => `Delete ${name} account`,
+  dialogDeleteUserTitle: (name) => `Delete ${isolated(name)} account`,
   dialogDeleteUserContent: 'Are you sure you want to permanently delete this account?',
-  dialogDisableUserTitle: (name) => `Deactivate ${name} account`,
+  dialogDisableUserTitle: (name) => `Deactivate ${isolated(name)} account`,
   dialogDisableUserContent:
     'Are you sure you want to deactivate this account? You will be able to reactivate it later.',
   dialogRewardTitle: (amount) => `Earn ${tokens(amount)}`,

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import { compactCount, isSingular } from '../counts';
 import type { DialogsTexts } from './DialogsTexts';
 
@@ -12,11 +13,11 @@ export default {
   dialogLoading: 'Cargando',
   dialogSignOutAllTitle: 'Cerrar sesión en todas las cuentas',
   dialogSignOutAllContent: '¿Estás seguro de que deseas cerrar sesión en todas las cuentas?',
-  dialogSignOutUserTitle: (name) => `Salir de la cuenta de ${name}`,
+  dialogSignOutUserTitle: (name) => `Salir de la cuenta de ${isolated(name)}`,
   dialogSignOutUserContent: '¿Estás seguro de que quieres cerrar sesión?',
-  dialogDeleteUserTitle: (name) => `Eliminar cuenta de ${name}`,
+  dialogDeleteUserTitle: (name) => `Eliminar cuenta de ${isolated(name)}`,
   dialogDeleteUserContent: '¿Estás seguro de que deseas eliminar permanentemente esta cuenta?',
-  dialogDisableUserTitle: (name) => `Desactivar cuenta de ${name}`,
+  dialogDisableUserTitle: (name) => `Desactivar cuenta de ${isolated(name)}`,
   dialogDisableUserContent:
     '¿Estás seguro de que deseas desactivar esta cuenta? Podrás reactivarla más adelante.',
   dialogRewardTitle: (amount) => `Gana ${tokens(amount)}`,

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import { compactCount, isSingular } from '../counts';
 import type { DialogsTexts } from './DialogsTexts';
 
@@ -12,11 +13,11 @@ export default {
   dialogLoading: 'Carregando',
   dialogSignOutAllTitle: 'Sair de todas as contas',
   dialogSignOutAllContent: 'Você tem certeza de que deseja sair de todas as contas?',
-  dialogSignOutUserTitle: (name) => `Sair da conta ${name}`,
+  dialogSignOutUserTitle: (name) => `Sair da conta ${isolated(name)}`,
   dialogSignOutUserContent: 'Você tem certeza de que deseja sair da conta?',
-  dialogDeleteUserTitle: (name) => `Excluir a conta ${name}`,
+  dialogDeleteUserTitle: (name) => `Excluir a conta ${isolated(name)}`,
   dialogDeleteUserContent: 'Você tem certeza de que deseja excluir permanentemente esta conta?',
-  dialogDisableUserTitle: (name) => `Desativar a conta ${name}`,
+  dialogDisableUserTitle: (name) => `Desativar a conta ${isolated(name)}`,
   dialogDisableUserContent:
     'Você tem certeza de que deseja desativar esta conta? Você poderá reativá-la depois.',
   dialogRewardTitle: (amount) => `Ganhe ${tokens(amount)}`,

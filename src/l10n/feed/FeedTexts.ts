@@ -41,4 +41,9 @@ export interface FeedTexts {
   feedEditFailed: string;
   feedSend: string;
   feedEditRemoveAction: string;
+  /** A like, or its removal, or a save that the server did not take: the post shows what the server holds. */
+  feedLikeNotTaken: string;
+  feedUnlikeNotTaken: string;
+  feedSaveNotTaken: string;
+  feedUnsaveNotTaken: string;
 }

@@ -38,4 +38,8 @@ export default {
   feedEditFailed: 'The post could not be saved. Please try again.',
   feedSend: 'Send',
   feedEditRemoveAction: 'Remove the call to action',
+  feedLikeNotTaken: 'Your like was not saved. Please try again.',
+  feedUnlikeNotTaken: 'Your like was not removed. Please try again.',
+  feedSaveNotTaken: 'The post was not saved. Please try again.',
+  feedUnsaveNotTaken: 'The post was not removed from your saved posts. Please try again.',
 } satisfies FeedTexts;

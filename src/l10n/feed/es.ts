@@ -38,4 +38,8 @@ export default {
   feedEditFailed: 'No se pudo guardar la publicación. Inténtalo de nuevo.',
   feedSend: 'Enviar',
   feedEditRemoveAction: 'Quitar la llamada a la acción',
+  feedLikeNotTaken: 'Tu me gusta no se guardó. Inténtalo de nuevo.',
+  feedUnlikeNotTaken: 'Tu me gusta no se quitó. Inténtalo de nuevo.',
+  feedSaveNotTaken: 'La publicación no se guardó. Inténtalo de nuevo.',
+  feedUnsaveNotTaken: 'La publicación no se quitó de tus guardados. Inténtalo de nuevo.',
 } satisfies FeedTexts;

@@ -38,4 +38,8 @@ export default {
   feedEditFailed: 'Não foi possível salvar a postagem. Tente de novo.',
   feedSend: 'Enviar',
   feedEditRemoveAction: 'Remover a chamada para ação',
+  feedLikeNotTaken: 'Sua curtida não foi salva. Tente de novo.',
+  feedUnlikeNotTaken: 'Sua curtida não foi removida. Tente de novo.',
+  feedSaveNotTaken: 'A postagem não foi salva. Tente de novo.',
+  feedUnsaveNotTaken: 'A postagem não foi removida das salvas. Tente de novo.',
 } satisfies FeedTexts;

@@ -7,4 +7,8 @@ export interface FollowTexts {
   followUnfollow: string;
   /** The unfollow confirmation's question about `username`. */
   followUnfollowQuestion(username: string): string;
+  /** A follow, unfollow or favourite that the server did not take: the row shows what the server holds. */
+  followNotTaken: string;
+  followUnfollowNotTaken: string;
+  followFavoriteNotTaken: string;
 }

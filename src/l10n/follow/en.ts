@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { FollowTexts } from './FollowTexts';
 
 export default {
@@ -6,5 +7,8 @@ export default {
   followRemoveFavorite: 'Remove from favorites',
   followSetFavorite: 'Set to favorites',
   followUnfollow: 'Unfollow',
-  followUnfollowQuestion: (username) => `Are you sure you want to unfollow @${username}?`,
+  followUnfollowQuestion: (username) => `Are you sure you want to unfollow @${isolated(username)}?`,
+  followNotTaken: 'The follow did not go through. Please try again.',
+  followUnfollowNotTaken: 'The unfollow did not go through. Please try again.',
+  followFavoriteNotTaken: 'Favorites were not changed. Please try again.',
 } satisfies FollowTexts;

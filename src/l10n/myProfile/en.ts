@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { MyProfileTexts } from './MyProfileTexts';
 
 export default {
@@ -17,7 +18,7 @@ export default {
   myProfileTileTextTooLong: 'Text  must be 1000 or less characters.',
   myProfileQrCode: 'qr code',
   myProfileShare: 'Share',
-  myProfileShareText: (username, link) => `See @${username} on Velto\n${link}`,
+  myProfileShareText: (username, link) => `See @${isolated(username)} on Velto\n${link}`,
   myProfileVerified: 'Verified',
   myProfileHistory: 'History',
 } satisfies MyProfileTexts;

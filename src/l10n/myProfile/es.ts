@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { MyProfileTexts } from './MyProfileTexts';
 
 export default {
@@ -17,7 +18,7 @@ export default {
   myProfileTileTextTooLong: 'El texto debe tener 1000 caracteres o menos.',
   myProfileQrCode: 'código qr',
   myProfileShare: 'Compartir',
-  myProfileShareText: (username, link) => `Mira a @${username} en Velto\n${link}`,
+  myProfileShareText: (username, link) => `Mira a @${isolated(username)} en Velto\n${link}`,
   myProfileVerified: 'Verificado',
   myProfileHistory: 'Historial',
 } satisfies MyProfileTexts;

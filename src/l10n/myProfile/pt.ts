@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { MyProfileTexts } from './MyProfileTexts';
 
 export default {
@@ -17,7 +18,7 @@ export default {
   myProfileTileTextTooLong: 'O texto deve ter 1000 caracteres ou menos.',
   myProfileQrCode: 'código qr',
   myProfileShare: 'Compartilhar',
-  myProfileShareText: (username, link) => `Veja @${username} na Velto\n${link}`,
+  myProfileShareText: (username, link) => `Veja @${isolated(username)} na Velto\n${link}`,
   myProfileVerified: 'Verificado',
   myProfileHistory: 'Histórico',
 } satisfies MyProfileTexts;

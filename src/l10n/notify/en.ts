@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { NotifyTexts } from './NotifyTexts';
 
 export default {
@@ -19,7 +20,7 @@ export default {
   notifyLikedMessage: 'Liked your message.',
   notifySharedImage: '📷 Sent a picture.',
   notifySharedVideo: '📷 Sent a video.',
-  notifySharedPost: (name) => `Shared a post by ${name}.`,
-  notifySharedCard: (name) => `Shared a card by ${name}.`,
-  notifySharedProfile: (name) => `Shared ${name}'s profile.`,
+  notifySharedPost: (name) => `Shared a post by ${isolated(name)}.`,
+  notifySharedCard: (name) => `Shared a card by ${isolated(name)}.`,
+  notifySharedProfile: (name) => `Shared ${isolated(name)}'s profile.`,
 } satisfies NotifyTexts;

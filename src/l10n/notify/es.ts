@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { NotifyTexts } from './NotifyTexts';
 
 export default {
@@ -19,7 +20,7 @@ export default {
   notifyLikedMessage: 'Le gustó tu mensaje.',
   notifySharedImage: '📷 Envió una foto.',
   notifySharedVideo: '📷 Envió un video.',
-  notifySharedPost: (name) => `Compartió una publicación de ${name}.`,
-  notifySharedCard: (name) => `Compartió una tarjeta de ${name}.`,
-  notifySharedProfile: (name) => `Compartió el perfil de ${name}.`,
+  notifySharedPost: (name) => `Compartió una publicación de ${isolated(name)}.`,
+  notifySharedCard: (name) => `Compartió una tarjeta de ${isolated(name)}.`,
+  notifySharedProfile: (name) => `Compartió el perfil de ${isolated(name)}.`,
 } satisfies NotifyTexts;

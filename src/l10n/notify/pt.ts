@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { NotifyTexts } from './NotifyTexts';
 
 export default {
@@ -19,7 +20,7 @@ export default {
   notifyLikedMessage: 'Curtiu a sua mensagem.',
   notifySharedImage: '📷 Enviou uma imagem.',
   notifySharedVideo: '📷 Enviou um vídeo.',
-  notifySharedPost: (name) => `Compartilhou uma postagem de ${name}.`,
-  notifySharedCard: (name) => `Compartilhou um card de ${name}.`,
-  notifySharedProfile: (name) => `Compartilhou o perfil de ${name}.`,
+  notifySharedPost: (name) => `Compartilhou uma postagem de ${isolated(name)}.`,
+  notifySharedCard: (name) => `Compartilhou um card de ${isolated(name)}.`,
+  notifySharedProfile: (name) => `Compartilhou o perfil de ${isolated(name)}.`,
 } satisfies NotifyTexts;

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ProfileTexts } from './ProfileTexts';
 
 export default {
@@ -5,7 +6,7 @@ export default {
   profileEditTiles: 'Edit tiles',
   profileUnblock: 'Unblock',
   profileBlock: 'Block',
-  profileBlockTitle: (username) => `Block ${username}?`,
+  profileBlockTitle: (username) => `Block ${isolated(username)}?`,
   profileBlockContent: 'This user will not be able to find your profile.',
   profileReport: 'Report',
   profileReportTitle: 'Why are you reporting this user?',
@@ -19,7 +20,7 @@ export default {
   profileShare: 'Share',
   profileCopyLink: 'Copy Link',
   profileSendMessage: 'Send as message',
-  profileShareText: (username, link) => `See @${username} on Velto\n${link}`,
+  profileShareText: (username, link) => `See @${isolated(username)} on Velto\n${link}`,
   profilePosts: 'Posts',
   profileFollowers: 'Followers',
   profileFollower: 'Follower',

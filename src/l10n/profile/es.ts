@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ProfileTexts } from './ProfileTexts';
 
 export default {
@@ -5,7 +6,7 @@ export default {
   profileEditTiles: 'Editar bloques',
   profileUnblock: 'Desbloquear',
   profileBlock: 'Bloquear',
-  profileBlockTitle: (username) => `¿Bloquear a ${username}?`,
+  profileBlockTitle: (username) => `¿Bloquear a ${isolated(username)}?`,
   profileBlockContent: 'Este usuario no podrá encontrar tu perfil.',
   profileReport: 'Denunciar',
   profileReportTitle: '¿Por qué denuncias a este usuario?',
@@ -19,7 +20,7 @@ export default {
   profileShare: 'Compartir',
   profileCopyLink: 'Copiar enlace',
   profileSendMessage: 'Enviar como mensaje',
-  profileShareText: (username, link) => `Mira a @${username} en Velto\n${link}`,
+  profileShareText: (username, link) => `Mira a @${isolated(username)} en Velto\n${link}`,
   profilePosts: 'Publicaciones',
   profileFollowers: 'Seguidores',
   profileFollower: 'Seguidor',

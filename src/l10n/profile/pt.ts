@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { ProfileTexts } from './ProfileTexts';
 
 export default {
@@ -5,7 +6,7 @@ export default {
   profileEditTiles: 'Editar blocos',
   profileUnblock: 'Desbloquear',
   profileBlock: 'Bloquear',
-  profileBlockTitle: (username) => `Bloquear ${username}?`,
+  profileBlockTitle: (username) => `Bloquear ${isolated(username)}?`,
   profileBlockContent: 'Este usuário não poderá encontrar o seu perfil.',
   profileReport: 'Denunciar',
   profileReportTitle: 'Por que você está denunciando este usuário?',
@@ -19,7 +20,7 @@ export default {
   profileShare: 'Compartilhar',
   profileCopyLink: 'Copiar link',
   profileSendMessage: 'Enviar como mensagem',
-  profileShareText: (username, link) => `Veja @${username} na Velto\n${link}`,
+  profileShareText: (username, link) => `Veja @${isolated(username)} na Velto\n${link}`,
   profilePosts: 'Postagens',
   profileFollowers: 'Seguidores',
   profileFollower: 'Seguidor',

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { SettingsTexts } from './SettingsTexts';
 
 export default {
@@ -35,7 +36,7 @@ export default {
   settingsTransparency: 'Transparency',
   settingsMyAccounts: 'My accounts',
   settingsDeactivateAccount: 'Deactivate account',
-  settingsExitAccount: (name) => `Exit ${name} account`,
+  settingsExitAccount: (name) => `Exit ${isolated(name)} account`,
   settingsSignOutAll: 'Sign out all',
   settingsFreeToChoose:
     'Be free to choose. Come back to Velto again whenever you want. The social network of the future is waiting for you!',

@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { SettingsTexts } from './SettingsTexts';
 
 export default {
@@ -35,7 +36,7 @@ export default {
   settingsTransparency: 'Transparencia',
   settingsMyAccounts: 'Mis cuentas',
   settingsDeactivateAccount: 'Desactivar cuenta',
-  settingsExitAccount: (name) => `Salir de la cuenta de ${name}`,
+  settingsExitAccount: (name) => `Salir de la cuenta de ${isolated(name)}`,
   settingsSignOutAll: 'Cerrar sesión en todas las cuentas',
   settingsFreeToChoose:
     'Sé libre de elegir. Vuelve a Velto cuando quieras. ¡La red social del futuro te espera!',

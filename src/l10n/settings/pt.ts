@@ -1,3 +1,4 @@
+import { isolated } from '../../utils/strings/isolated';
 import type { SettingsTexts } from './SettingsTexts';
 
 export default {
@@ -35,7 +36,7 @@ export default {
   settingsTransparency: 'Transparência',
   settingsMyAccounts: 'Minhas contas',
   settingsDeactivateAccount: 'Desativar conta',
-  settingsExitAccount: (name) => `Sair da conta ${name}`,
+  settingsExitAccount: (name) => `Sair da conta ${isolated(name)}`,
   settingsSignOutAll: 'Sair de todas as contas',
   settingsFreeToChoose:
     'Seja livre para escolher. Volte para a Velto novamente quando desejar. A rede social do futuro está esperando por você!',

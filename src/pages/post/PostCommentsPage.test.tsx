@@ -25,6 +25,7 @@ async function open(
   currentTest = t;
   await Provider.auth.logIn(account('u1'));
   t.replies.set('GET posts/p1/comments', firstPage(comments));
+  t.replies.set('POST posts/p1/comments/c1/likes', () => record({ user: userJson({ id: 'u1' }) }));
   before?.(t);
   renderOnRoute(
     t,

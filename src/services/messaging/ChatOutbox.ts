@@ -3,6 +3,7 @@ import type { UploadFile } from '../../models/UploadFile';
 import { AppLog } from '../../utils/env/AppLog';
 import { type EventSource, EventStream } from '../notifier/EventStream';
 import { markChanged } from '../notifier/recordChanges';
+import { isDefiniteRefusal } from '../server/ResponseError';
 import type { RequestOptions } from '../server/ServerHttpService';
 
 /** How an outgoing message reaches the server; the app's are `ServerService` and the media helpers. */
@@ -37,6 +38,11 @@ export class OutgoingMessage {
   #prepared: UploadFile | null = null;
   /** The server's message that turned up in the chat as this one before its own answer came. */
   claimedBy: string | null = null;
+  /** How the last send went out, for sending it again by itself once the server is back. */
+  sender: MessageSender | null = null;
+  /** Sends made by themselves since the user's last, and when the last one ended. */
+  autoResends = 0;
+  lastEndedAt = 0;
 
   constructor(
     readonly address: OutgoingAddress,
@@ -50,6 +56,11 @@ export class OutgoingMessage {
 
   get isFailed(): boolean {
     return this.copy.isFailed;
+  }
+
+  /** The server refused it as it stands: only the user can change or drop it. */
+  get isRefused(): boolean {
+    return this.copy.refusal !== null;
   }
 
   /** Whether this message belongs in the chat of `address`: by its id, or by its other user for a direct chat. */
@@ -74,6 +85,10 @@ export class OutgoingMessage {
   }
 }
 
+/** The pauses between sends a failed message makes by itself: doubling from the first to the longest. */
+const firstResendPauseMs = 1000;
+const maxResendPauseMs = 60_000;
+
 export type OutboxEvent =
   | { kind: 'sent'; entry: OutgoingMessage; message: MessageModel }
   | { kind: 'failed'; entry: OutgoingMessage }
@@ -82,8 +97,9 @@ export type OutboxEvent =
 
 /**
  * The messages the user has sent that the server has not taken yet. A send runs to its end whether or not its
- * chat page is still open; one that fails stays here, marked, until the user sends it again or drops it, so a
- * chat opened later shows it again. Kept in memory for the run of the app.
+ * chat page is still open; one that fails stays here, marked, until it is sent again (by the user, or by
+ * itself once the server is back) or dropped, so a chat opened later shows it again. One the server refused
+ * as it stands keeps the reason and waits for the user. Kept in memory for the run of the app.
  */
 export class ChatOutbox {
   readonly #entries = new Set<OutgoingMessage>();
@@ -109,12 +125,32 @@ export class ChatOutbox {
     return this.#run(entry, sender);
   }
 
-  /** Sends a failed message again, under its first key. */
+  /** Sends a failed message again, under its first key: the user asked. */
   retry(entry: OutgoingMessage, sender: MessageSender): Promise<void> {
-    if (!this.#entries.has(entry) || !entry.isFailed) return Promise.resolve();
+    entry.autoResends = 0;
+    return this.#resend(entry, sender);
+  }
+
+  #resend(entry: OutgoingMessage, sender: MessageSender): Promise<void> {
+    if (!this.#entries.has(entry) || !entry.isFailed || entry.isRefused) return Promise.resolve();
     this.#mark(entry, false);
     this.#events.emit({ kind: 'retrying', entry });
     return this.#run(entry, sender);
+  }
+
+  /**
+   * The server is back: every failed message it did not refuse goes again, under its first key, so one that
+   * was made after all is not made twice. One that keeps failing waits longer each time, up to a minute.
+   */
+  resendFailed(now = Date.now()): void {
+    for (const entry of [...this.#entries]) {
+      if (!entry.isFailed || entry.isRefused || !entry.sender) continue;
+      // A server that takes other calls but keeps failing this one is asked less and less often.
+      const pause = Math.min(maxResendPauseMs, firstResendPauseMs * 2 ** entry.autoResends);
+      if (entry.autoResends > 0 && now - entry.lastEndedAt < pause) continue;
+      entry.autoResends++;
+      void this.#resend(entry, entry.sender);
+    }
   }
 
   /** The user gives up a failed message. */
@@ -125,6 +161,7 @@ export class ChatOutbox {
   }
 
   async #run(entry: OutgoingMessage, sender: MessageSender): Promise<void> {
+    entry.sender = sender;
     if (entry.copy.video && !entry.copy.video.thumbnailFile && entry.file) {
       const still = await sender.videoThumbnail(entry.file).catch(() => null);
       if (still && entry.copy.video) {
@@ -133,12 +170,16 @@ export class ChatOutbox {
       }
     }
     let message: MessageModel | null = null;
+    let refusal: string | null = null;
     try {
       message = await entry.deliver(sender);
     } catch (error) {
       AppLog.log('Message not sent: ', error);
+      if (isDefiniteRefusal(error)) refusal = error.message;
     }
+    entry.lastEndedAt = Date.now();
     if (!message) {
+      entry.copy.refusal = refusal;
       this.#mark(entry, true);
       this.#events.emit({ kind: 'failed', entry });
       return;

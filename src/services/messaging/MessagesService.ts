@@ -15,6 +15,8 @@ export interface MessagingStream {
   open(listener: StreamListener): void;
   close(): void;
   send(model: StreamMessagingSendModel): void;
+  /** Ends a pause before the next connection: the server is known to be back. */
+  reconnectNow?(): void;
   addListener(listener: () => void): () => void;
 }
 
@@ -35,10 +37,13 @@ export class MessagesService extends Notifier {
   #messages: EventStream<StreamMessageModel> | null = null;
   #userChats: EventStream<StreamUserChatModel> | null = null;
   #reconnected: EventStream<void> | null = null;
+  readonly #onReconnected: () => void;
 
-  constructor(stream: MessagingStream | null = null) {
+  /** `onReconnected`: the stream came up again after a loss, which also tells that the server is back. */
+  constructor(stream: MessagingStream | null = null, onReconnected: () => void = () => {}) {
     super();
     this.#stream = stream;
+    this.#onReconnected = onReconnected;
     stream?.addListener(() => this.notify());
   }
 
@@ -74,7 +79,9 @@ export class MessagesService extends Notifier {
     this.#stream?.open({
       onEvent: (event) => this.#onStreamEvent(event),
       onOpen: (again) => {
-        if (again) this.#reconnected?.emit();
+        if (!again) return;
+        this.#reconnected?.emit();
+        this.#onReconnected();
       },
     });
     this.notify();
@@ -94,6 +101,11 @@ export class MessagesService extends Notifier {
     this.#userChats = null;
     this.#reconnected = null;
     this.notify();
+  }
+
+  /** The server is back or the app is in use again: a stream waiting to connect again does so now. */
+  reconnectNow(): void {
+    if (this.#isOpen) this.#stream?.reconnectNow?.();
   }
 
   /** Writes one client event; without a connection nothing is sent and nothing is kept for later. */

@@ -1,5 +1,6 @@
 import type { AuthModel } from '../../models/AuthModel';
 import type { CurrentUserModel } from '../../models/CurrentUserModel';
+import { type AppLifecycle, appLifecycle } from '../../platform/appLifecycle';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
 import { type LocalNotifications, localNotifications } from '../../platform/localNotifications';
 import { type Push, push } from '../../platform/push';
@@ -17,6 +18,7 @@ import { DataService } from '../data/DataService';
 import { SiteLinkRouter } from '../links/SiteLinkRouter';
 import { LocalizationsService } from '../localizations/LocalizationsService';
 import { AppMessaging } from '../messaging/AppMessaging';
+import { chatOutbox } from '../messaging/ChatOutbox';
 import { MessagesService } from '../messaging/MessagesService';
 import { AppBiometrics } from '../middleware/AppBiometrics';
 import { MiddlewareService } from '../middleware/MiddlewareService';
@@ -87,6 +89,8 @@ export interface ProviderPlatform {
   localNotifications?: LocalNotifications;
   /** The launcher's quick actions. */
   shortcuts?: Shortcuts;
+  /** The app's passage between foreground and background. */
+  lifecycle?: AppLifecycle;
 }
 
 /** The accounts as they stood before an operation, to go back to when one of its steps fails. */
@@ -111,6 +115,7 @@ export class Provider {
   static #services: Partial<ProviderServices> = {};
   static #serverService: ServerService | null = null;
   static #serverAuthService: ServerAuthService | null = null;
+  static #stopResume: () => void = () => {};
 
   /**
    * Registers every service and connects the receivers to them; once, at start-up, before anything else runs.
@@ -143,6 +148,22 @@ export class Provider {
       },
     );
     Provider.#connectControls();
+    Provider.#connectResume();
+  }
+
+  /**
+   * After an outage, or back in the foreground, what waited on the server goes on by itself: the stream
+   * connects at once and the messages not sent go again; pages that read nothing listen to `server.back`.
+   */
+  static #connectResume(): void {
+    Provider.server.back.listen(() => {
+      Provider.messages.reconnectNow();
+      chatOutbox.resendFailed();
+    });
+    Provider.#stopResume();
+    Provider.#stopResume = (Provider.#platform.lifecycle ?? appLifecycle).onResume(() =>
+      Provider.server.resume(),
+    );
   }
 
   /** The content API: one operation per server call of posts, comments, users, chats, cards and moderation. */
@@ -489,6 +510,7 @@ export class Provider {
             () => Provider.server.refreshToken(),
             { socket: Provider.#platform.streamSocket },
           ),
+          () => chatOutbox.resendFailed(),
         ),
       server: () =>
         new ServerHttpService({

@@ -441,3 +441,29 @@ describe('requests', () => {
     expect(transport.sent).toEqual([]);
   });
 });
+
+describe('the server coming back', () => {
+  it('is told once, on the first answer that is not a server error after calls that found none or one', async () => {
+    const replies: (FakeReply | 'drop')[] = [
+      { status: 200, body: posts },
+      { status: 502, body: 'Bad gateway' },
+      'drop',
+      { status: 503, body: { error: { code: 'unavailable', message: 'Down' } } },
+      { status: 404, body: { error: { code: 'not_found', message: 'Gone' } } },
+      { status: 200, body: posts },
+    ];
+    const transport = new FakeTransport(() => replies.shift() ?? { status: 200, body: posts });
+    const { http } = testHttp(transport);
+    const heard: string[] = [];
+    http.back.listen(() => heard.push(`back after ${transport.sent.length}`));
+    await settle(http.get('posts'));
+    await settle(http.get('posts'));
+    // The dropped one is sent again by itself and finds a 503.
+    await settle(http.get('posts'));
+    expect(heard).toEqual([]);
+    await settle(http.get('posts'));
+    await settle(http.get('posts'));
+    http.resume();
+    expect(heard).toEqual(['back after 5', 'back after 6']);
+  });
+});

@@ -120,6 +120,9 @@ export class ServerHttpService extends Notifier {
   readonly #refreshing = new Map<string, Promise<boolean>>();
   #progress: EventStream<ServerProgress> | null = null;
   #following = false;
+  readonly #back = new EventStream<void>();
+  // The last answer was none, or a server error: the next good one means the server is back.
+  #isAway = false;
 
   constructor(options: ServerHttpOptions) {
     super();
@@ -217,6 +220,30 @@ export class ServerHttpService extends Notifier {
     this.notify();
   }
 
+  /**
+   * The first good answer after calls that found no server or a server error: what waited on the server may
+   * go again at once. Also `resume` (the app came back to the foreground).
+   */
+  get back(): EventSource<void> {
+    return this.#back;
+  }
+
+  /** The app is in use again after a pause: the same as the server coming back. */
+  resume(): void {
+    this.#isAway = false;
+    this.#back.emit();
+  }
+
+  #noteAnswer(status: number | null): void {
+    if (status === null || status >= 500) {
+      this.#isAway = true;
+      return;
+    }
+    if (!this.#isAway) return;
+    this.#isAway = false;
+    this.#back.emit();
+  }
+
   /** Progress of every background upload; events before the first read are dropped. */
   get streamProgress(): EventSource<ServerProgress> {
     this.#progress ??= new EventStream();
@@ -237,6 +264,7 @@ export class ServerHttpService extends Notifier {
       const body = await multipartForm({}, files);
       const headers = { ...this.#commonHeaders(''), ...this.#authHeaders(account), [idempotencyKey]: key };
       const result = await this.#send({ method: 'PUT', url, headers, body }, requestTimeouts.formMs);
+      this.#noteAnswer(result.answered ? result.status : null);
       if (!result.answered) {
         AppLog.log('No connection');
         await AppSleep.count();
@@ -275,6 +303,7 @@ export class ServerHttpService extends Notifier {
     const { statusCode, message } = await this.#resultOf(
       this.#enqueue(account, path, fields, files, options.headers?.[idempotencyKey]),
     );
+    this.#noteAnswer(statusCode);
     if (statusCode === null || !accepted.has(statusCode) || !message) return null;
     return AppConvert.bodyDecode(new TextEncoder().encode(message));
   }
@@ -349,6 +378,7 @@ export class ServerHttpService extends Notifier {
       };
       if (body !== null) request.body = body;
       const result = await this.#send(request, requestTimeouts.callMs);
+      this.#noteAnswer(result.answered ? result.status : null);
       if (!result.answered) {
         AppLog.log('No connection: ', result.error);
         await AppSleep.count();
@@ -410,8 +440,7 @@ export class ServerHttpService extends Notifier {
     if (ServerJson.isObject(decoded)) {
       const error = ServerJson.object(decoded, 'error');
       if (!error) return decoded;
-      const refusal = ResponseError.fromMap(error);
-      refusal.status = status;
+      const refusal = ResponseError.fromMap(error, status);
       AppLog.log(`error_${status}`, refusal.code, ': ', refusal.message);
       throw refusal;
     }

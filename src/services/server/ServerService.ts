@@ -20,7 +20,7 @@ import { UserCounterModel } from '../../models/UserCounterModel';
 import { UserModel } from '../../models/UserModel';
 import { AppLog } from '../../utils/env/AppLog';
 import { ResponseModel } from './ResponseModel';
-import { groupA, groupC } from './ServerGroups';
+import { groupA, groupB, groupC } from './ServerGroups';
 import type { RequestOptions, ServerHttpService } from './ServerHttpService';
 import { alwaysCached, firstPageCached, type ServerListCache } from './ServerListCache';
 import { ServerPath } from './ServerPath';
@@ -93,6 +93,9 @@ export class ServerService {
   // A message sent again by the user passes its first send's options (its Idempotency-Key): made once.
   createMessage = (send: SendMessageModel, options?: RequestOptions) =>
     groupA.record(() => this.http.post('messages', send.toMap(), options), MessageModel.fromMap);
+  /** The same, but the server's refusal reaches the caller, which shows its reason. */
+  createMessageStrict = (send: SendMessageModel, options?: RequestOptions) =>
+    groupB.record(() => this.http.post('messages', send.toMap(), options), MessageModel.fromMap);
   createMessageMedia = (send: SendMessageModel, options?: RequestOptions) =>
     groupA.record(
       () =>

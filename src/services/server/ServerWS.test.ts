@@ -239,6 +239,37 @@ describe('the stream kept open', () => {
     expect(gaps.slice(-3)).toEqual([30_000, 30_000, 30_000]);
   });
 
+  it('told the server is back, ends the pause at once, yet a server still away is asked no more often', async () => {
+    const { socket, ws, onEvent } = setUp();
+    let away = true;
+    const start = Date.now();
+    const times: number[] = [];
+    socket.onConnect = (connection) => {
+      times.push(Date.now() - start);
+      if (away) connection.fail();
+      else connection.open();
+    };
+    ws.open(onEvent);
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Waiting 16 s after the attempt at 15.5 s.
+    expect(times).toEqual([0, 0, 500, 1500, 3500, 7500, 15_500]);
+    ws.reconnectNow();
+    await settle();
+    expect(times.at(-1)).toBe(20_000);
+    // Still away: the next pause is the next step, 30 s.
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(times).toHaveLength(8);
+    away = false;
+    ws.reconnectNow();
+    await settle();
+    expect([times.length, ws.state]).toEqual([9, 'open']);
+    // Nothing to end while a connection is up.
+    ws.reconnectNow();
+    await settle();
+    expect(times).toHaveLength(9);
+    ws.close();
+  });
+
   it('spreads each pause over the second half of its step', async () => {
     const { socket, onEvent } = setUp();
     const early = new ServerWS({ accessToken: () => 't' }, async () => true, {

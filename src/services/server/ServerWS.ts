@@ -60,6 +60,7 @@ export class ServerWS extends Notifier {
   #failures = 0;
   #hasOpened = false;
   #pause: ReturnType<typeof setTimeout> | undefined;
+  #endPause: (() => void) | null = null;
 
   constructor(auth: ServerStreamAuth, refreshToken: () => Promise<boolean>, options: ServerWSOptions = {}) {
     super();
@@ -138,6 +139,14 @@ export class ServerWS extends Notifier {
     this.#setState('closed');
   }
 
+  /**
+   * The server is known to be back (or the app is in use again): a pause before the next connection ends now.
+   * The count of failures stays, so a server still away is asked no more often than before.
+   */
+  reconnectNow(): void {
+    this.#endPause?.();
+  }
+
   /** Writes one event; without a connection nothing is sent, and a failed write is dropped. */
   send(model: StreamMessagingSendModel): void {
     if (!this.#current) return;
@@ -209,8 +218,13 @@ export class ServerWS extends Notifier {
     const pause = streamPause(this.#failures, this.#pacing);
     if (pause > 0) {
       await new Promise<void>((resolve) => {
+        this.#endPause = () => {
+          clearTimeout(this.#pause);
+          resolve();
+        };
         this.#pause = setTimeout(resolve, pause);
       });
+      this.#endPause = null;
       if (run !== this.#run) return;
     }
     try {
@@ -224,6 +238,7 @@ export class ServerWS extends Notifier {
 
   #drop(): void {
     clearTimeout(this.#pause);
+    this.#endPause = null;
     const current = this.#current;
     this.#current = null;
     if (!current) return;

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppDialog } from '../../../components/dialogs/AppDialog';
 import { CommentModel } from '../../../models/CommentModel';
+import { userJson } from '../../../models/fixtures';
 import type { FakeReply } from '../../../platform/http/fake';
 import {
   bodyOf,
@@ -298,6 +300,7 @@ describe('likes', () => {
       post: postOf('u9'),
       comments: [commentJson('c1', 'u2', { is_liked: isLiked, likes_count: 1 })],
     });
+    t.replies.set('POST posts/p1/comments/c1/likes', () => record({ user: userJson({ id: 'u1' }) }));
     const c1 = state.comments[0] as CommentModel;
     state.onLikeTap(c1, onlyLike);
     await waitIdle();
@@ -316,14 +319,28 @@ describe('likes', () => {
     expect(sentLines(t)).toEqual([request]);
   });
 
-  it('a like the server refuses stays shown', async () => {
-    const { t, state } = await openComments({ post: postOf('u9'), comments: [commentJson('c1', 'u2')] });
-    t.replies.set('POST posts/p1/comments/c1/likes', () => refused(400));
-    const c1 = state.comments[0] as CommentModel;
-    state.onLikeTap(c1);
-    await waitIdle();
-    expect([c1.isLiked, c1.likesCount]).toEqual([true, 1]);
-  });
+  it.each([
+    ['refuses', 'POST', false, refused(400)],
+    ['fails on', 'POST', false, { status: 500, body: 'Internal Server Error' }],
+    ['fails on', 'DELETE', true, { status: 503, body: { error: { code: 'unavailable', message: 'Down' } } }],
+  ])(
+    'a %s the server %s goes back to what the server holds, and says so',
+    async (_, method, isLiked, reply) => {
+      const snack = vi.spyOn(AppDialog, 'snack').mockImplementation(() => {});
+      const { t, state } = await openComments({
+        post: postOf('u9'),
+        comments: [commentJson('c1', 'u2', { is_liked: isLiked, likes_count: isLiked ? 1 : 0 })],
+      });
+      t.replies.set(`${method} posts/p1/comments/c1/likes`, () => reply);
+      const c1 = state.comments[0] as CommentModel;
+      state.onLikeTap(c1);
+      expect(c1.isLiked).toBe(!isLiked);
+      await waitIdle();
+      expect([c1.isLiked, c1.likesCount]).toEqual([isLiked, isLiked ? 1 : 0]);
+      expect(snack).toHaveBeenCalledTimes(1);
+      snack.mockRestore();
+    },
+  );
 
   it('opens the likers only when there are some; a guest goes to sign-up', async () => {
     const f = await openComments({ post: postOf('u9') });

@@ -1,3 +1,4 @@
+import { AppDialog } from '../../../components/dialogs/AppDialog';
 import { TextController } from '../../../components/field/TextController';
 import {
   type CommentModel,
@@ -10,6 +11,7 @@ import type { CurrentUserModel } from '../../../models/CurrentUserModel';
 import type { PostModel } from '../../../models/PostModel';
 import type { UserModel } from '../../../models/UserModel';
 import { markChanged } from '../../../services/notifier/recordChanges';
+import { landed } from '../../../services/server/landed';
 import type { ServerService } from '../../../services/server/ServerService';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
@@ -47,7 +49,7 @@ export interface CommentsSeams {
   goToPostCommentLikes(comment: CommentModel): void;
 }
 
-// Likes, unlikes, reports and moderator deletions show at once; their failures are only logged.
+// Reports and moderator deletions show at once; their failures are only logged.
 const dropped = (what: string) => (error: unknown) => AppLog.log(`${what} failed: `, error);
 
 /** A reply names the comment it answers; a top-level comment names none. */
@@ -312,7 +314,10 @@ export class PostCommentsState extends Notifier {
     markChanged(comment);
   }
 
-  /** The like icon toggles; a double tap (`onlyLike`) only ever likes. Shown at once, never rolled back. */
+  /**
+   * The like icon toggles; a double tap (`onlyLike`) only ever likes. Shown at once, and rolled back only when
+   * the server does not take it.
+   */
   onLikeTap(comment: CommentModel, onlyLike = false): void {
     const post = this.post;
     if (!post || !this.#seams.currentUser() || !canActOn(comment)) return;
@@ -325,7 +330,7 @@ export class PostCommentsState extends Notifier {
       const unlike = isReply(comment)
         ? server.deletePostCommentReplyLike(post.id, comment.commentId, comment.id)
         : server.deletePostCommentLike(post.id, comment.id);
-      unlike.catch(dropped('Unlike'));
+      this.#likeSent(comment, false, unlike);
       return;
     }
     comment.isLiked = true;
@@ -336,7 +341,20 @@ export class PostCommentsState extends Notifier {
           new SendCommentReplyLikeModel(post.id, comment.commentId, comment.id),
         )
       : server.createPostCommentLike(new SendCommentLikeModel(post.id, comment.id));
-    like.catch(dropped('Like'));
+    this.#likeSent(comment, true, like);
+  }
+
+  /** A like or unlike the server does not take is undone on the comment, and the user hears so. */
+  #likeSent(comment: CommentModel, liked: boolean, call: Promise<unknown>): void {
+    void landed(call, liked ? 'Like' : 'Unlike').then((ok) => {
+      if (ok) return;
+      if (comment.isLiked === liked) {
+        comment.isLiked = !liked;
+        comment.likesCount = Math.max(0, comment.likesCount + (liked ? -1 : 1));
+        markChanged(comment);
+      }
+      AppDialog.snack((texts) => (liked ? texts.feedLikeNotTaken : texts.feedUnlikeNotTaken));
+    });
   }
 
   goToUserProfile(user: UserModel): void {

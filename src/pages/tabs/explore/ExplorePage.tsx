@@ -23,6 +23,9 @@ const exploreSources: ExploreSources = {
   getExploreTags: () => Provider.serverService.getExploreTags(),
   cachedPosts: () => ServerLocal.getExplorePosts(),
   cachedTags: () => ServerLocal.getExploreTags(),
+  get back() {
+    return Provider.server.back;
+  },
 };
 
 const searchTab = 1;

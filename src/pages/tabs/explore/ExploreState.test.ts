@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, ids, PendingAnswers, page, posts, users } from '../../../layouts/posts/postsTesting';
 import type { PostModel } from '../../../models/PostModel';
 import { TagModel } from '../../../models/TagModel';
-import type { ResponseModel } from '../../../services/server/ResponseModel';
+import { EventStream } from '../../../services/notifier/EventStream';
+import { ResponseModel } from '../../../services/server/ResponseModel';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { type ExploreSources, ExploreState } from './ExploreState';
 
@@ -142,5 +143,27 @@ describe('explore', () => {
     server.answer('recommended|', page(posts('r1'), 'rc1'));
     await refreshed;
     expect([state.tags, ids(state.users)]).toEqual([[], ['u1']]);
+  });
+});
+
+describe('after an outage', () => {
+  it('a first page that failed keeps what the grid shows and is read again once the server is back', async () => {
+    const back = new EventStream<void>();
+    sources.back = back;
+    cached = posts('old');
+    const state = await opened();
+    server.answer('recommended|', ResponseModel.failed<PostModel[]>([]));
+    await flush();
+    expect([ids(state.data), state.isLoading]).toEqual([['old'], false]);
+
+    back.emit();
+    await flush();
+    server.answer('recommended|', page(posts('r1'), 'rc1'));
+    await flush();
+    expect(ids(state.data)).toEqual(['r1']);
+    // Nothing is stale now: the next time the server comes back reads nothing.
+    back.emit();
+    await flush();
+    expect(server.keys).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { appendNew } from '../../../layouts/posts/appendNew';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
+import type { EventSource } from '../../../services/notifier/EventStream';
 import { markChanged } from '../../../services/notifier/recordChanges';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
@@ -16,6 +17,8 @@ export interface ExploreSources {
   getExploreTags(): Promise<ResponseModel<TagModel[]>>;
   cachedPosts(): Promise<PostModel[]>;
   cachedTags(): Promise<TagModel[]>;
+  /** The server is back after an outage, or the app in use again. */
+  back?: EventSource<void>;
 }
 
 const exploreFilters = ['recommended', 'video', 'trending', 'like'] as const;
@@ -58,6 +61,8 @@ export class ExploreState extends Notifier {
   #isStarted = false;
   // Bumped by every first-page load, so a later page asked for before it never lands on the new list.
   #generation = 0;
+  /** The last read of the rows or the first page failed: it is read again once the server is back. */
+  #isStale = false;
 
   constructor(sources: ExploreSources, controller: CursorScrollController, { isMaster = false } = {}) {
     super();
@@ -74,7 +79,14 @@ export class ExploreState extends Notifier {
   /** The page is on screen: it pages with the tab's controller, and the first loads start once. */
   mount(): () => void {
     this.#isMounted = true;
-    const stop = this.#controller.nextListener(() => this.#nextPage());
+    const stopNext = this.#controller.nextListener(() => this.#nextPage());
+    const stopBack = this.#sources.back?.listen(() => {
+      if (this.#isMounted && (this.#isStale || this.data.length === 0)) void this.refresh();
+    });
+    const stop = () => {
+      stopNext();
+      stopBack?.();
+    };
     if (!this.#isStarted) {
       this.#isStarted = true;
       void this.#initTags();
@@ -120,12 +132,19 @@ export class ExploreState extends Notifier {
     }
     const answer = await this.#sources.getExploreTags().catch(() => undefined);
     if (!this.#isMounted) return;
+    if (!answer || answer.isFailed) {
+      // What the cache showed stays.
+      this.#isStale = true;
+      return;
+    }
     this.tags = listOf(answer);
     this.#changed();
   }
 
   async #initUsers(): Promise<void> {
-    const users = listOf(await this.#sources.getExploreUsers().catch(() => undefined));
+    const answer = await this.#sources.getExploreUsers().catch(() => undefined);
+    if (!answer || answer.isFailed) this.#isStale = true;
+    const users = listOf(answer);
     if (!this.#isMounted || users.length === 0) return;
     this.users = users;
     this.#changed();
@@ -162,8 +181,12 @@ export class ExploreState extends Notifier {
     }
     if (generation !== this.#generation) return;
     if (failed) {
-      // A failed first page reads no later page of the grid shown; a failed later page may be asked again.
-      if (isFirst) this.nextCursor = '';
+      // What the grid shows stays. A failed first page reads no later page: it is read again once the server
+      // is back, or on a pull; a failed later page may be asked for again.
+      if (isFirst) {
+        this.nextCursor = '';
+        this.#isStale = true;
+      }
       this.#changed();
       return;
     }
@@ -196,6 +219,7 @@ export class ExploreState extends Notifier {
 
   /** Pull-to-refresh: the rows and the first page again; the grid stays on screen meanwhile. */
   async refresh(): Promise<void> {
+    this.#isStale = false;
     await Promise.all([this.#initTags(), this.#initUsers(), this.getData(this.filter)]);
   }
 }

@@ -6,7 +6,9 @@ import { DialogTile } from '../../../models/DialogTile';
 import { SendFollowerModel } from '../../../models/FollowerModel';
 import { SendMessageModel } from '../../../models/MessageModel';
 import type { UserModel } from '../../../models/UserModel';
+import { markChanged } from '../../../services/notifier/recordChanges';
 import { Provider } from '../../../services/provider/Provider';
+import { landed } from '../../../services/server/landed';
 import { AppShare } from '../../../services/share/AppShare';
 import { AppConfig } from '../../../utils/env/AppConfig';
 import { AppLog } from '../../../utils/env/AppLog';
@@ -36,9 +38,17 @@ export function profileLink(user: UserModel): string {
   return `${AppConfig.siteUrl}/${encodeURIComponent(user.username)}`;
 }
 
-// Sent without waiting: the page already shows the change, and the next read of the profile shows the truth.
-const send = (call: () => Promise<unknown>) => {
-  call().catch((error: unknown) => AppLog.log('Profile request failed: ', error));
+// Sent without waiting: the page already shows the change. One the server does not take is undone and said.
+const send = (
+  call: () => Promise<unknown>,
+  undo?: () => void,
+  notTaken?: (l10n: AppLocalizations) => string,
+) => {
+  void landed(call, 'Profile request').then((ok) => {
+    if (ok || !undo) return;
+    undo();
+    if (notTaken) AppDialog.snack(notTaken);
+  });
 };
 
 const isGuest = () => !Provider.auth.isLoggedIn;
@@ -62,6 +72,13 @@ export class UserProfileActions {
     return this.#state.user;
   }
 
+  /** Puts back what the server still holds, on the record the page showed it on. */
+  #restore(user: UserModel, before: Partial<UserModel>): void {
+    Object.assign(user, before);
+    markChanged(user);
+    if (this.#user === user) this.#state.changed();
+  }
+
   #change(apply: (user: UserModel) => void): void {
     const user = this.#user;
     if (!user) return;
@@ -78,7 +95,12 @@ export class UserProfileActions {
     }
     const user = this.#user;
     if (!user) return;
-    send(() => Provider.serverService.createUserFollower(new SendFollowerModel(user.id, false)));
+    const before = { isFollowing: user.isFollowing, followersCount: user.followersCount };
+    send(
+      () => Provider.serverService.createUserFollower(new SendFollowerModel(user.id, false)),
+      () => this.#restore(user, before),
+      (l10n) => l10n.followNotTaken,
+    );
     this.#change((u) => {
       u.isFollowing = true;
       u.followersCount = u.followersCount < 1 ? 1 : u.followersCount + 1;
@@ -117,7 +139,11 @@ export class UserProfileActions {
     const user = this.#user;
     if (!user) return;
     const isFavorite = !user.isFavorite;
-    send(() => Provider.serverService.editUserFollower(new SendFollowerModel(user.id, isFavorite)));
+    send(
+      () => Provider.serverService.editUserFollower(new SendFollowerModel(user.id, isFavorite)),
+      () => this.#restore(user, { isFavorite: !isFavorite }),
+      (l10n) => l10n.followFavoriteNotTaken,
+    );
     this.#change((u) => {
       u.isFavorite = isFavorite;
     });
@@ -141,7 +167,16 @@ export class UserProfileActions {
     }
     const user = this.#user;
     if (!user) return;
-    send(() => Provider.serverService.deleteUserFollower(user.id));
+    const before = {
+      isFollowing: user.isFollowing,
+      isFavorite: user.isFavorite,
+      followersCount: user.followersCount,
+    };
+    send(
+      () => Provider.serverService.deleteUserFollower(user.id),
+      () => this.#restore(user, before),
+      (l10n) => l10n.followUnfollowNotTaken,
+    );
     this.#change((u) => {
       u.isFollowing = false;
       u.isFavorite = false;

@@ -42,6 +42,16 @@ const signIn = (id: string, extra: Record<string, unknown> = {}) => Provider.aut
 const serve = (id: string, extra: Record<string, unknown> = {}, posts: unknown[] = []) => {
   t.replies.set(`GET users/${id}`, () => answer(userJson(id, extra)));
   t.replies.set(`GET users/${id}/posts`, () => answer(posts, ''));
+  // A follow and a favourite answer the follow record.
+  const follow = (request: { body?: unknown }) =>
+    answer({
+      id: `f-${id}`,
+      user: userJson(id),
+      by_user: userJson('me'),
+      is_favorite: JSON.parse(String(request.body ?? '{}')).is_favorite === true,
+    });
+  t.replies.set(`POST users/${id}/followers`, follow);
+  t.replies.set(`PUT users/${id}/followers`, follow);
 };
 
 async function open(args: UserProfileArgs) {

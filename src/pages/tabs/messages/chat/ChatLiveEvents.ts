@@ -1,6 +1,7 @@
 import type { StreamMessageModel } from '../../../../models/StreamMessagingModel';
 import { StreamMessagingSendModel } from '../../../../models/StreamMessagingSendModel';
 import { AppLog } from '../../../../utils/env/AppLog';
+import { isBlankText } from '../../../../utils/strings/blankText';
 import type { ChatPageState } from './ChatPageState';
 import { messageList } from './messageList';
 
@@ -146,7 +147,7 @@ export class ChatLiveEvents {
   onComposerChanged(text: string, fieldText: string): void {
     if (text !== '' && fieldText !== '' && this.#lastText.length < text.length) void this.#sendTyping();
     this.#lastText = text;
-    this.#page.setHasText(text !== '');
+    this.#page.setHasText(!isBlankText(text));
   }
 
   /** A send empties the composer: typing starts over. */

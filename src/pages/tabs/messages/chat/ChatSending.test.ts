@@ -68,7 +68,9 @@ describe('a sent message shows once', () => {
       (request) =>
         new Promise((resolve) => {
           const text = body(request).text as string;
-          held.push(() => resolve(ok(messageJson(`s-${text}`, 'c1', me, { text }))));
+          // Made when it arrives; only its answer waits.
+          const made = messageJson(`s-${text}`, 'c1', me, { text });
+          held.push(() => resolve(ok(made)));
         }),
     );
     const { page } = await c.open({ chat: direct() });
@@ -86,10 +88,10 @@ describe('a sent message shows once', () => {
     const answer = serveSend('answer first');
     c.t.replies.set('GET messages', () => ok([]));
     const { page } = await c.open({ user: UserModel.fromMap(bruno) });
-    page.handleSubmitted('   ');
+    page.handleSubmitted('Hi');
     await settle();
     answer();
-    expect(posts().map(body)).toEqual([{ type: 'text', chat_id: '', user_id: 'u2', text: '   ' }]);
+    expect(posts().map(body)).toEqual([{ type: 'text', chat_id: '', user_id: 'u2', text: 'Hi' }]);
     // The stream's copy of that message comes a moment after the answer; let it pass before the next page opens.
     await new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -185,4 +187,124 @@ describe('a send that fails', () => {
     await settle();
     expect([page.messages[0]?.isFailed, c.t.uploader.tasks.length]).toEqual([true, 1]);
   });
+});
+
+describe('an answer that is lost or refuses', () => {
+  it('a message the stream brought stays one bubble when its answer fails, and goes once more under its key', async () => {
+    let lost = true;
+    c.t.replies.set('POST messages', (request) => {
+      const made = messageJson('m9', 'c1', me, { text: body(request).text as string });
+      if (!lost) return ok(made);
+      c.push(frame('new', { chat_id: 'c1', message: made }));
+      // The server made it; the answer on its way back did not arrive whole.
+      return { status: 502, body: 'Bad gateway' };
+    });
+    const { page } = await c.open({ chat: direct() });
+    page.handleSubmitted('Lunch?');
+    await settle();
+    expect(marks(page)).toEqual(['m9', 'm1']);
+
+    lost = false;
+    c.outbox.resendFailed();
+    await settle();
+    expect(marks(page)).toEqual(['m9', 'm1']);
+    expect(new Set(posts().map(key)).size).toBe(1);
+    expect(c.outbox.entriesFor({ accountId: 'me', chatId: 'c1', userId: 'u2' })).toEqual([]);
+  });
+
+  it("a refusal shows the server's reason, and nothing sends it again by itself or by retry", async () => {
+    c.t.replies.set('POST messages', () => ({
+      status: 403,
+      body: { error: { code: 'forbidden', message: 'A block stands between these accounts' } },
+    }));
+    const { page } = await c.open({ chat: direct() });
+    page.handleSubmitted('Hello?');
+    await settle();
+    const [copy] = page.messages;
+    expect([copy?.isFailed, copy?.refusal]).toEqual([true, 'A block stands between these accounts']);
+    c.outbox.resendFailed();
+    if (copy) page.retry(copy);
+    await settle();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a failure of the server is sent again by itself once it is back, and lands once', async () => {
+    let down = true;
+    c.t.replies.set('POST messages', (request) =>
+      down
+        ? { status: 500, body: { error: { code: 'server_error', message: 'Internal error' } } }
+        : ok(messageJson('m9', 'c1', me, { text: body(request).text as string })),
+    );
+    const { page } = await c.open({ chat: direct() });
+    page.handleSubmitted('Lunch?');
+    await settle();
+    expect([page.messages[0]?.isFailed, page.messages[0]?.refusal]).toEqual([true, null]);
+    down = false;
+    c.outbox.resendFailed();
+    await settle();
+    expect(marks(page)).toEqual(['m9', 'm1']);
+    expect(new Set(posts().map(key)).size).toBe(1);
+  });
+});
+
+describe('a message the server keeps failing', () => {
+  it('goes again by itself less and less often, and at once when the user taps Retry', async () => {
+    c.t.replies.set('POST messages', () => ({ status: 500, body: 'Internal Server Error' }));
+    const { page } = await c.open({ chat: direct() });
+    page.handleSubmitted('Lunch?');
+    await settle();
+    const resendAt = async (ms: number) => {
+      c.outbox.resendFailed(Date.now() + ms);
+      await settle();
+      return posts().length;
+    };
+    expect(await resendAt(0)).toBe(2);
+    // Two seconds after that one ended, then four.
+    expect([await resendAt(1000), await resendAt(2100)]).toEqual([2, 3]);
+    expect([await resendAt(3000), await resendAt(4100)]).toEqual([3, 4]);
+    const [copy] = page.messages;
+    if (copy) page.retry(copy);
+    await settle();
+    expect([posts().length, await resendAt(0), await resendAt(1000)]).toEqual([5, 6, 6]);
+    expect(new Set(posts().map(key)).size).toBe(1);
+  });
+});
+
+describe("two messages sent at nearly the same time take the server's order", () => {
+  const at = (seconds: number) => new Date(Date.parse('2026-03-03T10:00:00Z') + seconds * 1000).toISOString();
+
+  it.each([
+    // Mine was made first, but the other's message came before my answer.
+    { mine: 1, theirs: 2, theirsFirst: true, order: ['b1', 'm9', 'm1'] },
+    // The other's was made first, but came after my answer.
+    { mine: 2, theirs: 1, theirsFirst: false, order: ['m9', 'b1', 'm1'] },
+    { mine: 2, theirs: 1, theirsFirst: true, order: ['m9', 'b1', 'm1'] },
+    { mine: 1, theirs: 2, theirsFirst: false, order: ['b1', 'm9', 'm1'] },
+  ])(
+    'mine at $mine, theirs at $theirs, theirs first: $theirsFirst',
+    async ({ mine, theirs, theirsFirst, order }) => {
+      const theirMessage = frame('new', {
+        chat_id: 'c1',
+        message: messageJson('b1', 'c1', bruno, { created_at: at(theirs) }),
+      });
+      let answer = () => {};
+      c.t.replies.set(
+        'POST messages',
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve(ok(messageJson('m9', 'c1', me, { text: 'Now', created_at: at(mine) })));
+          }),
+      );
+      const { page } = await c.open({ chat: direct() });
+      page.handleSubmitted('Now');
+      await settle();
+      if (theirsFirst) c.push(theirMessage);
+      await settle();
+      answer();
+      await settle();
+      if (!theirsFirst) c.push(theirMessage);
+      await settle();
+      expect(c.ids(page)).toEqual(order);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { UploadFile } from '../../../../models/UploadFile';
 import { VideoModel } from '../../../../models/VideoModel';
 import { type OutboxEvent, OutgoingMessage } from '../../../../services/messaging/ChatOutbox';
 import { AppDate } from '../../../../utils/date/AppDate';
+import { isBlankText } from '../../../../utils/strings/blankText';
 import type { ChatPageState } from './ChatPageState';
 import { cropRatio } from './cropRatio';
 import { insertByTime, messageList } from './messageList';
@@ -27,7 +28,8 @@ export class ChatSending {
     const page = this.#page;
     const imageFile = media.imageFile ?? null;
     const videoFile = imageFile ? null : (media.videoFile ?? null);
-    const body = text === '' ? null : text;
+    // Spaces or zero-width characters alone would show as an empty bubble: they count as no text.
+    const body = text === null || isBlankText(text) ? null : text;
     if (body === null && !imageFile && !videoFile) return;
     const me = page.seams.auth.currentUser;
     const address = page.address;
@@ -112,7 +114,13 @@ export class ChatSending {
       );
     if (!entry) return null;
     entry.claimedBy = message.id;
-    return page.messages.map((other) => (other === entry.copy ? message : other));
+    return messageList.settle(page.messages, entry.copy, message);
+  }
+
+  /** The stream has already shown the server's message for this copy: its send's answer changes nothing. */
+  #isShownAsClaimed(entry: OutgoingMessage): boolean {
+    const claimed = entry.claimedBy;
+    return claimed !== null && this.#page.messages.some((other) => other.id === claimed);
   }
 
   onOutbox(event: OutboxEvent): void {
@@ -124,6 +132,9 @@ export class ChatSending {
         break;
       case 'failed':
       case 'retrying':
+        // A lost answer to a message the stream brought: the outbox sends it again under its key, which the
+        // server answers with the same message, so the one bubble shown stays alone.
+        if (this.#isShownAsClaimed(event.entry)) break;
         // A copy that a message of the stream stood in for was another message after all: it comes back.
         event.entry.claimedBy = null;
         if (!page.messages.includes(copy)) page.setMessages(insertByTime(page.messages, copy));

@@ -38,14 +38,20 @@ async function composer() {
 }
 
 describe('the composer', () => {
-  it('sends what the field holds, spaces too, and empties it; an empty field sends nothing', async () => {
+  it('sends what the field holds and empties it; an empty or blank field sends nothing', async () => {
     const { page, field, send, type } = await composer();
     fireEvent.click(send);
-    type('   ');
+    for (const blank of ['   ', '\u200B\u200D', ' \uFEFF\n']) {
+      type(blank);
+      fireEvent.click(send);
+      // Kept for the user to go on typing.
+      expect((field as HTMLTextAreaElement).value).toBe(blank);
+    }
+    type(' hi ');
     fireEvent.click(send);
     // A second tap finds the field empty.
     fireEvent.click(send);
-    expect(page.messages.map((m) => m.text)).toEqual(['   ', 'text m1']);
+    expect(page.messages.map((m) => m.text)).toEqual([' hi ', 'text m1']);
     expect((field as HTMLTextAreaElement).value).toBe('');
   });
 

@@ -20,6 +20,11 @@ export interface MessageComposerProps {
   me: UserModel | null;
 }
 
+/** The most a message's text may hold, in characters as the user sees them, as the server takes it. */
+export const maxMessageLength = 5000;
+/** The composer counts the characters from here on. */
+const messageCounterFrom = 4900;
+
 /** The send button: a tap sends what is there; held while there is nothing, it shows the recording row. */
 function SendButton({ state }: { state: MessagesPageState }) {
   const l10n = useL10n();
@@ -130,6 +135,8 @@ export function MessageComposer({ state, me }: MessageComposerProps) {
               action="newline"
               keyboardType="multiline"
               capitalization="sentences"
+              maxLength={maxMessageLength}
+              counterFrom={messageCounterFrom}
               prefix={<CirclePhoto user={me} size={35} isIcon />}
               suffix={
                 <AppIconButton

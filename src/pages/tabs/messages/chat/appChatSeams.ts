@@ -11,7 +11,7 @@ export function appChatSeams(): ChatPageSeams {
   return {
     server,
     sender: {
-      createMessage: (send, options) => server.createMessage(send, options),
+      createMessage: (send, options) => server.createMessageStrict(send, options),
       createMessageMedia: (send, options) => server.createMessageMedia(send, options),
       compressImage: (file) => AppImage.compressJPG(file),
       transcodeVideo: (file) => AppVideo.transcode(file),

@@ -15,21 +15,46 @@ export function insertByTime(list: readonly MessageModel[], message: MessageMode
 }
 
 /**
+ * `message` placed by the server's order: above the first of the server's messages that is not newer. One newer
+ * than all of them goes at `newestAt` among the copies still on this device (whose times are the device's),
+ * but never below a message of the server's.
+ */
+function placeByServer(
+  list: readonly MessageModel[],
+  message: MessageModel,
+  newestAt: number,
+): MessageModel[] {
+  const time = message.createdAt.getTime();
+  const newest = list.findIndex((other) => !isLocalCopy(other));
+  const at = list.findIndex((other) => !isLocalCopy(other) && other.createdAt.getTime() <= time);
+  const index =
+    at === newest ? Math.min(newestAt, newest < 0 ? list.length : newest) : at < 0 ? list.length : at;
+  return [...list.slice(0, index), message, ...list.slice(index)];
+}
+
+/**
  * The operations on a chat's messages, newest first. Each message is shown once: the server's messages by
  * their id, whether a message arrives by the stream, by a send's answer or in a page read again.
  */
 export const messageList = {
-  /** A new message of the stream at the newest place; one already shown is left as it is. */
+  /**
+   * A new message of the stream at the newest place, or where the server's order puts it when a newer one
+   * came first; one already shown is left as it is.
+   */
   addNew(list: readonly MessageModel[], message: MessageModel): MessageModel[] | null {
-    return has(list, message.id) ? null : [message, ...list];
+    return has(list, message.id) ? null : placeByServer(list, message, 0);
   },
 
-  /** The server's message in the place of its copy; once only, whichever of the two came first. */
+  /**
+   * The server's message in the place of its copy, or where the server's order puts it among the messages of
+   * others that came meanwhile; once only, whichever of the two came first.
+   */
   settle(list: readonly MessageModel[], copy: MessageModel, message: MessageModel): MessageModel[] {
-    if (has(list, message.id)) return list.filter((other) => other !== copy);
+    const rest = list.filter((other) => other !== copy);
+    if (has(rest, message.id)) return rest;
     const at = list.indexOf(copy);
-    if (at < 0) return insertByTime(list, message);
-    return list.map((other, index) => (index === at ? message : other));
+    if (at < 0) return insertByTime(rest, message);
+    return placeByServer(rest, message, at);
   },
 
   /**
