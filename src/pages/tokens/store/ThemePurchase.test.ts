@@ -84,8 +84,8 @@ describe('a theme purchase', () => {
   it("stores no user from another account's answer but still shows the theme item page", async () => {
     const { nav, purchase, stored } = store(async () => ({ data: pack('u999') }));
     void purchase.buy();
-    await settle();
-    expect([nav.names(), stored]).toEqual([['store', 'receipt', 'item theme'], []]);
+    await vi.waitFor(() => expect(nav.names()).toEqual(['store', 'receipt', 'item theme']));
+    expect(stored).toEqual([]);
   });
 
   it.each([
