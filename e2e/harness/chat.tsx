@@ -77,11 +77,12 @@ const byId = (id: string | null) => shown.messages.find((m) => m.id === id);
 async function readChat(): Promise<void> {
   if (!api) return;
   const all: MessageModel[] = [];
+  // The last page names no next one.
   for (let cursor = '', page = 0; page < 10; page++) {
     const answer = await api.getMessages(shown.chatId, cursor);
-    if (answer.data.length === 0) break;
     all.push(...answer.data);
     cursor = answer.meta.nextCursor ?? '';
+    if (cursor === '' || answer.data.length === 0) break;
   }
   update({ messages: all });
 }
