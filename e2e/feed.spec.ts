@@ -55,6 +55,8 @@ async function openFeed(page: Page) {
 }
 
 test('a guest scrolls the feed page after page, and a like asks for an account', async ({ page }) => {
+  // Swipe after swipe, each waiting for the rows that come into reach, and paging pauses after each page.
+  test.setTimeout(60_000);
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
