@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useService } from '../../../services/notifier/useService';
+import { pageReady } from '../../../utils/routes/pageCode';
 import type { NavigatorKey } from './NavigatorKey';
 import { type NavigatorObserver, NavigatorStack, type RouteFactory } from './NavigatorStack';
 import { RouteLayer } from './RouteLayer';
@@ -34,6 +35,8 @@ function layers(entries: readonly StackEntry<ReactNode>[]): { z: number[]; page:
 }
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+// A pushed page comes in once its code is there, drawn whole from its first frame.
+const whenReady = (route: StackRoute) => pageReady(route.page);
 
 /** A navigator: builds its stack once, from its first props, and draws every route on it. */
 export function NavigatorView({
@@ -45,7 +48,7 @@ export function NavigatorView({
   pageOverlay,
 }: NavigatorViewProps) {
   const [stack] = useState(() => new NavigatorStack<ReactNode>({ initialRoute, routes, observers }));
-  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion }));
+  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion, whenReady }));
   useLayoutEffect(() => navigatorKey?.attach(stack as NavigatorStack), [navigatorKey, stack]);
   useLayoutEffect(() => presenter.start(), [presenter]);
   useService(presenter);
