@@ -95,17 +95,16 @@ describe('StackPresenter', () => {
 });
 
 describe('StackPresenter with pages whose code is not there yet', () => {
-  /** Routes named 'slow' wait for `code`; every other route is ready at once. */
+  /** Routes named 'slow' wait for `code` (asked again, they still answer it); every other route is ready at once. */
   const setupWaiting = () => {
     let release: (loaded: boolean) => void = () => {};
     const code = new Promise<void>((resolve, reject) => {
       release = (loaded) => (loaded ? resolve() : reject(new Error('chunk failed')));
     });
-    const ready = new Set<unknown>();
     const stack = new NavigatorStack<string>({ initialRoute: '/', routes: () => ({ page: 'page' }) });
     const presenter = new StackPresenter(stack, {
       reducedMotion: () => true,
-      whenReady: (route) => (route.name === 'slow' && !ready.has(route) ? code : undefined),
+      whenReady: (route) => (route.name === 'slow' ? code : undefined),
     });
     presenter.start();
     const view = () =>

@@ -41,7 +41,7 @@ export class StackPresenter<P = unknown> extends Notifier {
   #slots: Slot<P>[];
   #entries: readonly StackEntry<P>[] = [];
   #following = false;
-  readonly #unready = new WeakSet<StackRoute<unknown, P>>();
+  readonly #waited = new WeakSet<StackRoute<unknown, P>>();
 
   constructor(
     stack: NavigatorStack<P>,
@@ -83,10 +83,12 @@ export class StackPresenter<P = unknown> extends Notifier {
     const known = new Set(this.#slots.map((slot) => slot.route));
     const waits: Promise<unknown>[] = [];
     for (const route of live) {
-      if (known.has(route) || this.#unready.has(route)) continue;
+      if (known.has(route) || this.#waited.has(route)) continue;
       const wait = this.#whenReady(route as StackRoute);
-      // A page whose code failed is drawn all the same: its route's boundary says so.
-      if (wait) waits.push(wait.catch(() => this.#unready.add(route)));
+      // A route is waited for once: a page whose code failed is drawn all the same, and its route's
+      // boundary says so.
+      const done = () => this.#waited.add(route);
+      if (wait) waits.push(wait.then(done, done));
     }
     if (waits.length > 0) {
       // Whatever happens meanwhile (another push, a pop) is taken in by the sync once they are ready.
