@@ -17,6 +17,8 @@ export function pageCode<P extends object>(fetch: () => Promise<ComponentType<P>
   const load = () => {
     loading ??= fetch().then(
       (loaded) => {
+        // A chunk without the page would draw a blank: its route's boundary says so instead.
+        if (!loaded) throw new Error('The page is missing from its code');
         component = loaded;
       },
       (error: unknown) => {
