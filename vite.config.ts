@@ -40,6 +40,12 @@ export default defineConfig({
               debugName: 'l10n-language',
               name: (id) => /[\\/]src[\\/]l10n[\\/][^\\/]+[\\/](en|es|pt)\.ts$/.exec(id)?.[1] ?? null,
             },
+            // Small modules that start-up loads anyway and lazy pages share: without a group each became a
+            // file of its own, and every file's gzip starts afresh. Their imports come along, all start-up code.
+            {
+              name: 'startup',
+              test: /[\\/]src[\\/](utils[\\/]env[\\/]AppLog|utils[\\/]notifier[\\/]Notifier|components[\\/]AppButton|components[\\/]LogoSpinner|services[\\/]links[\\/]AppWebUrl|platform[\\/]tempFiles[\\/])/,
+            },
           ],
         },
       },

@@ -36,7 +36,7 @@ import { ServerService } from '../server/ServerService';
 import { ServerWS } from '../server/ServerWS';
 import { SettingsService } from '../settings/SettingsService';
 import { AppActions } from '../share/AppActions';
-import { AppReceive } from '../share/AppReceive';
+import type { AppReceiveSeams } from '../share/AppReceive';
 import { ShareNotices } from '../share/ShareNotices';
 import { noScreen, type ProviderScreen } from './ProviderScreen';
 
@@ -177,6 +177,25 @@ export class Provider {
     if (!Provider.#serverAuthService)
       throw new Error('Provider.serverAuthService asked for before Provider.setup');
     return Provider.#serverAuthService;
+  }
+
+  /** What shared content and the site's links need of the app; connected once that receiver loads. */
+  static receiveSeams(): AppReceiveSeams {
+    const navigator = () => Provider.navigator;
+    return {
+      texts: () => Provider.localizations.l10n,
+      isReady: () => Provider.auth.isLoggedIn && Provider.auth.currentUser !== null,
+      isCardsEnabled: () => Provider.data.isCardsEnabled,
+      navigation: {
+        goToAddPost: (options) => void navigator().goToAddPost(options),
+        goToSendCard: (card) => void navigator().goToSendCard(card),
+        goToSignUp: () => void navigator().goToSignUp(),
+      },
+      sheets: {
+        bottom: (entries) => Provider.#screen.bottom(entries),
+        bottomChats: (message) => Provider.#screen.bottomChats(message),
+      },
+    };
   }
 
   static get data(): DataService {
@@ -418,20 +437,6 @@ export class Provider {
         goToChatMessages: (chatId, userId) => void navigator().goToChatMessages({ chatId, userId }),
       },
       firstFrame: () => AppFirstFrame.whenDrawn(),
-    });
-    AppReceive.connect({
-      texts: () => Provider.localizations.l10n,
-      isReady: () => Provider.auth.isLoggedIn && Provider.auth.currentUser !== null,
-      isCardsEnabled: () => Provider.data.isCardsEnabled,
-      navigation: {
-        goToAddPost: (options) => void navigator().goToAddPost(options),
-        goToSendCard: (card) => void navigator().goToSendCard(card),
-        goToSignUp: () => void navigator().goToSignUp(),
-      },
-      sheets: {
-        bottom: (entries) => Provider.#screen.bottom(entries),
-        bottomChats: (message) => Provider.#screen.bottomChats(message),
-      },
     });
     AppActions.connect({
       shortcuts: platform.shortcuts ?? shortcuts,
