@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { finger } from './support/touch';
 
 const chatsList = (page: Page) => page.locator('.shell__tab[data-tab="3"] .route[data-route="my/messages"]');
 const chat = (page: Page) =>
@@ -11,16 +12,10 @@ const failure = (page: Page) =>
 
 /** A finger pulling the conversation up from near the bottom of the screen and lifted. */
 async function pullUp(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const [x, y, dy, steps] = [206, 650, -300, 20];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = await finger(page);
+  await touch.down(206, 650);
+  await touch.move(0, -300, 20);
+  await touch.up();
 }
 
 /** Reads of the conversation fail until `healed`. */

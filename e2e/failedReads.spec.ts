@@ -2,22 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { pressBack } from './support/pressBack';
+import { finger } from './support/touch';
 
 const route = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
 
 /** A finger pulling the page down from near its top, far enough to refresh it. */
 async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const [x, y, dy, steps] = [206, 300, 300, 12];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = await finger(page);
+  await touch.down(206, 300);
+  await touch.move(0, 300, 12);
+  await touch.up();
   await expect(page.locator('.refresh-indicator__area')).toHaveCount(0);
 }
 

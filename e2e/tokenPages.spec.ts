@@ -1,6 +1,7 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
+import { finger } from './support/touch';
 
 const route = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
@@ -25,16 +26,10 @@ async function phone(browser: Browser, baseURL: string | undefined) {
 
 /** A finger pulling the page down from near its top, far enough to refresh it. */
 async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const [x, y, dy, steps] = [206, 300, 300, 12];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = await finger(page);
+  await touch.down(206, 300);
+  await touch.move(0, 300, 12);
+  await touch.up();
 }
 
 /** The app leaving the screen and coming back, as when the user returns from the browser. */
