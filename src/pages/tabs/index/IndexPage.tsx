@@ -26,6 +26,7 @@ function newState(): IndexPageState {
     settings: Provider.data,
     controller: Provider.scroll.controllers[0] ?? Provider.scroll.currentScrollController,
     clearSentPost: () => Provider.post.clearIfSent(),
+    back: Provider.server.back,
   });
 }
 

@@ -4,6 +4,7 @@ import { postJson, userJson } from '../../../models/fixtures';
 import { PostModel } from '../../../models/PostModel';
 import { TagModel } from '../../../models/TagModel';
 import { UserModel } from '../../../models/UserModel';
+import { EventStream } from '../../../services/notifier/EventStream';
 import { ResponseMetaModel, ResponseModel } from '../../../services/server/ResponseModel';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { feedItemKey } from './feedItemKey';
@@ -113,6 +114,27 @@ describe('opening', () => {
       expect(t.controller.canNextCursor).toBe(false);
     },
   );
+
+  it('a first page that failed is read again once the server is back, and only then', async () => {
+    const t = setUp({ cachedPosts: posts('c1') });
+    const back = new EventStream<void>();
+    t.sources.back = back;
+    t.answer(Promise.resolve(failed()));
+    t.state.mount();
+    await settle();
+    expect([ids(t.state), t.state.isFailed]).toEqual([['c1'], true]);
+    t.answer(Promise.resolve(page(posts('s1'))));
+    back.emit();
+    await settle();
+    expect([ids(t.state), t.state.isFailed]).toEqual([['s1'], false]);
+    // Nothing failed now: the next return of the server reads nothing, nor one after the page has gone.
+    const reads = t.asked.length;
+    back.emit();
+    t.state.unmount();
+    back.emit();
+    await settle();
+    expect(t.asked).toHaveLength(reads);
+  });
 
   it('with cards off neither cards call is made', async () => {
     const t = setUp({ cards: false });

@@ -2,6 +2,7 @@ import type { CardModel } from '../../../models/CardModel';
 import type { PostModel } from '../../../models/PostModel';
 import type { TagModel } from '../../../models/TagModel';
 import type { UserModel } from '../../../models/UserModel';
+import type { EventSource } from '../../../services/notifier/EventStream';
 import type { ResponseModel } from '../../../services/server/ResponseModel';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
@@ -27,6 +28,8 @@ export interface IndexFeedSources {
   controller: CursorScrollController;
   /** The feed's refresh: drops the post being sent once the server has it. */
   clearSentPost(): void;
+  /** The server is back after an outage, or the app in use again. */
+  back?: EventSource<void>;
 }
 
 /** A cache read that throws is logged and changes nothing. */
@@ -63,6 +66,7 @@ export class IndexPageState extends Notifier {
   #mounted = false;
   #started = false;
   #stopPaging: (() => void) | null = null;
+  #stopBack: (() => void) | null = null;
   // Bumped by every first-page load: a page asked for before it belongs to a list that is gone.
   #generation = 0;
 
@@ -80,6 +84,11 @@ export class IndexPageState extends Notifier {
     if (this.#mounted) return;
     this.#mounted = true;
     this.#stopPaging = this.#sources.controller.nextListener(() => this.nextCursorListener());
+    // A first page that did not come is read again once the server answers again.
+    this.#stopBack =
+      this.#sources.back?.listen(() => {
+        if (this.#mounted && (this.isFailed || this.data.length === 0)) void this.getData();
+      }) ?? null;
     if (this.#started) return;
     this.#started = true;
     void this.initData();
@@ -89,6 +98,8 @@ export class IndexPageState extends Notifier {
     this.#mounted = false;
     this.#stopPaging?.();
     this.#stopPaging = null;
+    this.#stopBack?.();
+    this.#stopBack = null;
   }
 
   #apply(change: () => void): void {
