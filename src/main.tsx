@@ -1,14 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { runApp } from './app/runApp';
-import { startUp } from './app/startUp';
 import { AppDialog } from './components/dialogs/AppDialog';
-import { tabRootPages } from './layouts/navigator/tabRootReady';
 import { FakeBiometrics } from './platform/biometrics/fake';
 import { AppBiometrics } from './services/middleware/AppBiometrics';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { Provider } from './services/provider/Provider';
-import { AppPages, type PageName } from './utils/routes/AppPages';
-import { prefetchPages } from './utils/routes/prefetchPages';
 import './utils/themes/fonts.css';
 import './index.css';
 
@@ -23,25 +19,8 @@ if (import.meta.env.VITE_E2E === '1') {
   });
 }
 
-// The home feed is the first screen of every start: its page loads while the app starts, and the first frame
-// waits for it, so the feed is drawn (and asks for its posts) with the app's first frame. A page whose code
-// failed is left to its route, which says so.
-const feedCode = AppPages.IndexPage.load().catch(() => {});
-
-/** The tab roots and the pages most opened from them, fetched ahead once the app is idle. */
-const pagesAhead = (): PageName[] => [
-  ...Object.values(tabRootPages),
-  'MessagesPage',
-  'PostPage',
-  'PostCommentsPage',
-  'SearchPage',
-  'ActivitiesPage',
-  ...(Provider.auth.isLoggedIn ? [] : (['SignUpPage', 'LoginPage'] as const)),
-];
+// The home feed is the first screen of every start: its page loads while the app starts, not after.
+void import('./pages/tabs/index/IndexPage');
 
 const root = document.getElementById('root');
-if (root) {
-  void runApp(createRoot(root), () => Promise.all([startUp(), feedCode]).then(() => {})).then(() =>
-    prefetchPages(pagesAhead()),
-  );
-}
+if (root) void runApp(createRoot(root));
