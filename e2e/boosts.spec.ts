@@ -160,6 +160,8 @@ test('bruno buys the gold theme: receipt with the theme item page on top, then t
   await expect(store.getByTestId('store-sections')).toBeVisible();
   await pressBack(page);
   await pressBack(page);
+  // A touch that begins while a page is closing reaches nothing: the shell alone first.
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
 
   // The colour game steps through the colours bruno owns: gold is among them now.
   const game = route(page, 'games/velto-egg');

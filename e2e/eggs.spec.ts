@@ -52,6 +52,8 @@ test('a long press too early closes the game; after two taps it opens the users 
   // Back in the game the count starts again: a long press right away closes it.
   await rootRoute(page, 'users-to-the-moon').getByRole('button', { name: 'Back' }).tap();
   await expect(game(page)).toBeVisible();
+  // A touch that begins while a page is closing reaches nothing: the counter's page gone first.
+  await expect(rootRoute(page, 'users-to-the-moon')).toHaveCount(0);
   await hold(page, game(page).getByTestId('egg-touch'), 800);
   await expect(game(page)).toHaveCount(0);
   await expect(page.locator('[data-tab="0"]')).toBeVisible();
