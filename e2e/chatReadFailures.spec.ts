@@ -18,7 +18,7 @@ async function pullUp(page: Page) {
   await touch.up();
 }
 
-/** Reads of the conversation fail until `healed`. */
+/** Reads of the conversation fail until the faults are cleared. */
 const unavailable = (server: ServerControl) =>
   server.fault({
     kind: 'answer',
@@ -28,11 +28,6 @@ const unavailable = (server: ServerControl) =>
     times: 50,
     body: JSON.stringify({ error: { code: 'unavailable', message: 'Service Unavailable' } }),
   });
-
-async function healed(server: ServerControl) {
-  const res = await fetch(`${server.url}/__control/faults/clear`, { method: 'POST' });
-  expect(res.ok).toBe(true);
-}
 
 async function openChat(page: Page, server: ServerControl, name: string) {
   await plantSignedIn(page, server, 'ana');
@@ -65,7 +60,7 @@ test('a failed re-read of an open chat keeps its messages and says so, on a pull
   await reread;
   await expect(bubbles(page)).toHaveCount(shown);
 
-  await healed(server);
+  await server.clearFaults();
   await pullUp(page);
   await expect(failure(page)).toHaveCount(0);
   await expect(bubbles(page)).toHaveCount(shown);
@@ -77,7 +72,7 @@ test('a chat whose first read failed can be pulled to read it again', async ({ p
   await expect(failure(page)).toBeVisible();
   await expect(bubbles(page)).toHaveCount(0);
 
-  await healed(server);
+  await server.clearFaults();
   await pullUp(page);
   await expect(bubbles(page).first()).toBeVisible();
   await expect(failure(page)).toHaveCount(0);

@@ -16,7 +16,7 @@ async function pullToRefresh(page: Page) {
   await expect(page.locator('.refresh-indicator__area')).toHaveCount(0);
 }
 
-/** Reads under `path` answer 503 with the server's error record, until `healed`. */
+/** Reads under `path` answer 503 with the server's error record, until the faults are cleared. */
 const unavailable = (server: ServerControl, path: string) =>
   server.fault({
     kind: 'answer',
@@ -26,12 +26,6 @@ const unavailable = (server: ServerControl, path: string) =>
     times: 50,
     body: JSON.stringify({ error: { code: 'unavailable', message: 'Service Unavailable' } }),
   });
-
-/** The server answers as it should again. */
-async function healed(server: ServerControl) {
-  const res = await fetch(`${server.url}/__control/faults/clear`, { method: 'POST' });
-  expect(res.ok).toBe(true);
-}
 
 test('a failed balance read says so on the wallet, the history and redeeming, never a zero', async ({
   page,
@@ -48,7 +42,7 @@ test('a failed balance read says so on the wallet, the history and redeeming, ne
   const wallet = route(page, 'my/tokens');
   const balance = wallet.getByTestId('wallet-balance');
   await expect(balance).toHaveText('The balance could not be loaded. Pull down to try again.');
-  await healed(server);
+  await server.clearFaults();
   await pullToRefresh(page);
   await expect(balance).toHaveText('VT$ 650.00');
 
@@ -58,7 +52,7 @@ test('a failed balance read says so on the wallet, the history and redeeming, ne
   const historyBalance = history.getByTestId('history-balance');
   await expect(historyBalance).toContainText('The balance could not be loaded. Pull down to try again.');
   await expect(historyBalance).not.toContainText('VT$');
-  await healed(server);
+  await server.clearFaults();
   await pullToRefresh(page);
   await expect(historyBalance).toContainText('VT$ 650.00');
 
@@ -67,7 +61,7 @@ test('a failed balance read says so on the wallet, the history and redeeming, ne
   const redeem = route(page, 'my/tokens/redeem');
   const credits = redeem.getByTestId('redeem-credits');
   await expect(credits).toHaveText('The balance could not be loaded. Pull down to try again.');
-  await healed(server);
+  await server.clearFaults();
   await pullToRefresh(page);
   await expect(credits).toContainText('VT$ 12.50');
 });
@@ -86,14 +80,14 @@ test('a failed read of the own profile keeps the account on the Profile tab, and
   );
   await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
 
-  await healed(server);
+  await server.clearFaults();
   await pullToRefresh(page);
   await expect(profile.getByRole('status')).toHaveCount(0);
   await expect(profile.getByRole('heading', { name: 'Ana Souza' })).toBeVisible();
   await expect(profile.getByTestId('profile-grid').getByTestId('post-tile').first()).toBeVisible();
 });
 
-/** Reads under `path` get a gateway's page instead of the server's answer, until `healed`. */
+/** Reads under `path` get a gateway's page instead of the server's answer, until the faults are cleared. */
 const badGateway = (server: ServerControl, path: string) =>
   server.fault({
     kind: 'answer',

@@ -161,7 +161,8 @@ test('with the server failing, the cached feed stays on screen with a message, a
 }) => {
   await plantSignedIn(page, server, 'ana');
   await openFeed(page);
-  await server.fault({ method: 'GET', path: '/v1/posts', kind: 'answer', status: 500, times: 2 });
+  // Until cleared.
+  await server.fault({ method: 'GET', path: '/v1/posts', kind: 'answer', status: 500, times: 1000 });
 
   await page.reload();
   await expect(post(page, 'p100')).toBeVisible();
@@ -174,6 +175,7 @@ test('with the server failing, the cached feed stays on screen with a message, a
   await expect(home(page).getByTestId('index-failed')).toBeVisible();
 
   // Once the server answers again, a pull brings its page and the message goes.
+  await server.clearFaults();
   await pullToRefresh(page);
   await expect(home(page).getByTestId('index-failed')).toHaveCount(0);
   await expect(post(page, 'p100')).toBeVisible();

@@ -29,6 +29,8 @@ export class ServerControl {
   /** Sends a user's open streams a frame that is not JSON. */
   sendGarbage = (username: string) => this.#post('stream/garbage', { username });
   fault = (rule: Record<string, unknown>) => this.#post('faults', rule);
+  /** Ends every injected fault: the server answers as it should again. */
+  clearFaults = () => this.#post('faults/clear');
   /** What the server kept of a card's upload, its sound flag included. */
   card = (id: string) => this.#post<{ id: string; type: string; is_volume: boolean }>('card', { id });
   /** Changes remote settings (such as `{ is_cards_enabled: true }`) until the next reset. */

@@ -99,11 +99,25 @@ const listed = (id: string, what: (item: Record<string, unknown>) => string) => 
 const kib = (bytes: unknown) => `${(Number(bytes) / 1024).toFixed(1)} KiB`;
 const path = (item: Record<string, unknown>) => String(item.url).replace(url, '/');
 console.log('blocking the first paint (last run):');
-listed('render-blocking-insight', (item) => `${path(item)} ${kib(item.totalBytes)}`);
+listed('render-blocking-insight', (item) => {
+  const wasted = item.wastedMs === undefined ? '' : `, ${Number(item.wastedMs).toFixed(0)} ms`;
+  return `${path(item)} ${kib(item.totalBytes)}${wasted}`;
+});
 listed('render-blocking-resources', (item) => `${path(item)} ${Number(item.wastedMs).toFixed(0)} ms`);
 console.log('scripts largely unused at start (last run):');
 listed('unused-javascript', (item) => `${path(item)} ${kib(item.wastedBytes)} of ${kib(item.totalBytes)}`);
 console.log('largest paint (last run):');
+// Lighthouse 13 reports it as an insight: a table of its phases, then the element.
+listed('lcp-breakdown-insight', (item) => {
+  const entry = item as {
+    type?: string;
+    items?: { label?: string; duration?: number }[];
+    snippet?: string;
+    nodeLabel?: string;
+  };
+  if (entry.type === 'node') return `${entry.snippet ?? ''} ${entry.nodeLabel ?? ''}`.trim();
+  return (entry.items ?? []).map((row) => `${row.label} ${Number(row.duration).toFixed(0)} ms`).join('; ');
+});
 listed('largest-contentful-paint-element', (item) => {
   // A list of tables: the element first, then the phases of its timing.
   const rows =
@@ -113,3 +127,13 @@ listed('largest-contentful-paint-element', (item) => {
     .filter(Boolean)
     .join('; ');
 });
+// Only the long tasks after the first paint count towards blocking time: a first paint that moves earlier
+// brings start-up's own tasks into it.
+console.log(
+  `long tasks, first paint at ${seconds(last['first-contentful-paint']?.numericValue ?? 0)} (last run):`,
+);
+listed(
+  'long-tasks',
+  (item) =>
+    `${path(item)} at ${Number(item.startTime).toFixed(0)} ms, ${Number(item.duration).toFixed(0)} ms`,
+);
