@@ -44,6 +44,17 @@ const clip = () => ({
   buffer: readFileSync(new URL('../server/assets/clips/portrait.mp4', import.meta.url)),
 });
 
+/** A swipe to the left across the card gives the first filter. */
+async function firstFilter(page: Page, view: Locator) {
+  const box = await view.boundingBox();
+  if (!box) throw new Error('no card');
+  const swipe = await finger(page);
+  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
+  await swipe.move(-200, 0, 6);
+  await swipe.up();
+  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+}
+
 /**
  * From the cards row's add badge through the gallery to the send card page, with a picked picture or video.
  * `fresh`: the app starts again first and the composer opens from the own preview; without it, whatever the
@@ -121,14 +132,7 @@ test('a user makes a card with a filter and a text, sends it, and sees it in the
   const send = await openSendCard(page);
   const view = send.getByTestId('send-card-view');
 
-  // A swipe to the left gives the first filter.
-  const box = await view.boundingBox();
-  if (!box) throw new Error('no card');
-  const swipe = await finger(page);
-  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
-  await swipe.move(-200, 0, 6);
-  await swipe.up();
-  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+  await firstFilter(page, view);
 
   await addText(send, 'Hello card');
   // Dragged a little down, the text stays on the card where it was let go.
@@ -395,13 +399,7 @@ test('back from the card text editor closes only the editor: the page keeps its 
   await plantSignedIn(page, server, 'ana');
   const send = await openSendCard(page);
   const view = send.getByTestId('send-card-view');
-  const box = await view.boundingBox();
-  if (!box) throw new Error('no card');
-  const swipe = await finger(page);
-  await swipe.down(box.x + box.width * 0.8, box.y + box.height * 0.3);
-  await swipe.move(-200, 0, 6);
-  await swipe.up();
-  await expect(view).toHaveAttribute('data-filter', 'ipanema');
+  await firstFilter(page, view);
   await addText(send, 'Keep me');
 
   // A tap on the text opens it in the editor; the page under it takes no touch.
