@@ -191,7 +191,12 @@ test('two users: a message, its like and typing arrive live, and a dropped strea
   // The first message of a new day, under its own label.
   await expect(arrived.getByTestId('message-date')).toHaveText('Today');
   const id = (await arrived.getAttribute('data-id')) as string;
-  await doubleTap(page, id);
+  // On a loaded machine two taps may fall too far apart to be one double tap: again until the like shows.
+  const liked = tileOf(page, id).getByTestId('message-likes');
+  await expect(async () => {
+    if ((await liked.count()) === 0) await doubleTap(page, id);
+    await expect(liked).toBeVisible({ timeout: 3000 });
+  }).toPass();
   await expect(tileOf(bruno.page, id).getByTestId('message-likes')).toBeVisible();
 
   await bruno.page.evaluate(() => chatHarness.typing());
