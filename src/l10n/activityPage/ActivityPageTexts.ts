@@ -2,7 +2,6 @@
 export interface ActivityPageTexts {
   activityPageTitle: string;
   activityPageEmpty: string;
-  activityPageNotLoaded: string;
   activityPageDelete: string;
   activityPageDeleteQuestion: string;
 }

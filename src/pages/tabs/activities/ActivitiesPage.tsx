@@ -73,7 +73,6 @@ export function ActivitiesPage() {
           key="activities"
           activities={state.activities}
           isLoading={state.isLoading}
-          isFailed={state.isFailed}
           owner={owner}
           actions={actions}
         />,
