@@ -4,7 +4,7 @@ import { findChromium } from '../scripts/chromium';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { pressBack } from './support/pressBack';
-import { finger, hold } from './support/touch';
+import { finger, hold, pagesAtRest } from './support/touch';
 
 test.use({
   launchOptions: {
@@ -181,7 +181,8 @@ test('a picked video: a pinch crops it without zooming the page, and it is let g
   const video = composer.locator('video.add-post__contain');
   await expect(video).toHaveJSProperty('paused', false);
 
-  // Two fingers spread apart on the card.
+  // Two fingers spread apart on the card, once the gallery's page has closed.
+  await pagesAtRest(page);
   const card = await composer.getByTestId('add-post-gallery').boundingBox();
   if (!card) throw new Error('no card');
   const cx = card.x + card.width / 2;

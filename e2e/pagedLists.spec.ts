@@ -64,10 +64,11 @@ test('a list whose only page comes without a cursor shows its rows once and read
   const shown = Date.now();
 
   // Ten seconds untouched: no further read, no load mark, the rows still there once each. The first page is
-  // read by the page and by the Messages tab under it (its way to the activities), both as they open.
+  // read by the page and by the Messages tab under it (its way to the activities), both as they open and in
+  // either order: the one that comes second may land just after the rows show from the first one's cache.
   await page.waitForTimeout(10_000);
   expect(reads.map((read) => read.nc)).toEqual(reads.length === 1 ? [''] : ['', '']);
-  expect(reads.filter((read) => read.at > shown)).toEqual([]);
+  expect(reads.filter((read) => read.at > shown + 2_000)).toEqual([]);
   await expect(tiles).toHaveCount(answer.data.length);
   expect(await marks()).toEqual([]);
   await expect(list.locator('.cursor-load-more')).toHaveAttribute('data-footer', 'ended');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { finger, hold } from './support/touch';
+import { finger, hold, pagesAtRest } from './support/touch';
 
 const searchTab = (page: Page) => page.locator('[data-tab="1"]');
 const route = (scope: Locator, name: string) => scope.locator(`.route[data-route="${name}"]`);
@@ -115,6 +115,7 @@ test('explore shows the posts of the last filter chosen, whichever answer comes 
   await expect(opened.locator('.app-app-bar__title-text')).toHaveText('Trending');
   await expect.poll(() => topPost(opened)).toBe(trending[1]);
   await opened.getByRole('button', { name: 'Back' }).tap();
+  await pagesAtRest(page);
   await hold(page, explore.getByTestId('post-tile').nth(0), 700);
   await expect(route(searchTab(page), 'posts')).toHaveCount(1);
   await expect(opened).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A finger held on the middle of `target` for `ms`, then lifted, through the browser's own touch input. */
 export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
@@ -59,4 +59,9 @@ export async function scrollAtRest(page: Page, frames = 10): Promise<void> {
       }),
     frames,
   );
+}
+
+/** Resolves once no page is on its way out: a touch that begins while one closes reaches nothing. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.route[data-phase="leaving"], .navigator__shield')).toHaveCount(0);
 }
