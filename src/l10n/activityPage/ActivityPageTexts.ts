@@ -2,6 +2,7 @@
 export interface ActivityPageTexts {
   activityPageTitle: string;
   activityPageEmpty: string;
+  activityPageNotLoaded: string;
   activityPageDelete: string;
   activityPageDeleteQuestion: string;
 }

@@ -11,16 +11,24 @@ import { hasTile, headerAt } from './activityList';
 export interface ActivitiesBodyProps {
   activities: readonly ActivityModel[];
   isLoading: boolean;
+  /** The last first page did not come. */
+  isFailed?: boolean;
   /** The signed-in user, owner of the activities' posts. */
   owner: UserModel | null;
   actions: ActivityTileActions;
 }
 
 /** The list under its date headers; the spinner while the first page loads; the empty state after. */
-export function ActivitiesBody({ activities, isLoading, owner, actions }: ActivitiesBodyProps) {
+export function ActivitiesBody({
+  activities,
+  isLoading,
+  isFailed = false,
+  owner,
+  actions,
+}: ActivitiesBodyProps) {
   const l10n = useL10n();
   if (activities.length === 0) {
-    if (isLoading)
+    if (isLoading && !isFailed)
       return (
         <div className="activities-loading">
           <LogoSpinner label={l10n.dialogLoading} />
@@ -29,29 +37,36 @@ export function ActivitiesBody({ activities, isLoading, owner, actions }: Activi
     return (
       <div className="activities-empty" data-testid="activities-empty">
         <Icon code={AppIcons.activitiesEmpty} size={22} />
-        <span>{l10n.activityPageEmpty}</span>
+        <span>{isFailed ? l10n.activityPageNotLoaded : l10n.activityPageEmpty}</span>
       </div>
     );
   }
   return (
-    <SliverList
-      count={activities.length}
-      estimateSize={(index) => (headerAt(activities, index, l10n) ? 100 : 58)}
-      itemKey={(index) => activities[index]?.id || index}
-      renderItem={(index) => {
-        const activity = activities[index] as ActivityModel;
-        const header = headerAt(activities, index, l10n);
-        return (
-          <>
-            {header && <h2 className="activities-header">{header}</h2>}
-            {hasTile(activity) ? (
-              <ActivityTile activity={activity} owner={owner} actions={actions} />
-            ) : (
-              <ActivityBlankTile />
-            )}
-          </>
-        );
-      }}
-    />
+    <>
+      {isFailed && (
+        <p className="activities-failed" role="status" data-testid="activities-failed">
+          {l10n.activityPageNotLoaded}
+        </p>
+      )}
+      <SliverList
+        count={activities.length}
+        estimateSize={(index) => (headerAt(activities, index, l10n) ? 100 : 58)}
+        itemKey={(index) => activities[index]?.id || index}
+        renderItem={(index) => {
+          const activity = activities[index] as ActivityModel;
+          const header = headerAt(activities, index, l10n);
+          return (
+            <>
+              {header && <h2 className="activities-header">{header}</h2>}
+              {hasTile(activity) ? (
+                <ActivityTile activity={activity} owner={owner} actions={actions} />
+              ) : (
+                <ActivityBlankTile />
+              )}
+            </>
+          );
+        }}
+      />
+    </>
   );
 }

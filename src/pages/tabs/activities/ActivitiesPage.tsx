@@ -73,6 +73,7 @@ export function ActivitiesPage() {
           key="activities"
           activities={state.activities}
           isLoading={state.isLoading}
+          isFailed={state.isFailed}
           owner={owner}
           actions={actions}
         />,

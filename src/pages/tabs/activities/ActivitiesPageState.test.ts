@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityModel } from '../../../models/ActivityModel';
+import { EventStream } from '../../../services/notifier/EventStream';
 import { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
 import { type ActivitiesAnswer, ActivitiesPageState, type ActivitiesSource } from './ActivitiesPageState';
 
@@ -78,13 +79,33 @@ describe('opening the activities page', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('replaces the cached page by an empty list when the first page fails', async () => {
+  it.each([
+    ['an empty first page replaces the cached one', page([]), [], false],
+    ['a failed first page keeps the cached one and says so', { ...page([]), isFailed: true }, ['a1'], true],
+  ])('%s', async (_, answer, shown, isFailed) => {
     cache = ['a1'];
-    // The server client answers an empty page for a failed request.
-    pages.set('', page([]));
+    pages.set('', answer);
     const state = new ActivitiesPageState(source());
     await state.initData();
-    expect([ids(state), state.isLoading]).toEqual([[], false]);
+    expect([ids(state), state.isLoading, state.isFailed]).toEqual([shown, false, isFailed]);
+  });
+
+  it('a failed first page is read again once the server is back, and only then', async () => {
+    const back = new EventStream<void>();
+    pages.set('', { ...page([]), isFailed: true });
+    const state = new ActivitiesPageState({ ...source(), back });
+    const stop = state.start();
+    await vi.waitFor(() => expect(state.isFailed).toBe(true));
+    pages.set('', page(['a2']));
+    back.emit();
+    await vi.waitFor(() => expect(ids(state)).toEqual(['a2']));
+    expect(state.isFailed).toBe(false);
+    const reads = calls.filter((call) => call.startsWith('GET')).length;
+    back.emit();
+    stop();
+    back.emit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.filter((call) => call.startsWith('GET'))).toHaveLength(reads);
   });
 
   it('leaves the counter as it was when clearing it fails', async () => {

@@ -1,4 +1,5 @@
 import type { ActivityModel } from '../../../models/ActivityModel';
+import type { EventSource } from '../../../services/notifier/EventStream';
 import { AppLog } from '../../../utils/env/AppLog';
 import { Notifier } from '../../../utils/notifier/Notifier';
 import { CursorPager } from '../../../utils/scroll/CursorPager';
@@ -8,6 +9,8 @@ import { CursorScrollController } from '../../../utils/scroll/CursorScrollContro
 export interface ActivitiesAnswer {
   readonly data: readonly ActivityModel[] | null;
   readonly meta: { readonly nextCursor: string | null };
+  /** The request failed: the page is empty for that reason, not because there is nothing. */
+  readonly isFailed?: boolean;
 }
 
 /** What the page reads and writes: the server's activities, the cached first page and the unread counter. */
@@ -15,7 +18,7 @@ export interface ActivitiesSource {
   isSignedIn(): boolean;
   /** The first page as last cached; empty when none is. */
   cachedFirstPage(): Promise<ActivityModel[]>;
-  /** Never fails outward: a failed request answers an empty page. */
+  /** Never fails outward: a failed request answers an empty page marked failed. */
   getActivities(nextCursor: string): Promise<ActivitiesAnswer>;
   deleteActivity(activityId: string): Promise<unknown>;
   /** The current user's unread activities. */
@@ -24,6 +27,8 @@ export interface ActivitiesSource {
   deleteActivitiesCount(): Promise<{ readonly data: boolean | null }>;
   /** Sets the count to 0 on the device. */
   clearActivitiesCount(): void;
+  /** The server is back after an outage, or the app in use again. */
+  back?: EventSource<void>;
 }
 
 /**
@@ -36,6 +41,7 @@ export class ActivitiesPageState extends Notifier {
   #activities: readonly ActivityModel[] = [];
   #isLoading = true;
   #nextCursor = '';
+  #isFailed = false;
   // Bumped by each first-page load, so that a later page asked for before it does not land on the new list.
   #generation = 0;
 
@@ -57,13 +63,25 @@ export class ActivitiesPageState extends Notifier {
     return this.#nextCursor;
   }
 
+  /** The last first page did not come: what is shown is what was held before. */
+  get isFailed(): boolean {
+    return this.#isFailed;
+  }
+
   /** Starts paging on the list's scroll and the opening sequence; answers the stop of the paging. */
   start(): () => void {
-    const stop = this.controller.nextListener(async () => {
+    const stopPaging = this.controller.nextListener(async () => {
       if (this.#nextCursor !== '') await this.getData(this.#nextCursor);
     });
+    // A first page that did not come is read again once the server answers again.
+    const stopBack = this.#source.back?.listen(() => {
+      if (this.#isFailed) void this.getData('');
+    });
     void this.initData();
-    return stop;
+    return () => {
+      stopPaging();
+      stopBack?.();
+    };
   }
 
   async initData(): Promise<void> {
@@ -97,6 +115,17 @@ export class ActivitiesPageState extends Notifier {
     try {
       const answer = await this.#source.getActivities(nextCursor);
       if (generation !== this.#generation) return;
+      if (answer.isFailed) {
+        // What is shown stays; a failed first page reads no later page of it, a failed later page may be
+        // asked for again.
+        if (isFirst) {
+          this.#isFailed = true;
+          this.#nextCursor = '';
+          this.notify();
+        }
+        return;
+      }
+      if (isFirst) this.#isFailed = false;
       const page = answer.data ?? [];
       const paging = CursorPager.landed(answer.meta.nextCursor, page.length, nextCursor);
       this.#nextCursor = paging.nextCursor;

@@ -12,5 +12,6 @@ export function activitiesSource(): ActivitiesSource {
     unreadCount: () => Provider.auth.currentUser?.activitiesCount ?? 0,
     deleteActivitiesCount: () => Provider.serverService.deleteActivitiesCount(),
     clearActivitiesCount: () => Provider.auth.clearUserActivitiesCount(),
+    back: Provider.server.back,
   };
 }
