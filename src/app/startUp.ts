@@ -5,6 +5,7 @@ import { systemBars as platformSystemBars, type SystemBars } from '../platform/s
 import { AppMessaging } from '../services/messaging/AppMessaging';
 import { Provider } from '../services/provider/Provider';
 import { AppActions } from '../services/share/AppActions';
+import { AppReceive } from '../services/share/AppReceive';
 import { AppLog } from '../utils/env/AppLog';
 import { AppTheme } from '../utils/themes/AppTheme';
 import { NavigationBarColor } from '../utils/themes/NavigationBarColor';
@@ -44,12 +45,8 @@ export async function startUp({
   // The app's theme says which colour the navigation bar takes, at its first frame and at every change.
   NavigationBarColor.connect(({ color, buttons }) => void systemBars.setNavigationBar(color, buttons));
   void AppActions.init();
-  // Shared content and the site's links open pages only after the first frame: their code need not be there
-  // before it.
-  void import('../services/share/AppReceive').then(({ AppReceive }) => {
-    AppReceive.connect(Provider.receiveSeams());
-    AppReceive.init();
-  });
+  AppReceive.connect(Provider.receiveSeams());
+  AppReceive.init();
   void AppMessaging.init();
   // No maintained background task runner exists for this app's platforms, and no task is ever scheduled.
   AppLog.log('Background tasks: not supported on this platform');
