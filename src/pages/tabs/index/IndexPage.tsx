@@ -6,6 +6,7 @@ import { useL10n } from '../../../services/localizations/useL10n';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
+import { AppFirstFrame } from '../../../utils/env/AppFirstFrame';
 import { IndexButtons } from './IndexButtons';
 import { IndexCardsRow } from './IndexCardsRow';
 import { IndexFeedPosts } from './IndexFeedPosts';
@@ -13,12 +14,15 @@ import { IndexPageState } from './IndexPageState';
 import { IndexUploadRow } from './IndexUploadRow';
 import './indexPage.css';
 
+/** Requests carry the app's language from its first frame on, and this page is built with that frame. */
+const afterFirstFrame = <T,>(call: () => Promise<T>): Promise<T> => AppFirstFrame.whenDrawn().then(call);
+
 function newState(): IndexPageState {
   const server = Provider.serverService;
   return new IndexPageState({
     server: {
-      getPosts: (nc) => server.getPosts(nc),
-      getCards: () => server.getCards(),
+      getPosts: (nc) => afterFirstFrame(() => server.getPosts(nc)),
+      getCards: () => afterFirstFrame(() => server.getCards()),
       getExploreUsers: () => server.getExploreUsers(),
       getExploreTags: () => server.getExploreTags(),
     },
