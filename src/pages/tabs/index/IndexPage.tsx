@@ -12,6 +12,7 @@ import { IndexCardsRow } from './IndexCardsRow';
 import { IndexFeedPosts } from './IndexFeedPosts';
 import { IndexPageState } from './IndexPageState';
 import { IndexUploadRow } from './IndexUploadRow';
+import { usePreparedFormats } from './usePreparedFormats';
 import './indexPage.css';
 
 /** Requests carry the app's language from its first frame on, and this page is built with that frame. */
@@ -48,6 +49,7 @@ export function IndexPage() {
     state.mount();
     return () => state.unmount();
   }, [state]);
+  usePreparedFormats(l10n);
 
   const slivers = [
     <h1 key="title" className="index-page__title">
