@@ -32,10 +32,10 @@ describe('resolveLazy', () => {
     await expect(resolveLazy(Page)).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['a plain component', () => null],
-    ['nothing', undefined],
-  ])('finishes at once for %s', async (_, component) => {
-    await expect(resolveLazy(component)).resolves.toBeUndefined();
+  it('finishes at once for a component already resolved', async () => {
+    const Page = lazy(pageModule);
+    await resolveLazy(Page);
+    await expect(resolveLazy(Page)).resolves.toBeUndefined();
+    expect(drawFirstFrame(Page)).toBe('page');
   });
 });

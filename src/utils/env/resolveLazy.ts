@@ -1,3 +1,5 @@
+import type { ExoticComponent } from 'react';
+
 /** The loader a `lazy()` component carries; React calls it at the component's first render. */
 interface LazyLoader {
   _init?: (payload: unknown) => unknown;
@@ -7,11 +9,10 @@ interface LazyLoader {
 /**
  * Loads a `lazy()` component's code ahead of its first render, which then draws it at once instead of
  * showing its boundary's fallback (and holding back the reveal that follows). Finishes once the code is
- * there, or has failed to load: the render meets that failure itself. Anything but a lazy component
- * finishes at once.
+ * there, or has failed to load: the render meets that failure itself. Any other component finishes at once.
  */
-export function resolveLazy(component: unknown): Promise<void> {
-  const { _init: init, _payload: payload } = (component ?? {}) as LazyLoader;
+export function resolveLazy(component: ExoticComponent<never>): Promise<void> {
+  const { _init: init, _payload: payload } = component as unknown as LazyLoader;
   if (typeof init !== 'function') return Promise.resolve();
   try {
     init(payload);
