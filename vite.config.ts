@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
@@ -11,6 +12,41 @@ const proxy = {
   // The development push transport of development and test builds.
   '/__dev': { target: apiTarget, ws: true, changeOrigin: false },
 };
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const homePage = fileURLToPath(new URL('./src/pages/tabs/index/IndexPage.tsx', import.meta.url));
+
+/** Every module that `from` imports statically, itself included. */
+function staticImports(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+// Per chunking pass, keyed by the page's module record, which a pass reuses.
+const homeFeedModules = new WeakMap<object, Set<string>>();
+
+/** The home feed's code that start-up does not already load: one file, not a row of small ones. */
+function homeFeedChunk(id: string, graph: ModuleGraph): string | null {
+  const page = graph.getModuleInfo(homePage);
+  if (!page) return null;
+  let modules = homeFeedModules.get(page);
+  if (!modules) {
+    const startup = staticImports(graph, appEntry);
+    modules = new Set([...staticImports(graph, homePage)].filter((module) => !startup.has(module)));
+    homeFeedModules.set(page, modules);
+  }
+  return modules.has(id) ? 'home' : null;
+}
 
 export default defineConfig({
   plugins: [
@@ -46,6 +82,10 @@ export default defineConfig({
               name: 'startup',
               test: /[\\/]src[\\/](utils[\\/]env[\\/]AppLog|utils[\\/]notifier[\\/]Notifier|components[\\/]AppButton|components[\\/]LogoSpinner|services[\\/]links[\\/]AppWebUrl|platform[\\/]tempFiles[\\/])/,
             },
+            // The first screen's page comes in one request (a slow network takes a row of small ones a
+            // round trip at a time), beside start-up.
+            // Its own imports are either in it or start-up code already.
+            { debugName: 'home', name: homeFeedChunk, includeDependenciesRecursively: false },
           ],
         },
       },

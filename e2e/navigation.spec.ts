@@ -16,8 +16,9 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
   await page.goto('/');
   const home = page.locator('[data-tab="0"]');
   await expect(home.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // Start-up loads the shell and the Home tab's page, not the pages of the other tabs.
-  expect(chunks.some((path) => /\/IndexPage-[^/]*\.js$/.test(path))).toBe(true);
+  // Start-up loads the shell and the Home tab's page (its code comes in one file, "home"), not the pages of
+  // the other tabs.
+  expect(chunks.some((path) => /\/home-[^/]*\.js$/.test(path))).toBe(true);
   expect(chunks.filter((path) => /\/(ExplorePage|ChatsPage|UserProfilePage|PostPage)-/.test(path))).toEqual(
     [],
   );

@@ -94,3 +94,27 @@ test('a ready account opens its messaging stream after its checks, and hears wha
   expect(sent.ok).toBe(true);
   expect(String((await heard).payload)).toContain('message:');
 });
+
+test.describe('on a device in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test("the home feed's first page is asked for in the app's language, for a guest and from the cache", async ({
+    page,
+    server,
+  }) => {
+    const firstPage = () => page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/posts');
+    let asked = firstPage();
+    await page.goto('/');
+    expect((await asked).headers()['accept-language']).toBe('pt_BR');
+
+    await plantSignedIn(page, server, 'ana');
+    asked = firstPage();
+    await page.reload();
+    expect((await asked).headers()['accept-language']).toBe('pt_BR');
+    await expect(page.locator('[data-tab="0"]').getByTestId('post').first()).toBeVisible();
+    // Now from the posts the first start left in the cache.
+    asked = firstPage();
+    await page.reload();
+    expect((await asked).headers()['accept-language']).toBe('pt_BR');
+  });
+});

@@ -1,10 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { runApp } from './app/runApp';
+import { startUp } from './app/startUp';
 import { AppDialog } from './components/dialogs/AppDialog';
 import { FakeBiometrics } from './platform/biometrics/fake';
 import { AppBiometrics } from './services/middleware/AppBiometrics';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { Provider } from './services/provider/Provider';
+import { resolveLazy } from './utils/env/resolveLazy';
+import { AppPages } from './utils/routes/AppPages';
 import './utils/themes/fonts.css';
 import './index.css';
 
@@ -19,8 +22,13 @@ if (import.meta.env.VITE_E2E === '1') {
   });
 }
 
-// The home feed is the first screen of every start: its page loads while the app starts, not after.
-void import('./pages/tabs/index/IndexPage');
+// The home feed is the first screen of every start: its page loads while the app starts, and the first
+// frame waits for it, so the page draws with that frame rather than behind a fallback that React then
+// holds on screen for a while.
+const homePage = resolveLazy(AppPages.IndexPage);
 
 const root = document.getElementById('root');
-if (root) void runApp(createRoot(root));
+if (root)
+  void runApp(createRoot(root), async () => {
+    await Promise.all([startUp(), homePage]);
+  });

@@ -7,6 +7,7 @@ import { Provider } from '../services/provider/Provider';
 import { AppActions } from '../services/share/AppActions';
 import { AppReceive } from '../services/share/AppReceive';
 import { AppLog } from '../utils/env/AppLog';
+import { nextTask } from '../utils/env/nextTask';
 import { AppTheme } from '../utils/themes/AppTheme';
 import { NavigationBarColor } from '../utils/themes/NavigationBarColor';
 import { setupProvider } from './setupProvider';
@@ -33,11 +34,15 @@ export async function startUp({
   systemBars,
 }: StartUpPlatform = platform): Promise<void> {
   AppLog.silence();
+  // Start-up runs in a few tasks rather than one long one after the script's own evaluation, so the page
+  // answers (and loads what it asked for) in between.
+  await nextTask();
   // Analytics and push messages run on it; a build without its configuration does not start.
   await cloudApp.prepare();
   setupProvider();
   // Before any theme is built: the stored users' themes are read during the load.
   AppTheme.configure({ isGradientEnabled: () => Provider.data.isGradientEnabled });
+  await nextTask();
   await Promise.all([Provider.load(), Provider.localizations.load(), orientation.lockPortrait()]);
   await systemBars.edgeToEdge();
   // The app bar on top says which icons it needs; a failed change is logged by the layer.

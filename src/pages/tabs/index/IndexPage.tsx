@@ -6,19 +6,24 @@ import { useL10n } from '../../../services/localizations/useL10n';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
+import { AppFirstFrame } from '../../../utils/env/AppFirstFrame';
 import { IndexButtons } from './IndexButtons';
 import { IndexCardsRow } from './IndexCardsRow';
 import { IndexFeedPosts } from './IndexFeedPosts';
 import { IndexPageState } from './IndexPageState';
 import { IndexUploadRow } from './IndexUploadRow';
+import { usePreparedFormats } from './usePreparedFormats';
 import './indexPage.css';
+
+/** Requests carry the app's language from its first frame on, and this page is built with that frame. */
+const afterFirstFrame = <T,>(call: () => Promise<T>): Promise<T> => AppFirstFrame.whenDrawn().then(call);
 
 function newState(): IndexPageState {
   const server = Provider.serverService;
   return new IndexPageState({
     server: {
-      getPosts: (nc) => server.getPosts(nc),
-      getCards: () => server.getCards(),
+      getPosts: (nc) => afterFirstFrame(() => server.getPosts(nc)),
+      getCards: () => afterFirstFrame(() => server.getCards()),
       getExploreUsers: () => server.getExploreUsers(),
       getExploreTags: () => server.getExploreTags(),
     },
@@ -44,6 +49,7 @@ export function IndexPage() {
     state.mount();
     return () => state.unmount();
   }, [state]);
+  usePreparedFormats(l10n);
 
   const slivers = [
     <h1 key="title" className="index-page__title">
