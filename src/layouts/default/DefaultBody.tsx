@@ -1,20 +1,44 @@
-import type { Ref } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
 import { NavigatorLayout } from '../navigator/NavigatorLayout';
+import { tabRootReady } from '../navigator/tabRootReady';
 
 const TABS = [0, 1, 2, 3, 4] as const;
+
+/**
+ * The tab on screen: the selected one once its root page's code is there, so that it comes in drawn whole;
+ * until then the tab before it stays.
+ */
+function useShownTab(selected: number): number {
+  const [ready, setReady] = useState(selected);
+  const wait = selected === ready ? undefined : tabRootReady(selected);
+  if (!wait && selected !== ready) setReady(selected);
+  useEffect(() => {
+    if (!wait) return;
+    let live = true;
+    // A page whose code failed is shown all the same: its route's boundary says so.
+    const show = () => {
+      if (live) setReady(selected);
+    };
+    wait.then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [wait, selected]);
+  return wait ? ready : selected;
+}
 
 /**
  * The selected tab's navigator, with the other tabs kept built and out of sight so that their pages and
  * scroll positions outlive a switch. The Add tab (2) has no page.
  */
 export function DefaultBody({ ref }: { ref?: Ref<HTMLDivElement> }) {
-  const tabs = useService(AppNavigation.tabs);
+  const shownIndex = useShownTab(useService(AppNavigation.tabs).index);
   return (
     <div className="shell__body" ref={ref}>
       {TABS.map((index) => {
-        const shown = index === tabs.index;
+        const shown = index === shownIndex;
         return (
           <div
             key={index}
@@ -23,7 +47,7 @@ export function DefaultBody({ ref }: { ref?: Ref<HTMLDivElement> }) {
             aria-hidden={!shown || undefined}
             inert={!shown}
           >
-            {index !== 2 && <NavigatorLayout index={index} />}
+            {index !== 2 && <NavigatorLayout index={index} isSelected={shown} />}
           </div>
         );
       })}
