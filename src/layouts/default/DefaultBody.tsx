@@ -1,10 +1,24 @@
 import { type Ref, useEffect, useState } from 'react';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
+import { Provider } from '../../services/provider/Provider';
+import type { PageName } from '../../utils/routes/AppPages';
+import { prefetchPages } from '../../utils/routes/prefetchPages';
 import { NavigatorLayout } from '../navigator/NavigatorLayout';
-import { tabRootReady } from '../navigator/tabRootReady';
+import { tabRootPages, tabRootReady } from '../navigator/tabRootReady';
 
 const TABS = [0, 1, 2, 3, 4] as const;
+
+/** The tab roots and the pages most opened from them, fetched ahead once the app is idle. */
+const pagesAhead = (): PageName[] => [
+  ...Object.values(tabRootPages),
+  'MessagesPage',
+  'PostPage',
+  'PostCommentsPage',
+  'SearchPage',
+  'ActivitiesPage',
+  ...(Provider.auth.isLoggedIn ? [] : (['SignUpPage', 'LoginPage'] as const)),
+];
 
 /**
  * The tab on screen: the selected one once its root page's code is there, so that it comes in drawn whole;
@@ -35,6 +49,8 @@ function useShownTab(selected: number): number {
  */
 export function DefaultBody({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const shownIndex = useShownTab(useService(AppNavigation.tabs).index);
+  // Once per shell: pages whose code is there already are not fetched again.
+  useEffect(() => prefetchPages(pagesAhead()), []);
   return (
     <div className="shell__body" ref={ref}>
       {TABS.map((index) => {
