@@ -5,7 +5,11 @@ import { DefaultBody } from './DefaultBody';
 
 const code = vi.hoisted(() => ({ waits: new Map<number, Promise<void>>() }));
 
-vi.mock('../navigator/tabRootReady', () => ({ tabRootReady: (index: number) => code.waits.get(index) }));
+vi.mock('../navigator/tabRootReady', () => ({
+  tabRootPages: {},
+  tabRootReady: (index: number) => code.waits.get(index),
+}));
+vi.mock('../../utils/routes/prefetchPages', () => ({ prefetchPages: () => {} }));
 vi.mock('../navigator/NavigatorLayout', () => ({
   NavigatorLayout: ({ index, isSelected }: { index: number; isSelected: boolean }) => (
     <p>{`tab ${index}${isSelected ? ' selected' : ''}`}</p>

@@ -50,7 +50,7 @@ function useShownTab(selected: number): number {
 export function DefaultBody({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const shownIndex = useShownTab(useService(AppNavigation.tabs).index);
   // Once per shell: pages whose code is there already are not fetched again.
-  useEffect(() => prefetchPages(pagesAhead()), []);
+  useEffect(() => prefetchPages(pagesAhead), []);
   return (
     <div className="shell__body" ref={ref}>
       {TABS.map((index) => {

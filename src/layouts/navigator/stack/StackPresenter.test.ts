@@ -50,6 +50,19 @@ describe('StackPresenter', () => {
     expect(view()).toEqual(['/:shown']);
   });
 
+  it('takes what an opaque route comes in over out of the accessibility tree at once, and gives it back as it leaves', () => {
+    const { stack, presenter } = setup();
+    const concealed = () => presenter.entries.map((entry) => entry.concealed);
+    stack.pushNamed('c/card');
+    expect(concealed()).toEqual([true, false]);
+    vi.advanceTimersByTime(300);
+    stack.pop();
+    expect(concealed()).toEqual([false, false]);
+    vi.advanceTimersByTime(300);
+    stack.push({ page: 'sheet', opaque: false, transition: 'fade', duration: 150 });
+    expect(concealed()).toEqual([false, false]);
+  });
+
   it('leaves what lies below a see-through route painted, though inert', () => {
     const { stack, view } = setup();
     stack.push({ page: 'dialog', opaque: false, transition: 'fade', duration: 150 });

@@ -13,6 +13,11 @@ export interface StackEntry<P = unknown> {
   readonly phase: EntryPhase;
   /** Covered by an opaque route that is fully in: not painted, but still mounted. */
   readonly hidden: boolean;
+  /**
+   * Out of the accessibility tree: hidden, or under an opaque route still on its way in, so that only what
+   * is coming is read and found from the moment it shows.
+   */
+  readonly concealed: boolean;
   /** Anything but the front route (a lock, else the top) takes no input. */
   readonly inert: boolean;
 }
@@ -155,19 +160,26 @@ export class StackPresenter<P = unknown> extends Notifier {
 
     const front = this.#stack.front;
     let covered = false;
+    let coming = false;
     const entries: StackEntry<P>[] = [];
     for (let i = kept.length - 1; i >= 0; i--) {
       const { route, phase } = kept[i] as Slot<P>;
       const previous = this.#entries.find((entry) => entry.route === route);
       // A lock stays in front, so nothing pushed after it hides it.
       const hidden = covered && route.layer !== 'lock';
+      const concealed = (covered || coming) && route.layer !== 'lock';
       const inert = route !== front || phase === 'leaving' || phase === 'removed';
       entries.unshift(
-        previous && previous.phase === phase && previous.hidden === hidden && previous.inert === inert
+        previous &&
+          previous.phase === phase &&
+          previous.hidden === hidden &&
+          previous.concealed === concealed &&
+          previous.inert === inert
           ? previous
-          : { route, phase, hidden, inert },
+          : { route, phase, hidden, concealed, inert },
       );
       if (route.opaque && (phase === 'shown' || phase === 'removed')) covered = true;
+      if (route.opaque && phase === 'entering') coming = true;
     }
     this.#entries = entries;
     if (tell) this.notify();
