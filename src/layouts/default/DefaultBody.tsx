@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
@@ -22,25 +22,38 @@ const pagesAhead = (): PageName[] => [
 
 /**
  * The tab on screen: the selected one once its root page's code is there, so that it comes in drawn whole;
- * until then the tab before it stays.
+ * until then the tab before it stays. A tab shown for the first time is built in a transition: the touch
+ * that chose it is answered at once (the bar), and building its pages does not hold that frame back.
  */
 function useShownTab(selected: number): number {
   const [ready, setReady] = useState(selected);
+  const [built] = useState(() => new Set([selected]));
+  const latest = useRef(selected);
   const wait = selected === ready ? undefined : tabRootReady(selected);
-  if (!wait && selected !== ready) setReady(selected);
+  const first = selected !== ready && !built.has(selected);
+  if (!wait && !first && selected !== ready) setReady(selected);
+  const shown = wait || first ? ready : selected;
+  useLayoutEffect(() => {
+    latest.current = selected;
+  }, [selected]);
   useEffect(() => {
-    if (!wait) return;
+    built.add(shown);
+  }, [built, shown]);
+  useEffect(() => {
+    if (!wait && !first) return;
     let live = true;
-    // A page whose code failed is shown all the same: its route's boundary says so.
+    // A page whose code failed is shown all the same: its route's boundary says so. A tab left meanwhile
+    // is not shown.
     const show = () => {
-      if (live) setReady(selected);
+      if (live) startTransition(() => setReady((now) => (latest.current === selected ? selected : now)));
     };
-    wait.then(show, show);
+    if (wait) wait.then(show, show);
+    else show();
     return () => {
       live = false;
     };
-  }, [wait, selected]);
-  return wait ? ready : selected;
+  }, [wait, first, selected]);
+  return shown;
 }
 
 /**
