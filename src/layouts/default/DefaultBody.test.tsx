@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { DefaultBody } from './DefaultBody';
@@ -50,19 +50,31 @@ describe('DefaultBody', () => {
     act(() => AppNavigation.tabs.setIndex(3));
     expect([shownTab(), screen.queryByText('tab 3 selected')]).toEqual(['0', null]);
     await release(loaded);
-    expect(shownTab()).toBe('3');
+    await waitFor(() => expect(shownTab()).toBe('3'));
     expect(screen.getByText('tab 3 selected')).toBeInTheDocument();
   });
 
-  it('switches at once to a tab whose code is there, and a tab left before its code came is not shown', async () => {
+  it('builds a tab shown for the first time after the next frame, and switches back to a built one at once', async () => {
     render(<DefaultBody />);
     act(() => AppNavigation.tabs.setIndex(1));
-    expect(shownTab()).toBe('1');
-    const release = slowTab(4);
-    act(() => AppNavigation.tabs.setIndex(4));
+    expect(shownTab()).toBe('0');
+    await waitFor(() => expect(shownTab()).toBe('1'));
     act(() => AppNavigation.tabs.setIndex(0));
     expect(shownTab()).toBe('0');
+    act(() => AppNavigation.tabs.setIndex(1));
+    expect(shownTab()).toBe('1');
+  });
+
+  it.each([
+    ['before its code came', true],
+    ['before its first frame', false],
+  ])('does not show a tab left %s', async (_, slow) => {
+    render(<DefaultBody />);
+    const release = slow ? slowTab(4) : async () => {};
+    act(() => AppNavigation.tabs.setIndex(4));
+    act(() => AppNavigation.tabs.setIndex(0));
     await release(true);
-    expect(shownTab()).toBe('0');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
+    expect([shownTab(), screen.queryByText('tab 4 selected')]).toEqual(['0', null]);
   });
 });

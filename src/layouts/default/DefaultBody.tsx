@@ -1,9 +1,10 @@
-import { type Ref, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
 import { Provider } from '../../services/provider/Provider';
 import type { PageName } from '../../utils/routes/AppPages';
 import { prefetchPages } from '../../utils/routes/prefetchPages';
+import { afterPaint } from '../../utils/web/afterPaint';
 import { NavigatorLayout } from '../navigator/NavigatorLayout';
 import { tabRootPages, tabRootReady } from '../navigator/tabRootReady';
 
@@ -22,35 +23,34 @@ const pagesAhead = (): PageName[] => [
 
 /**
  * The tab on screen: the selected one once its root page's code is there, so that it comes in drawn whole;
- * until then the tab before it stays. A tab shown for the first time is built in a transition: the touch
- * that chose it is answered at once (the bar), and building its pages does not hold that frame back.
+ * until then the tab before it stays. A tab shown for the first time is built once the frame after the
+ * touch has been drawn: the touch is answered at once (the bar), and building its pages, in one go, does
+ * not hold that frame back.
  */
 function useShownTab(selected: number): number {
   const [ready, setReady] = useState(selected);
   const [built] = useState(() => new Set([selected]));
-  const latest = useRef(selected);
   const wait = selected === ready ? undefined : tabRootReady(selected);
   const first = selected !== ready && !built.has(selected);
   if (!wait && !first && selected !== ready) setReady(selected);
   const shown = wait || first ? ready : selected;
-  useLayoutEffect(() => {
-    latest.current = selected;
-  }, [selected]);
   useEffect(() => {
     built.add(shown);
   }, [built, shown]);
   useEffect(() => {
     if (!wait && !first) return;
     let live = true;
+    let cancel = () => {};
     // A page whose code failed is shown all the same: its route's boundary says so. A tab left meanwhile
     // is not shown.
     const show = () => {
-      if (live) startTransition(() => setReady((now) => (latest.current === selected ? selected : now)));
+      if (live) cancel = afterPaint(() => setReady(selected));
     };
     if (wait) wait.then(show, show);
     else show();
     return () => {
       live = false;
+      cancel();
     };
   }, [wait, first, selected]);
   return shown;
