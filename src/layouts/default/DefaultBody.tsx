@@ -1,25 +1,11 @@
 import { type Ref, useEffect, useState } from 'react';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { useService } from '../../services/notifier/useService';
-import { Provider } from '../../services/provider/Provider';
-import type { PageName } from '../../utils/routes/AppPages';
-import { prefetchPages } from '../../utils/routes/prefetchPages';
 import { afterPaint } from '../../utils/web/afterPaint';
 import { NavigatorLayout } from '../navigator/NavigatorLayout';
-import { tabRootPages, tabRootReady } from '../navigator/tabRootReady';
+import { tabRootReady } from '../navigator/tabRootReady';
 
 const TABS = [0, 1, 2, 3, 4] as const;
-
-/** The tab roots and the pages most opened from them, fetched ahead once the app is idle. */
-const pagesAhead = (): PageName[] => [
-  ...Object.values(tabRootPages),
-  'MessagesPage',
-  'PostPage',
-  'PostCommentsPage',
-  'SearchPage',
-  'ActivitiesPage',
-  ...(Provider.auth.isLoggedIn ? [] : (['SignUpPage', 'LoginPage'] as const)),
-];
 
 /**
  * The tab on screen: the selected one once its root page's code is there, so that it comes in drawn whole;
@@ -62,8 +48,14 @@ function useShownTab(selected: number): number {
  */
 export function DefaultBody({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const shownIndex = useShownTab(useService(AppNavigation.tabs).index);
-  // Once per shell: pages whose code is there already are not fetched again.
-  useEffect(() => prefetchPages(pagesAhead), []);
+  // Once per shell, after its first frame and out of the start-up code: pages whose code is there already
+  // are not fetched again. Where that code cannot come, pages load on first use.
+  useEffect(() => {
+    import('./fetchPagesAhead').then(
+      ({ fetchPagesAhead }) => fetchPagesAhead(),
+      () => {},
+    );
+  }, []);
   return (
     <div className="shell__body" ref={ref}>
       {TABS.map((index) => {
