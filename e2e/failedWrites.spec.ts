@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
-import { hold } from './support/touch';
+import { hold, pagesAtRest } from './support/touch';
 
 const rootRoute = (page: Page, name: string) =>
   page.getByTestId('app').locator(`:scope > .navigator > .route[data-route="${name}"]`);
@@ -55,6 +55,8 @@ test('a post hidden from its own page says it is hidden; a refused hide brings i
   await expect(snack(page)).toHaveText('The post could not be hidden. Please try again.');
   await expect(postPage(page).getByTestId('post-page-post')).toBeVisible();
 
+  // The first sheet may still be on its way out, its rows with it.
+  await pagesAtRest(page);
   await chip(page, 'More').tap();
   await sheetRow(page, 'Hide post').tap();
   await expect(postPage(page).getByTestId('post-unavailable')).toHaveText('This post is hidden.');

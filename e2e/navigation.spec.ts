@@ -16,12 +16,24 @@ test('a page pushed in the Home tab keeps its state and scroll across tab switch
   await page.goto('/');
   const home = page.locator('[data-tab="0"]');
   await expect(home.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // Start-up loads the shell and the Home tab's page (its code comes in one file, "home"), not the pages of
-  // the other tabs.
+  // Start-up loads the shell and the Home tab's page (its code comes in one file, "home"), not the pages of the other tabs: those are fetched
+  // only once the app has drawn its first screen and is idle.
   expect(chunks.some((path) => /\/home-[^/]*\.js$/.test(path))).toBe(true);
-  expect(chunks.filter((path) => /\/(ExplorePage|ChatsPage|UserProfilePage|PostPage)-/.test(path))).toEqual(
-    [],
-  );
+  const beforeFirstPaint = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return undefined;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint.startTime)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+  await expect.poll(beforeFirstPaint).toContainEqual(expect.stringMatching(/\/home-[^/]*\.js$/));
+  expect(
+    (await beforeFirstPaint())?.filter((path) =>
+      /\/(ExplorePage|ChatsPage|UserProfilePage|PostPage)-/.test(path),
+    ),
+  ).toEqual([]);
 
   await page.evaluate(() => void globalThis.velto.navigation.navigatorTabs.goToPost({ postId: 'p1' }));
   const post = home.locator('.route[data-route="posts"]');

@@ -6,7 +6,6 @@ import { FakeBiometrics } from './platform/biometrics/fake';
 import { AppBiometrics } from './services/middleware/AppBiometrics';
 import { AppNavigation } from './services/navigator/AppNavigation';
 import { Provider } from './services/provider/Provider';
-import { resolveLazy } from './utils/env/resolveLazy';
 import { AppPages } from './utils/routes/AppPages';
 import './utils/themes/fonts.css';
 import './index.css';
@@ -25,7 +24,8 @@ if (import.meta.env.VITE_E2E === '1') {
 // The home feed is the first screen of every start: its page loads while the app starts, and the first
 // frame waits for it, so the page draws with that frame rather than behind a fallback that React then
 // holds on screen for a while.
-const homePage = resolveLazy(AppPages.IndexPage);
+// A failed fetch is left to the page's own boundary, which draws the failure and can fetch again.
+const homePage = AppPages.IndexPage.load().catch(() => undefined);
 
 const root = document.getElementById('root');
 if (root)

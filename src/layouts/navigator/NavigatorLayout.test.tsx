@@ -6,6 +6,7 @@ import { ChatModel } from '../../models/ChatModel';
 import { LocalizationsContext } from '../../services/localizations/LocalizationsContext';
 import { AppNavigation } from '../../services/navigator/AppNavigation';
 import { Provider } from '../../services/provider/Provider';
+import { AppPages } from '../../utils/routes/AppPages';
 import { NavigatorLayout } from './NavigatorLayout';
 
 // The tab root pages draw the app bar, which reads the texts and the signed-in account.
@@ -18,10 +19,7 @@ describe('NavigatorLayout', () => {
   beforeAll(async () => {
     await setupTestProvider();
     // The tab root pages load lazily; their first transform must not eat a test's wait on a busy machine.
-    await Promise.all([
-      import('../../pages/tabs/index/IndexPage'),
-      import('../../pages/tabs/explore/ExplorePage'),
-    ]);
+    await Promise.all([AppPages.IndexPage.load(), AppPages.ExplorePage.load()]);
   });
 
   beforeEach(() => {

@@ -39,13 +39,14 @@ function tabRoot(index: number): TabRoot | undefined {
  * One tab's own navigator. Its key and root page are taken when it is first built and kept: after a change
  * of account the shell is replaced, and the new shell builds new layouts on the new keys.
  */
-export function NavigatorLayout({ index }: { index: number }) {
+export function NavigatorLayout({ index, isSelected }: { index: number; isSelected?: boolean }) {
   const tabs = useService(AppNavigation.tabs);
   const [navigatorKey] = useState(() => AppNavigation.navigatorTabs.keys[index]);
   // The navigator exists from the start, so pushes always find it; its pages draw (and load) once the tab
-  // has been shown.
+  // has been shown. The shell says when that is: once the root page's code is there.
+  const selected = isSelected ?? tabs.index === index;
   const [shown, setShown] = useState(false);
-  if (!shown && tabs.index === index) setShown(true);
+  if (!shown && selected) setShown(true);
   const [root] = useState(() => tabRoot(index));
   const [routes] = useState(
     () => (settings: RouteSettings) => AppRoutesTabs.routes(settings, root?.name ?? '', root?.page),
@@ -56,7 +57,7 @@ export function NavigatorLayout({ index }: { index: number }) {
       navigatorKey={navigatorKey}
       initialRoute={root.name}
       routes={routes}
-      dormant={!shown && tabs.index !== index}
+      dormant={!shown && !selected}
     />
   );
 }

@@ -1,233 +1,180 @@
-import { lazy } from 'react';
+import { pageCode } from './pageCode';
 
-// Every page loads on first use, so start-up fetches only the shell and the first tab's page.
+// Every page loads on first use, or ahead when the app is idle, so start-up fetches only the shell and the
+// first tab's page.
 export const AppPages = {
-  LoginPage: lazy(() => import('../../pages/account/LoginPage').then((m) => ({ default: m.LoginPage }))),
-  SignUpPage: lazy(() => import('../../pages/account/SignUpPage').then((m) => ({ default: m.SignUpPage }))),
-  ForgotPasswordPage: lazy(() =>
-    import('../../pages/account/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
+  LoginPage: pageCode(() => import('../../pages/account/LoginPage').then((m) => m.LoginPage)),
+  SignUpPage: pageCode(() => import('../../pages/account/SignUpPage').then((m) => m.SignUpPage)),
+  ForgotPasswordPage: pageCode(() =>
+    import('../../pages/account/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  ),
+  RecoverPasswordPage: pageCode(() =>
+    import('../../pages/account/RecoverPasswordPage').then((m) => m.RecoverPasswordPage),
+  ),
+  ChangePasswordPage: pageCode(() =>
+    import('../../pages/account/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+  ),
+  PasswordToContinuePage: pageCode(() =>
+    import('../../pages/account/PasswordToContinuePage').then((m) => m.PasswordToContinuePage),
+  ),
+  ChangeEmailPage: pageCode(() =>
+    import('../../pages/account/ChangeEmailPage').then((m) => m.ChangeEmailPage),
+  ),
+  ChangeEmailValidatePage: pageCode(() =>
+    import('../../pages/account/ChangeEmailValidatePage').then((m) => m.ChangeEmailValidatePage),
+  ),
+  AccountEditPage: pageCode(() =>
+    import('../../pages/account/AccountEditPage').then((m) => m.AccountEditPage),
+  ),
+  AccountManagePage: pageCode(() =>
+    import('../../pages/account/AccountManagePage').then((m) => m.AccountManagePage),
+  ),
+  AccountQRCodePage: pageCode(() =>
+    import('../../pages/account/AccountQRCodePage').then((m) => m.AccountQRCodePage),
   ),
-  RecoverPasswordPage: lazy(() =>
-    import('../../pages/account/RecoverPasswordPage').then((m) => ({ default: m.RecoverPasswordPage })),
+  ValidatePage: pageCode(() => import('../../pages/account/ValidatePage').then((m) => m.ValidatePage)),
+  AccountDisabledPage: pageCode(() =>
+    import('../../pages/account/AccountDisabledPage').then((m) => m.AccountDisabledPage),
   ),
-  ChangePasswordPage: lazy(() =>
-    import('../../pages/account/ChangePasswordPage').then((m) => ({ default: m.ChangePasswordPage })),
+  AccountCreatePage: pageCode(() =>
+    import('../../pages/account/AccountCreatePage').then((m) => m.AccountCreatePage),
   ),
-  PasswordToContinuePage: lazy(() =>
-    import('../../pages/account/PasswordToContinuePage').then((m) => ({ default: m.PasswordToContinuePage })),
+  AccountTilesEditPage: pageCode(() =>
+    import('../../pages/account/AccountTilesEditPage').then((m) => m.AccountTilesEditPage),
   ),
-  ChangeEmailPage: lazy(() =>
-    import('../../pages/account/ChangeEmailPage').then((m) => ({ default: m.ChangeEmailPage })),
+  AccountTileMarkdownEditPage: pageCode(() =>
+    import('../../pages/account/AccountTileMarkdownEditPage').then((m) => m.AccountTileMarkdownEditPage),
   ),
-  ChangeEmailValidatePage: lazy(() =>
-    import('../../pages/account/ChangeEmailValidatePage').then((m) => ({
-      default: m.ChangeEmailValidatePage,
-    })),
+  BadgeVerifiedPage: pageCode(() =>
+    import('../../pages/user/BadgeVerifiedPage').then((m) => m.BadgeVerifiedPage),
   ),
-  AccountEditPage: lazy(() =>
-    import('../../pages/account/AccountEditPage').then((m) => ({ default: m.AccountEditPage })),
+  ItemThemePage: pageCode(() => import('../../pages/user/ItemThemePage').then((m) => m.ItemThemePage)),
+  FollowersPage: pageCode(() => import('../../pages/user/FollowersPage').then((m) => m.FollowersPage)),
+  FollowingPage: pageCode(() => import('../../pages/user/FollowingPage').then((m) => m.FollowingPage)),
+  UserPostsPage: pageCode(() => import('../../pages/user/UserPostsPage').then((m) => m.UserPostsPage)),
+  PlaylistPostsPage: pageCode(() =>
+    import('../../pages/user/PlaylistPostsPage').then((m) => m.PlaylistPostsPage),
   ),
-  AccountManagePage: lazy(() =>
-    import('../../pages/account/AccountManagePage').then((m) => ({ default: m.AccountManagePage })),
+  PlaylistPostsPostsPage: pageCode(() =>
+    import('../../pages/user/PlaylistPostsPostsPage').then((m) => m.PlaylistPostsPostsPage),
   ),
-  AccountQRCodePage: lazy(() =>
-    import('../../pages/account/AccountQRCodePage').then((m) => ({ default: m.AccountQRCodePage })),
+  UserProfilePage: pageCode(() =>
+    import('../../pages/tabs/user_profile/UserProfilePage').then((m) => m.UserProfilePage),
   ),
-  ValidatePage: lazy(() =>
-    import('../../pages/account/ValidatePage').then((m) => ({ default: m.ValidatePage })),
+  IndexPage: pageCode(() => import('../../pages/tabs/index/IndexPage').then((m) => m.IndexPage)),
+  ExplorePage: pageCode(() => import('../../pages/tabs/explore/ExplorePage').then((m) => m.ExplorePage)),
+  ExplorePostsPage: pageCode(() =>
+    import('../../pages/tabs/explore/ExplorePostsPage').then((m) => m.ExplorePostsPage),
   ),
-  AccountDisabledPage: lazy(() =>
-    import('../../pages/account/AccountDisabledPage').then((m) => ({ default: m.AccountDisabledPage })),
+  SearchPage: pageCode(() => import('../../pages/search/SearchPage').then((m) => m.SearchPage)),
+  SearchPostsPage: pageCode(() =>
+    import('../../pages/search/SearchPostsPage').then((m) => m.SearchPostsPage),
   ),
-  AccountCreatePage: lazy(() =>
-    import('../../pages/account/AccountCreatePage').then((m) => ({ default: m.AccountCreatePage })),
+  PostPage: pageCode(() => import('../../pages/post/PostPage').then((m) => m.PostPage)),
+  PostCommentsPage: pageCode(() =>
+    import('../../pages/post/PostCommentsPage').then((m) => m.PostCommentsPage),
   ),
-  AccountTilesEditPage: lazy(() =>
-    import('../../pages/account/AccountTilesEditPage').then((m) => ({ default: m.AccountTilesEditPage })),
+  PostLikesPage: pageCode(() => import('../../pages/post/PostLikesPage').then((m) => m.PostLikesPage)),
+  PostCommentLikesPage: pageCode(() =>
+    import('../../pages/post/PostCommentLikesPage').then((m) => m.PostCommentLikesPage),
   ),
-  AccountTileMarkdownEditPage: lazy(() =>
-    import('../../pages/account/AccountTileMarkdownEditPage').then((m) => ({
-      default: m.AccountTileMarkdownEditPage,
-    })),
+  EditPostPage: pageCode(() => import('../../pages/post/EditPostPage').then((m) => m.EditPostPage)),
+  CardPage: pageCode(() => import('../../pages/card/CardPage').then((m) => m.CardPage)),
+  CardsPage: pageCode(() => import('../../pages/card/CardsPage').then((m) => m.CardsPage)),
+  CardLikesPage: pageCode(() => import('../../pages/card/CardLikesPage').then((m) => m.CardLikesPage)),
+  ArchivedPage: pageCode(() => import('../../pages/card/ArchivedPage').then((m) => m.ArchivedPage)),
+  AddPostPage: pageCode(() => import('../../pages/add/AddPostPage').then((m) => m.AddPostPage)),
+  SendPostPage: pageCode(() => import('../../pages/add/SendPostPage').then((m) => m.SendPostPage)),
+  ActionPostPage: pageCode(() => import('../../pages/add/ActionPostPage').then((m) => m.ActionPostPage)),
+  AddCardPage: pageCode(() => import('../../pages/add/AddCardPage').then((m) => m.AddCardPage)),
+  SendCardPage: pageCode(() => import('../../pages/add/SendCardPage').then((m) => m.SendCardPage)),
+  CameraPage: pageCode(() => import('../../pages/app/camera/CameraPage').then((m) => m.CameraPage)),
+  GalleryPage: pageCode(() => import('../../pages/app/gallery/GalleryPage').then((m) => m.GalleryPage)),
+  ChatsPage: pageCode(() => import('../../pages/tabs/messages/ChatsPage').then((m) => m.ChatsPage)),
+  MessagesPage: pageCode(() => import('../../pages/tabs/messages/MessagesPage').then((m) => m.MessagesPage)),
+  ChatProfilePage: pageCode(() =>
+    import('../../pages/tabs/messages/ChatProfilePage').then((m) => m.ChatProfilePage),
   ),
-  BadgeVerifiedPage: lazy(() =>
-    import('../../pages/user/BadgeVerifiedPage').then((m) => ({ default: m.BadgeVerifiedPage })),
+  ChatEditPage: pageCode(() => import('../../pages/tabs/messages/ChatEditPage').then((m) => m.ChatEditPage)),
+  ChatAddUsersPage: pageCode(() =>
+    import('../../pages/tabs/messages/ChatAddUsersPage').then((m) => m.ChatAddUsersPage),
   ),
-  ItemThemePage: lazy(() =>
-    import('../../pages/user/ItemThemePage').then((m) => ({ default: m.ItemThemePage })),
+  NewChatPage: pageCode(() => import('../../pages/tabs/messages/NewChatPage').then((m) => m.NewChatPage)),
+  ChatCreatePage: pageCode(() =>
+    import('../../pages/tabs/messages/ChatCreatePage').then((m) => m.ChatCreatePage),
   ),
-  FollowersPage: lazy(() =>
-    import('../../pages/user/FollowersPage').then((m) => ({ default: m.FollowersPage })),
+  ActivitiesPage: pageCode(() =>
+    import('../../pages/tabs/activities/ActivitiesPage').then((m) => m.ActivitiesPage),
   ),
-  FollowingPage: lazy(() =>
-    import('../../pages/user/FollowingPage').then((m) => ({ default: m.FollowingPage })),
+  SettingsPage: pageCode(() => import('../../pages/app/settings/SettingsPage').then((m) => m.SettingsPage)),
+  SettingsAboutPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsAboutPage').then((m) => m.SettingsAboutPage),
   ),
-  UserPostsPage: lazy(() =>
-    import('../../pages/user/UserPostsPage').then((m) => ({ default: m.UserPostsPage })),
+  SettingsAccountPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsAccountPage').then((m) => m.SettingsAccountPage),
   ),
-  PlaylistPostsPage: lazy(() =>
-    import('../../pages/user/PlaylistPostsPage').then((m) => ({ default: m.PlaylistPostsPage })),
+  SettingsAccountOthersPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsAccountOthersPage').then((m) => m.SettingsAccountOthersPage),
   ),
-  PlaylistPostsPostsPage: lazy(() =>
-    import('../../pages/user/PlaylistPostsPostsPage').then((m) => ({ default: m.PlaylistPostsPostsPage })),
+  SettingsAccountTransparencyPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsAccountTransparencyPage').then(
+      (m) => m.SettingsAccountTransparencyPage,
+    ),
   ),
-  UserProfilePage: lazy(() =>
-    import('../../pages/tabs/user_profile/UserProfilePage').then((m) => ({ default: m.UserProfilePage })),
+  SettingsNotificationsPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsNotificationsPage').then((m) => m.SettingsNotificationsPage),
   ),
-  IndexPage: lazy(() => import('../../pages/tabs/index/IndexPage').then((m) => ({ default: m.IndexPage }))),
-  ExplorePage: lazy(() =>
-    import('../../pages/tabs/explore/ExplorePage').then((m) => ({ default: m.ExplorePage })),
+  SettingsSecurityPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsSecurityPage').then((m) => m.SettingsSecurityPage),
   ),
-  ExplorePostsPage: lazy(() =>
-    import('../../pages/tabs/explore/ExplorePostsPage').then((m) => ({ default: m.ExplorePostsPage })),
+  SettingsHelpPage: pageCode(() =>
+    import('../../pages/app/settings/SettingsHelpPage').then((m) => m.SettingsHelpPage),
   ),
-  SearchPage: lazy(() => import('../../pages/search/SearchPage').then((m) => ({ default: m.SearchPage }))),
-  SearchPostsPage: lazy(() =>
-    import('../../pages/search/SearchPostsPage').then((m) => ({ default: m.SearchPostsPage })),
+  VeltoEggPage: pageCode(() => import('../../pages/eggs/VeltoEggPage').then((m) => m.VeltoEggPage)),
+  UsersToTheMoonPage: pageCode(() =>
+    import('../../pages/eggs/UsersToTheMoonPage').then((m) => m.UsersToTheMoonPage),
   ),
-  PostPage: lazy(() => import('../../pages/post/PostPage').then((m) => ({ default: m.PostPage }))),
-  PostCommentsPage: lazy(() =>
-    import('../../pages/post/PostCommentsPage').then((m) => ({ default: m.PostCommentsPage })),
+  VeltoTokensPage: pageCode(() =>
+    import('../../pages/tokens/VeltoTokensPage').then((m) => m.VeltoTokensPage),
   ),
-  PostLikesPage: lazy(() =>
-    import('../../pages/post/PostLikesPage').then((m) => ({ default: m.PostLikesPage })),
+  BuyTokensPage: pageCode(() => import('../../pages/tokens/BuyTokensPage').then((m) => m.BuyTokensPage)),
+  TokensRewardsPage: pageCode(() =>
+    import('../../pages/tokens/TokensRewardsPage').then((m) => m.TokensRewardsPage),
   ),
-  PostCommentLikesPage: lazy(() =>
-    import('../../pages/post/PostCommentLikesPage').then((m) => ({ default: m.PostCommentLikesPage })),
+  ReferralCodePage: pageCode(() =>
+    import('../../pages/tokens/ReferralCodePage').then((m) => m.ReferralCodePage),
   ),
-  EditPostPage: lazy(() =>
-    import('../../pages/post/EditPostPage').then((m) => ({ default: m.EditPostPage })),
+  TokenMonetizationPage: pageCode(() =>
+    import('../../pages/tokens/TokenMonetizationPage').then((m) => m.TokenMonetizationPage),
   ),
-  CardPage: lazy(() => import('../../pages/card/CardPage').then((m) => ({ default: m.CardPage }))),
-  CardsPage: lazy(() => import('../../pages/card/CardsPage').then((m) => ({ default: m.CardsPage }))),
-  CardLikesPage: lazy(() =>
-    import('../../pages/card/CardLikesPage').then((m) => ({ default: m.CardLikesPage })),
+  TokenHistoryPage: pageCode(() =>
+    import('../../pages/tokens/TokenHistoryPage').then((m) => m.TokenHistoryPage),
   ),
-  ArchivedPage: lazy(() =>
-    import('../../pages/card/ArchivedPage').then((m) => ({ default: m.ArchivedPage })),
+  TokenRedeemPage: pageCode(() =>
+    import('../../pages/tokens/TokenRedeemPage').then((m) => m.TokenRedeemPage),
   ),
-  AddPostPage: lazy(() => import('../../pages/add/AddPostPage').then((m) => ({ default: m.AddPostPage }))),
-  SendPostPage: lazy(() => import('../../pages/add/SendPostPage').then((m) => ({ default: m.SendPostPage }))),
-  ActionPostPage: lazy(() =>
-    import('../../pages/add/ActionPostPage').then((m) => ({ default: m.ActionPostPage })),
+  TokenStorePage: pageCode(() => import('../../pages/tokens/TokenStorePage').then((m) => m.TokenStorePage)),
+  SendTokensPage: pageCode(() => import('../../pages/tokens/SendTokensPage').then((m) => m.SendTokensPage)),
+  SendTokensSupportPage: pageCode(() =>
+    import('../../pages/tokens/SendTokensSupportPage').then((m) => m.SendTokensSupportPage),
   ),
-  AddCardPage: lazy(() => import('../../pages/add/AddCardPage').then((m) => ({ default: m.AddCardPage }))),
-  SendCardPage: lazy(() => import('../../pages/add/SendCardPage').then((m) => ({ default: m.SendCardPage }))),
-  CameraPage: lazy(() =>
-    import('../../pages/app/camera/CameraPage').then((m) => ({ default: m.CameraPage })),
+  SendTokenValidatePage: pageCode(() =>
+    import('../../pages/tokens/SendTokenValidatePage').then((m) => m.SendTokenValidatePage),
   ),
-  GalleryPage: lazy(() =>
-    import('../../pages/app/gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })),
+  TokensReceiptPage: pageCode(() =>
+    import('../../pages/tokens/TokensReceiptPage').then((m) => m.TokensReceiptPage),
   ),
-  ChatsPage: lazy(() =>
-    import('../../pages/tabs/messages/ChatsPage').then((m) => ({ default: m.ChatsPage })),
+  SelectBoostPage: pageCode(() =>
+    import('../../pages/tokens/SelectBoostPage').then((m) => m.SelectBoostPage),
   ),
-  MessagesPage: lazy(() =>
-    import('../../pages/tabs/messages/MessagesPage').then((m) => ({ default: m.MessagesPage })),
+  BudgetBoostPage: pageCode(() =>
+    import('../../pages/tokens/BudgetBoostPage').then((m) => m.BudgetBoostPage),
   ),
-  ChatProfilePage: lazy(() =>
-    import('../../pages/tabs/messages/ChatProfilePage').then((m) => ({ default: m.ChatProfilePage })),
+  CheckoutBoostPage: pageCode(() =>
+    import('../../pages/tokens/CheckoutBoostPage').then((m) => m.CheckoutBoostPage),
   ),
-  ChatEditPage: lazy(() =>
-    import('../../pages/tabs/messages/ChatEditPage').then((m) => ({ default: m.ChatEditPage })),
-  ),
-  ChatAddUsersPage: lazy(() =>
-    import('../../pages/tabs/messages/ChatAddUsersPage').then((m) => ({ default: m.ChatAddUsersPage })),
-  ),
-  NewChatPage: lazy(() =>
-    import('../../pages/tabs/messages/NewChatPage').then((m) => ({ default: m.NewChatPage })),
-  ),
-  ChatCreatePage: lazy(() =>
-    import('../../pages/tabs/messages/ChatCreatePage').then((m) => ({ default: m.ChatCreatePage })),
-  ),
-  ActivitiesPage: lazy(() =>
-    import('../../pages/tabs/activities/ActivitiesPage').then((m) => ({ default: m.ActivitiesPage })),
-  ),
-  SettingsPage: lazy(() =>
-    import('../../pages/app/settings/SettingsPage').then((m) => ({ default: m.SettingsPage })),
-  ),
-  SettingsAboutPage: lazy(() =>
-    import('../../pages/app/settings/SettingsAboutPage').then((m) => ({ default: m.SettingsAboutPage })),
-  ),
-  SettingsAccountPage: lazy(() =>
-    import('../../pages/app/settings/SettingsAccountPage').then((m) => ({ default: m.SettingsAccountPage })),
-  ),
-  SettingsAccountOthersPage: lazy(() =>
-    import('../../pages/app/settings/SettingsAccountOthersPage').then((m) => ({
-      default: m.SettingsAccountOthersPage,
-    })),
-  ),
-  SettingsAccountTransparencyPage: lazy(() =>
-    import('../../pages/app/settings/SettingsAccountTransparencyPage').then((m) => ({
-      default: m.SettingsAccountTransparencyPage,
-    })),
-  ),
-  SettingsNotificationsPage: lazy(() =>
-    import('../../pages/app/settings/SettingsNotificationsPage').then((m) => ({
-      default: m.SettingsNotificationsPage,
-    })),
-  ),
-  SettingsSecurityPage: lazy(() =>
-    import('../../pages/app/settings/SettingsSecurityPage').then((m) => ({
-      default: m.SettingsSecurityPage,
-    })),
-  ),
-  SettingsHelpPage: lazy(() =>
-    import('../../pages/app/settings/SettingsHelpPage').then((m) => ({ default: m.SettingsHelpPage })),
-  ),
-  VeltoEggPage: lazy(() =>
-    import('../../pages/eggs/VeltoEggPage').then((m) => ({ default: m.VeltoEggPage })),
-  ),
-  UsersToTheMoonPage: lazy(() =>
-    import('../../pages/eggs/UsersToTheMoonPage').then((m) => ({ default: m.UsersToTheMoonPage })),
-  ),
-  VeltoTokensPage: lazy(() =>
-    import('../../pages/tokens/VeltoTokensPage').then((m) => ({ default: m.VeltoTokensPage })),
-  ),
-  BuyTokensPage: lazy(() =>
-    import('../../pages/tokens/BuyTokensPage').then((m) => ({ default: m.BuyTokensPage })),
-  ),
-  TokensRewardsPage: lazy(() =>
-    import('../../pages/tokens/TokensRewardsPage').then((m) => ({ default: m.TokensRewardsPage })),
-  ),
-  ReferralCodePage: lazy(() =>
-    import('../../pages/tokens/ReferralCodePage').then((m) => ({ default: m.ReferralCodePage })),
-  ),
-  TokenMonetizationPage: lazy(() =>
-    import('../../pages/tokens/TokenMonetizationPage').then((m) => ({ default: m.TokenMonetizationPage })),
-  ),
-  TokenHistoryPage: lazy(() =>
-    import('../../pages/tokens/TokenHistoryPage').then((m) => ({ default: m.TokenHistoryPage })),
-  ),
-  TokenRedeemPage: lazy(() =>
-    import('../../pages/tokens/TokenRedeemPage').then((m) => ({ default: m.TokenRedeemPage })),
-  ),
-  TokenStorePage: lazy(() =>
-    import('../../pages/tokens/TokenStorePage').then((m) => ({ default: m.TokenStorePage })),
-  ),
-  SendTokensPage: lazy(() =>
-    import('../../pages/tokens/SendTokensPage').then((m) => ({ default: m.SendTokensPage })),
-  ),
-  SendTokensSupportPage: lazy(() =>
-    import('../../pages/tokens/SendTokensSupportPage').then((m) => ({ default: m.SendTokensSupportPage })),
-  ),
-  SendTokenValidatePage: lazy(() =>
-    import('../../pages/tokens/SendTokenValidatePage').then((m) => ({ default: m.SendTokenValidatePage })),
-  ),
-  TokensReceiptPage: lazy(() =>
-    import('../../pages/tokens/TokensReceiptPage').then((m) => ({ default: m.TokensReceiptPage })),
-  ),
-  SelectBoostPage: lazy(() =>
-    import('../../pages/tokens/SelectBoostPage').then((m) => ({ default: m.SelectBoostPage })),
-  ),
-  BudgetBoostPage: lazy(() =>
-    import('../../pages/tokens/BudgetBoostPage').then((m) => ({ default: m.BudgetBoostPage })),
-  ),
-  CheckoutBoostPage: lazy(() =>
-    import('../../pages/tokens/CheckoutBoostPage').then((m) => ({ default: m.CheckoutBoostPage })),
-  ),
-  StoreThemesPage: lazy(() =>
-    import('../../pages/tokens/StoreThemesPage').then((m) => ({ default: m.StoreThemesPage })),
+  StoreThemesPage: pageCode(() =>
+    import('../../pages/tokens/StoreThemesPage').then((m) => m.StoreThemesPage),
   ),
 };
 

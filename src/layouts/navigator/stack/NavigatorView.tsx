@@ -8,6 +8,7 @@ import {
 } from '../../../services/navigator/NavigatorStack';
 import type { StackRoute } from '../../../services/navigator/StackRoute';
 import { useService } from '../../../services/notifier/useService';
+import { pageReady } from '../../../utils/routes/pageCode';
 import { RouteLayer } from './RouteLayer';
 import { type StackEntry, StackPresenter } from './StackPresenter';
 import './navigator.css';
@@ -64,6 +65,8 @@ function ClosedPageShield({ z }: { z: number }) {
 }
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+// A pushed page comes in once its code is there, drawn whole from its first frame.
+const whenReady = (route: StackRoute) => pageReady(route.page);
 
 /** A navigator: builds its stack once, from its first props, and draws every route on it. */
 export function NavigatorView({
@@ -75,7 +78,7 @@ export function NavigatorView({
   pageOverlay,
 }: NavigatorViewProps) {
   const [stack] = useState(() => new NavigatorStack<ReactNode>({ initialRoute, routes, observers }));
-  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion }));
+  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion, whenReady }));
   useLayoutEffect(() => navigatorKey?.attach(stack as NavigatorStack), [navigatorKey, stack]);
   useLayoutEffect(() => presenter.start(), [presenter]);
   useService(presenter);

@@ -12,7 +12,7 @@ export const RouteLayer = memo(function RouteLayer({
   entry: StackEntry<ReactNode>;
   z: number;
 }) {
-  const { route, phase, hidden, inert } = entry;
+  const { route, phase, hidden, concealed, inert } = entry;
   const layer = useRef<HTMLDivElement>(null);
   // The press that opened this route, if one did, keeps its click away from it.
   useLayoutEffect(() => OneTouch.markOpened(layer.current), []);
@@ -34,7 +34,7 @@ export const RouteLayer = memo(function RouteLayer({
       style={style}
       data-route={route.name ?? ''}
       data-phase={phase}
-      aria-hidden={hidden || undefined}
+      aria-hidden={concealed || undefined}
       inert={inert}
     >
       <RouteContext.Provider value={route}>

@@ -50,6 +50,19 @@ describe('StackPresenter', () => {
     expect(view()).toEqual(['/:shown']);
   });
 
+  it('takes what an opaque route comes in over out of the accessibility tree at once, and gives it back as it leaves', () => {
+    const { stack, presenter } = setup();
+    const concealed = () => presenter.entries.map((entry) => entry.concealed);
+    stack.pushNamed('c/card');
+    expect(concealed()).toEqual([true, false]);
+    vi.advanceTimersByTime(300);
+    stack.pop();
+    expect(concealed()).toEqual([false, false]);
+    vi.advanceTimersByTime(300);
+    stack.push({ page: 'sheet', opaque: false, transition: 'fade', duration: 150 });
+    expect(concealed()).toEqual([false, false]);
+  });
+
   it('leaves what lies below a see-through route painted, though inert', () => {
     const { stack, view } = setup();
     stack.push({ page: 'dialog', opaque: false, transition: 'fade', duration: 150 });
@@ -91,5 +104,57 @@ describe('StackPresenter', () => {
     stop();
     presenter.start();
     expect(view()).toEqual(['/:shown h i', 'posts:shown']);
+  });
+});
+
+describe('StackPresenter with pages whose code is not there yet', () => {
+  /** Routes named 'slow' wait for `code` (asked again, they still answer it); every other route is ready at once. */
+  const setupWaiting = () => {
+    let release: (loaded: boolean) => void = () => {};
+    const code = new Promise<void>((resolve, reject) => {
+      release = (loaded) => (loaded ? resolve() : reject(new Error('chunk failed')));
+    });
+    const stack = new NavigatorStack<string>({ initialRoute: '/', routes: () => ({ page: 'page' }) });
+    const presenter = new StackPresenter(stack, {
+      reducedMotion: () => true,
+      whenReady: (route) => (route.name === 'slow' ? code : undefined),
+    });
+    presenter.start();
+    const view = () =>
+      presenter.entries.map(
+        ({ route, phase, hidden, inert }) =>
+          `${route.name ?? '-'}:${phase}${hidden ? ' h' : ''}${inert ? ' i' : ''}`,
+      );
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return { stack, view, release, flush };
+  };
+
+  it.each([
+    ['its code comes', true],
+    ['its code fails (the route says so itself)', false],
+  ])('keeps the page below on screen and in use until %s, then shows the new route', async (_, loaded) => {
+    const { stack, view, release, flush } = setupWaiting();
+    stack.pushNamed('slow');
+    expect(view()).toEqual(['/:shown']);
+    release(loaded);
+    await flush();
+    expect(view()).toEqual(['/:shown h i', 'slow:shown']);
+  });
+
+  it('takes in what happened while it waited: a route pushed over it, or its own pop', async () => {
+    const over = setupWaiting();
+    over.stack.pushNamed('slow');
+    over.stack.pushNamed('posts');
+    expect(over.view()).toEqual(['/:shown']);
+    over.release(true);
+    await over.flush();
+    expect(over.view()).toEqual(['/:shown h i', 'slow:shown h i', 'posts:shown']);
+
+    const popped = setupWaiting();
+    popped.stack.pushNamed('slow');
+    popped.stack.pop();
+    popped.release(true);
+    await popped.flush();
+    expect(popped.view()).toEqual(['/:shown']);
   });
 });

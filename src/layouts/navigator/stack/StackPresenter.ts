@@ -13,6 +13,11 @@ export interface StackEntry<P = unknown> {
   readonly phase: EntryPhase;
   /** Covered by an opaque route that is fully in: not painted, but still mounted. */
   readonly hidden: boolean;
+  /**
+   * Out of the accessibility tree: hidden, or under an opaque route still on its way in, so that only what
+   * is coming is read and found from the moment it shows.
+   */
+  readonly concealed: boolean;
   /** Anything but the front route (a lock, else the top) takes no input. */
   readonly inert: boolean;
 }
@@ -20,6 +25,11 @@ export interface StackEntry<P = unknown> {
 export interface StackPresenterOptions {
   /** Checked at each change: with reduced motion routes come and go at once. */
   reducedMotion?: () => boolean;
+  /**
+   * What a newly pushed route waits for before it is drawn (its page's code), or nothing when it can be
+   * drawn now. Until every new route is ready the view stays as it was, the page below still in use.
+   */
+  whenReady?: (route: StackRoute) => Promise<unknown> | undefined;
 }
 
 interface Slot<P> {
@@ -31,14 +41,21 @@ interface Slot<P> {
 export class StackPresenter<P = unknown> extends Notifier {
   readonly #stack: NavigatorStack<P>;
   readonly #reducedMotion: () => boolean;
+  readonly #whenReady: (route: StackRoute) => Promise<unknown> | undefined;
   readonly #timers = new Map<StackRoute<unknown, P>, ReturnType<typeof setTimeout>>();
   #slots: Slot<P>[];
   #entries: readonly StackEntry<P>[] = [];
+  #following = false;
+  readonly #waited = new WeakSet<StackRoute<unknown, P>>();
 
-  constructor(stack: NavigatorStack<P>, { reducedMotion = () => false }: StackPresenterOptions = {}) {
+  constructor(
+    stack: NavigatorStack<P>,
+    { reducedMotion = () => false, whenReady = () => undefined }: StackPresenterOptions = {},
+  ) {
     super();
     this.#stack = stack;
     this.#reducedMotion = reducedMotion;
+    this.#whenReady = whenReady;
     this.#slots = stack.routes.map((route) => ({ route, phase: 'shown' }));
     this.#publish(false);
   }
@@ -50,9 +67,11 @@ export class StackPresenter<P = unknown> extends Notifier {
   /** Follows the stack until the returned function is called. */
   start(): () => void {
     const stop = this.#stack.addListener(() => this.#sync());
+    this.#following = true;
     this.#sync();
     return () => {
       stop();
+      this.#following = false;
       for (const timer of this.#timers.values()) clearTimeout(timer);
       this.#timers.clear();
       // Whatever was on its way ends where it was going, so a later start finds nothing half done.
@@ -64,9 +83,24 @@ export class StackPresenter<P = unknown> extends Notifier {
   }
 
   #sync(): void {
+    if (!this.#following) return;
     const live = this.#stack.routes;
-    const liveSet = new Set(live);
     const known = new Set(this.#slots.map((slot) => slot.route));
+    const waits: Promise<unknown>[] = [];
+    for (const route of live) {
+      if (known.has(route) || this.#waited.has(route)) continue;
+      const wait = this.#whenReady(route as StackRoute);
+      // A route is waited for once: a page whose code failed is drawn all the same, and its route's
+      // boundary says so.
+      const done = () => this.#waited.add(route);
+      if (wait) waits.push(wait.then(done, done));
+    }
+    if (waits.length > 0) {
+      // Whatever happens meanwhile (another push, a pop) is taken in by the sync once they are ready.
+      void Promise.all(waits).then(() => this.#sync());
+      return;
+    }
+    const liveSet = new Set(live);
     const animate = !this.#reducedMotion();
     const slots: Slot<P>[] = [];
     for (const slot of this.#slots) {
@@ -126,19 +160,26 @@ export class StackPresenter<P = unknown> extends Notifier {
 
     const front = this.#stack.front;
     let covered = false;
+    let coming = false;
     const entries: StackEntry<P>[] = [];
     for (let i = kept.length - 1; i >= 0; i--) {
       const { route, phase } = kept[i] as Slot<P>;
       const previous = this.#entries.find((entry) => entry.route === route);
       // A lock stays in front, so nothing pushed after it hides it.
       const hidden = covered && route.layer !== 'lock';
+      const concealed = (covered || coming) && route.layer !== 'lock';
       const inert = route !== front || phase === 'leaving' || phase === 'removed';
       entries.unshift(
-        previous && previous.phase === phase && previous.hidden === hidden && previous.inert === inert
+        previous &&
+          previous.phase === phase &&
+          previous.hidden === hidden &&
+          previous.concealed === concealed &&
+          previous.inert === inert
           ? previous
-          : { route, phase, hidden, inert },
+          : { route, phase, hidden, concealed, inert },
       );
       if (route.opaque && (phase === 'shown' || phase === 'removed')) covered = true;
+      if (route.opaque && phase === 'entering') coming = true;
     }
     this.#entries = entries;
     if (tell) this.notify();
