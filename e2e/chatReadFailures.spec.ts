@@ -10,8 +10,10 @@ const bubbles = (page: Page) => chat(page).getByTestId('message-bubble');
 const failure = (page: Page) =>
   chat(page).getByRole('status').filter({ hasText: 'Messages could not be loaded' });
 
-/** A finger pulling the conversation up from near the bottom of the screen and lifted. */
+/** A finger pulling the conversation up from near the bottom of the screen and lifted, once the last pull's mark has gone. */
 async function pullUp(page: Page) {
+  // A pull that starts while the mark of the last one still closes is no pull.
+  await expect(chat(page).locator('.refresh-indicator__area')).toHaveCount(0);
   const touch = await finger(page);
   await touch.down(206, 650);
   await touch.move(0, -300, 20);
