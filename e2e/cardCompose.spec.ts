@@ -5,7 +5,7 @@ import { gradientPng } from '../server/lib/png';
 import { type ServerControl, test } from './fixtures';
 import { plantSignedIn } from './support/plantSignedIn';
 import { pressBack } from './support/pressBack';
-import { finger, hold } from './support/touch';
+import { finger, hold, pagesAtRest } from './support/touch';
 
 test.use({
   launchOptions: {
@@ -65,7 +65,9 @@ async function openSendCard(page: Page, { file = sky(), fresh = true } = {}) {
     await page.goto('/');
     await expect(ownPreview(page)).toBeVisible();
     await ownPreview(page).getByRole('button', { name: 'New card' }).tap();
-  } else
+  } else {
+    // A touch that begins while the last page still closes reaches nothing.
+    await pagesAtRest(page);
     await hold(
       page,
       page
@@ -73,6 +75,7 @@ async function openSendCard(page: Page, { file = sky(), fresh = true } = {}) {
         .getByRole('button', { name: 'Add', exact: true }),
       700,
     );
+  }
   const composer = rootRoute(page, 'add/card');
   await expect(composer.getByTestId('add-card')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -186,6 +189,7 @@ test('a failed upload leaves the preview marked failed; retry sends it once and 
   // Not sent, and no longer posting; the add badge stays on top, to be tapped.
   await expect(ownPreview(page).getByText('Posting...')).toHaveCount(0);
   const badge = ownPreview(page).getByRole('button', { name: 'New card' });
+  await pagesAtRest(page);
   expect(
     await badge.evaluate((button) => {
       const box = button.getBoundingClientRect();
