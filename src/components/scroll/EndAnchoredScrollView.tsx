@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import type { CursorScrollController } from '../../utils/scroll/CursorScrollController';
 import { EndScrollPosition } from '../../utils/scroll/EndScrollPosition';
 import { offsetIn } from '../../utils/scroll/useScrollMargin';
+import { usePainted } from '../../utils/web/usePainted';
 import { CursorLoadMore } from './CursorLoadMore';
 import '../../utils/scroll/scroll.css';
 
@@ -75,13 +76,19 @@ export function EndAnchoredScrollView({
 
   // In the list's own order, oldest first.
   const indexOf = (row: number) => count - 1 - row;
+  // The first frame draws only the rows in sight; those beyond it come once that frame is drawn.
+  const painted = usePainted();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => ref.current,
     estimateSize: () => estimateSize,
     getItemKey: (row) => itemKey(indexOf(row)),
-    overscan,
+    overscan: painted ? overscan : Math.min(overscan, 1),
     scrollMargin,
+    // The list opens at its bottom: the first rows drawn and measured are the newest, not the oldest ones that
+    // the first scroll to the bottom leaves at once.
+    initialOffset: () =>
+      Math.max(0, count * estimateSize - (ref.current?.clientHeight || window.innerHeight)),
     // React 19 warns against flushSync in effects; a frame's delay on a measured row is not visible.
     useFlushSync: false,
   });

@@ -9,6 +9,8 @@ import {
 import type { StackRoute } from '../../../services/navigator/StackRoute';
 import { useService } from '../../../services/notifier/useService';
 import { pageReady } from '../../../utils/routes/pageCode';
+import { afterPaint } from '../../../utils/web/afterPaint';
+import { isHandlingTap } from '../../../utils/web/isHandlingTap';
 import { RouteLayer } from './RouteLayer';
 import { type StackEntry, StackPresenter } from './StackPresenter';
 import './navigator.css';
@@ -67,6 +69,8 @@ function ClosedPageShield({ z }: { z: number }) {
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 // A pushed page comes in once its code is there, drawn whole from its first frame.
 const whenReady = (route: StackRoute) => pageReady(route.page);
+// A page pushed by a tap is built once the frame that answers the touch is drawn, so it does not hold it back.
+const afterTap = () => (isHandlingTap() ? new Promise<void>((done) => afterPaint(done)) : undefined);
 
 /** A navigator: builds its stack once, from its first props, and draws every route on it. */
 export function NavigatorView({
@@ -78,7 +82,7 @@ export function NavigatorView({
   pageOverlay,
 }: NavigatorViewProps) {
   const [stack] = useState(() => new NavigatorStack<ReactNode>({ initialRoute, routes, observers }));
-  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion, whenReady }));
+  const [presenter] = useState(() => new StackPresenter(stack, { reducedMotion, whenReady, afterTap }));
   useLayoutEffect(() => navigatorKey?.attach(stack as NavigatorStack), [navigatorKey, stack]);
   useLayoutEffect(() => presenter.start(), [presenter]);
   useService(presenter);

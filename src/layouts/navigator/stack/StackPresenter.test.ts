@@ -158,3 +158,52 @@ describe('StackPresenter with pages whose code is not there yet', () => {
     expect(popped.view()).toEqual(['/:shown']);
   });
 });
+
+describe('StackPresenter with a route pushed from within a tap', () => {
+  /** Every push waits for `frame()` to be drawn, as one made while a tap is handled. */
+  const setupTapped = () => {
+    const frames: (() => void)[] = [];
+    const stack = new NavigatorStack<string>({ initialRoute: '/', routes: () => ({ page: 'page' }) });
+    const presenter = new StackPresenter(stack, {
+      reducedMotion: () => true,
+      afterTap: () => new Promise<void>((resolve) => frames.push(resolve)),
+    });
+    presenter.start();
+    const view = () =>
+      presenter.entries.map(
+        ({ route, phase, hidden, inert }) =>
+          `${route.name ?? '-'}:${phase}${hidden ? ' h' : ''}${inert ? ' i' : ''}`,
+      );
+    const drawFrame = async () => {
+      for (const frame of frames.splice(0)) frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { stack, view, drawFrame, frames };
+  };
+
+  it('shows the route after the frame, the page being left taking no input meanwhile', async () => {
+    const { stack, view, drawFrame } = setupTapped();
+    stack.pushNamed('chat');
+    expect(view()).toEqual(['/:shown i']);
+    await drawFrame();
+    expect(view()).toEqual(['/:shown h i', 'chat:shown']);
+  });
+
+  it('takes in a pop or a second push made before the frame, and waits once per route', async () => {
+    const popped = setupTapped();
+    popped.stack.pushNamed('chat');
+    popped.stack.pop();
+    await popped.drawFrame();
+    expect(popped.view()).toEqual(['/:shown']);
+
+    const twice = setupTapped();
+    twice.stack.pushNamed('chat');
+    twice.stack.pushNamed('profile');
+    expect(twice.view()).toEqual(['/:shown i']);
+    await twice.drawFrame();
+    expect(twice.view()).toEqual(['/:shown h i', 'chat:shown h i', 'profile:shown']);
+    twice.stack.pop();
+    expect(twice.frames).toHaveLength(0);
+    expect(twice.view()).toEqual(['/:shown h i', 'chat:shown']);
+  });
+});

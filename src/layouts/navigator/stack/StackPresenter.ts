@@ -30,6 +30,12 @@ export interface StackPresenterOptions {
    * drawn now. Until every new route is ready the view stays as it was, the page below still in use.
    */
   whenReady?: (route: StackRoute) => Promise<unknown> | undefined;
+  /**
+   * For routes that are ready at once: what they wait for when pushed from within a tap (the frame that
+   * answers the touch), or nothing. Meanwhile nothing on the stack takes input, so that a second tap does not
+   * reach the page being left.
+   */
+  afterTap?: () => Promise<unknown> | undefined;
 }
 
 interface Slot<P> {
@@ -42,6 +48,7 @@ export class StackPresenter<P = unknown> extends Notifier {
   readonly #stack: NavigatorStack<P>;
   readonly #reducedMotion: () => boolean;
   readonly #whenReady: (route: StackRoute) => Promise<unknown> | undefined;
+  readonly #afterTap: () => Promise<unknown> | undefined;
   readonly #timers = new Map<StackRoute<unknown, P>, ReturnType<typeof setTimeout>>();
   #slots: Slot<P>[];
   #entries: readonly StackEntry<P>[] = [];
@@ -50,12 +57,17 @@ export class StackPresenter<P = unknown> extends Notifier {
 
   constructor(
     stack: NavigatorStack<P>,
-    { reducedMotion = () => false, whenReady = () => undefined }: StackPresenterOptions = {},
+    {
+      reducedMotion = () => false,
+      whenReady = () => undefined,
+      afterTap = () => undefined,
+    }: StackPresenterOptions = {},
   ) {
     super();
     this.#stack = stack;
     this.#reducedMotion = reducedMotion;
     this.#whenReady = whenReady;
+    this.#afterTap = afterTap;
     this.#slots = stack.routes.map((route) => ({ route, phase: 'shown' }));
     this.#publish(false);
   }
@@ -86,18 +98,27 @@ export class StackPresenter<P = unknown> extends Notifier {
     if (!this.#following) return;
     const live = this.#stack.routes;
     const known = new Set(this.#slots.map((slot) => slot.route));
+    const fresh = live.filter((route) => !known.has(route) && !this.#waited.has(route));
     const waits: Promise<unknown>[] = [];
-    for (const route of live) {
-      if (known.has(route) || this.#waited.has(route)) continue;
+    for (const route of fresh) {
       const wait = this.#whenReady(route as StackRoute);
       // A route is waited for once: a page whose code failed is drawn all the same, and its route's
       // boundary says so.
       const done = () => this.#waited.add(route);
       if (wait) waits.push(wait.then(done, done));
     }
+    const tap = waits.length === 0 && fresh.length > 0 ? this.#afterTap() : undefined;
+    if (tap) {
+      const done = () => {
+        for (const route of fresh) this.#waited.add(route);
+      };
+      waits.push(tap.then(done, done));
+    }
     if (waits.length > 0) {
       // Whatever happens meanwhile (another push, a pop) is taken in by the sync once they are ready.
       void Promise.all(waits).then(() => this.#sync());
+      // Until the tap's frame is drawn, what is on screen takes no input: its front route is gone.
+      if (tap) this.#publish(true);
       return;
     }
     const liveSet = new Set(live);

@@ -13,6 +13,7 @@ import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { ServerLocal } from '../../../services/server/ServerLocal';
 import type { CursorScrollController } from '../../../utils/scroll/CursorScrollController';
+import { usePainted } from '../../../utils/web/usePainted';
 import { type ExploreSources, ExploreState } from './ExploreState';
 import './explore.css';
 
@@ -45,6 +46,8 @@ export function ExplorePage({ sources }: { sources?: ExploreSources }) {
   );
   useService(state);
   useEffect(() => state.mount(), [state]);
+  // The bar, chips, tags and users come in with the touch's answer; the grid's tiles a frame later.
+  const painted = usePainted();
 
   const tabs = AppNavigation.navigatorTabs;
   const goToPost = (post: PostModel) => {
@@ -53,6 +56,7 @@ export function ExplorePage({ sources }: { sources?: ExploreSources }) {
   };
   let grid: ReactNode;
   if (state.isLoading) grid = <PageLoading height={200} />;
+  else if (!painted) grid = null;
   else if (state.data.length > 0)
     grid = (
       <PostsGrid posts={state.data} onTap={goToPost} onLongPress={(post) => void tabs.goToPost({ post })} />

@@ -8,6 +8,7 @@ import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { AppColorMode } from '../../../utils/themes/AppColorMode';
 import { ThemeScope } from '../../../utils/themes/ThemeScope';
+import { usePainted } from '../../../utils/web/usePainted';
 import { appChatSeams } from './chat/appChatSeams';
 import { MessageComposer } from './chat/MessageComposer';
 import { MessagesAppBar } from './chat/MessagesAppBar';
@@ -57,6 +58,8 @@ export function MessagesPage(props: MessagesPageProps) {
   const current = auth.currentUser;
   const me = useMemo(() => current?.toUser() ?? null, [current]);
   const [composerRef, composerHeight] = useHeight();
+  // The bar and the composer answer the tap; the conversation, measured row by row, comes a frame later.
+  const painted = usePainted();
 
   const onProfile = () => goToChatProfile(state);
   const onMenu = () => openMessagesMenu({ state, texts: l10n, onProfile, closePage: () => route?.close() });
@@ -67,7 +70,11 @@ export function MessagesPage(props: MessagesPageProps) {
         appBar={<MessagesAppBar state={state} onProfile={onProfile} onMenu={onMenu} />}
         body={
           <div className="chat-page" data-testid="chat-page">
-            <MessagesBody state={state} actions={actions} me={me} composerHeight={composerHeight} />
+            {painted ? (
+              <MessagesBody state={state} actions={actions} me={me} composerHeight={composerHeight} />
+            ) : (
+              <div className="chat-body" />
+            )}
             <div ref={composerRef} className="chat-page__composer">
               {state.showsToBottom && (
                 <ToBottomButton count={state.newMessages} onTap={() => state.scrollDown()} />

@@ -10,6 +10,7 @@ import { useRecord } from '../../../services/notifier/useRecord';
 import { useService } from '../../../services/notifier/useService';
 import { Provider } from '../../../services/provider/Provider';
 import { ThemeScope } from '../../../utils/themes/ThemeScope';
+import { usePainted } from '../../../utils/web/usePainted';
 import { PageLoading } from '../../user/PageLoading';
 import { UserProfileActions } from './UserProfileActions';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -43,6 +44,8 @@ export function UserProfilePage(props: UserProfilePageProps) {
   const actions = useMemo(() => new UserProfileActions(state, () => latestL10n.current), [state]);
   const links = useMemo(() => new UserProfileLinks(state), [state]);
   const screenWidth = useScreenWidth();
+  // The bar and the header come in with the touch's answer; the posts' grid a frame later.
+  const painted = usePainted();
 
   useLayoutEffect(() => {
     state.mount();
@@ -103,15 +106,17 @@ export function UserProfilePage(props: UserProfilePageProps) {
       isTilesEnabled && isOwn ? <UserProfileEditTiles key="edit-tiles" onTap={links.goToEditTiles} /> : null,
       isTilesEnabled && state.tiles.length > 0 ? <UserProfileTiles key="tiles" tiles={state.tiles} /> : null,
       <div key="gap-4" style={{ height: 4 }} />,
-      <UserProfilePosts
-        key="posts"
-        user={user}
-        posts={state.userPosts}
-        isLoading={state.isLoadingPosts}
-        ratio={Provider.data.gridRatio}
-        onTap={links.goToPost}
-        onHold={links.goToPostPage}
-      />,
+      painted ? (
+        <UserProfilePosts
+          key="posts"
+          user={user}
+          posts={state.userPosts}
+          isLoading={state.isLoadingPosts}
+          ratio={Provider.data.gridRatio}
+          onTap={links.goToPost}
+          onHold={links.goToPostPage}
+        />
+      ) : null,
     ].filter(Boolean);
   }
 
