@@ -63,11 +63,14 @@ const FeedItem = memo(function FeedItem({ post, users, tags, immediate, estimate
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!ready || !element || !heights) return;
+    if (!ready || !element) return;
+    // Laid out in the task that drew it rather than in the next frame, which then has only to paint it.
+    if (!immediate) drawnHeights.set(post, element.getBoundingClientRect().height);
+    if (!heights) return;
     drawnPosts.set(element, post);
     heights.observe(element);
     return () => heights.unobserve(element);
-  }, [ready, post]);
+  }, [ready, post, immediate]);
   if (!ready)
     return <div className="index-feed__pending" style={{ height: drawnHeights.get(post) ?? estimate }} />;
   return (
