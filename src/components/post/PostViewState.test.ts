@@ -271,4 +271,23 @@ describe('the player id', () => {
     expect(view.playerId).not.toBe(first);
     expect(mount(post({ id: 'p1' })).playerId).not.toBe(view.playerId);
   });
+
+  it.each([
+    ['nothing it draws changes', false, 0],
+    ['the preview of a post being sent may play where the view could not', true, 1],
+  ])('is known before the first start, which redraws the view only when %s', (_, preview, told) => {
+    const record = videoPost('v1');
+    if (preview) record.progress = 0.3;
+    const view = new PostViewState(record);
+    views.push(view);
+    const before = view.playerId;
+    let notices = 0;
+    view.addListener(() => notices++);
+    view.mount();
+    expect([view.playerId, notices]).toEqual([before, told]);
+    view.unmount();
+    view.mount();
+    expect(view.playerId).not.toBe(before);
+    expect(notices).toBe(told + 1);
+  });
 });

@@ -35,7 +35,9 @@ export class PostViewState extends Notifier {
   #isSeeAnyway = false;
   #multipleIndex = 0;
   #canPlayVideo: boolean;
-  #playerId = '';
+  #playerId: string;
+  /** The id made with the view is still unused: the first start takes it. */
+  #isFreshId = true;
   #videoController: VideoPlayer | null = null;
   #tapDownAt: number | null = null;
   /** The last visible share reported, kept from before the player is ready. */
@@ -48,6 +50,12 @@ export class PostViewState extends Notifier {
     this.#post = post;
     this.isCompact = isCompact;
     this.#canPlayVideo = PostViews.seams.settings.isAutoplayEnabled || PostViews.isSignedIn();
+    // Known before the first drawing, so the first start need not draw the post again.
+    this.#playerId = PostViewState.#newPlayerId(post);
+  }
+
+  static #newPlayerId(post: PostModel): string {
+    return `${post.id}${micros()}`;
   }
 
   get post(): PostModel {
@@ -109,6 +117,7 @@ export class PostViewState extends Notifier {
     if (post === old) return;
     this.#post = post;
     if (post.equals(old)) return;
+    this.#isFreshId = false;
     if (post.id === old.id) post.mergeOldData(old);
     else {
       // Another post in this place must not inherit what the user opened on the one before.
@@ -123,11 +132,15 @@ export class PostViewState extends Notifier {
 
   #initData(): void {
     const post = this.#post;
-    this.#playerId = `${post.id}${micros()}`;
-    this.#lastPercent = null;
-    this.#canPlayVideo =
+    const canPlayVideo =
       PostViews.seams.settings.isAutoplayEnabled || post.progress !== null || PostViews.isSignedIn();
-    this.notify();
+    const changed = !this.#isFreshId || canPlayVideo !== this.#canPlayVideo;
+    if (!this.#isFreshId) this.#playerId = PostViewState.#newPlayerId(post);
+    this.#isFreshId = false;
+    this.#lastPercent = null;
+    this.#canPlayVideo = canPlayVideo;
+    // A first start that changes nothing drawn leaves the view as it is: a list's new row is drawn once.
+    if (changed) this.notify();
     if (!this.isFlagged) this.#initVideo(false);
   }
 

@@ -26,8 +26,11 @@ function estimate(post: PostModel | undefined, screenWidth: number): number {
   return 230 + (post?.type === 'multiple' ? width : width / clamped);
 }
 
-/** The rows drawn at once when the list appears; the others wait for a task of their own. */
-const immediateRows = 2;
+/**
+ * The rows drawn at once when the list appears; the others wait for a task of their own. Only the first: the
+ * screen's largest paint is its text, and the second comes a task later, in its stand-in's place.
+ */
+const immediateRows = 1;
 
 /** The last height each post's row was drawn at, for its stand-in when it comes back into reach. */
 const drawnHeights = new WeakMap<PostModel, number>();
@@ -63,11 +66,14 @@ const FeedItem = memo(function FeedItem({ post, users, tags, immediate, estimate
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!ready || !element || !heights) return;
+    if (!ready || !element) return;
+    // Laid out in the task that drew it rather than in the next frame, which then has only to paint it.
+    if (!immediate) drawnHeights.set(post, element.getBoundingClientRect().height);
+    if (!heights) return;
     drawnPosts.set(element, post);
     heights.observe(element);
     return () => heights.unobserve(element);
-  }, [ready, post]);
+  }, [ready, post, immediate]);
   if (!ready)
     return <div className="index-feed__pending" style={{ height: drawnHeights.get(post) ?? estimate }} />;
   return (
