@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { appLanguageOf } from '../l10n/AppLanguage';
 import { MyApp } from '../MyApp';
@@ -26,9 +26,13 @@ export async function runApp(
     return;
   }
   AppPrint.setWrapper((view) => <AppProviders>{view}</AppProviders>);
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // As a transition the first frame's rendering yields to the page every few milliseconds rather than
+  // holding it in one long task; nothing is on screen yet that it could keep waiting.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
 }
