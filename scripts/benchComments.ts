@@ -2,11 +2,9 @@
 // development server, writes 300 comments on one post through the API, opens its comments signed in, in
 // headless Chromium at a phone's size, and scrolls down a fixed distance each frame while the pages arrive;
 // prints the time to the first comments, the frame times, and how many comment tiles the page holds at most.
-import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
 import { longThreadPostId } from '../server/store/seedComments';
+import { benchApp } from './benchApp';
 import { signedInPage, signIn } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
@@ -20,10 +18,8 @@ const outDir = 'node_modules/.bench-comments';
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-process.env.VELTO_API_TARGET = api;
+const served = await benchApp(outDir);
+const { api, port } = served;
 
 const writers = await Promise.all(['carla', 'diego', 'moderator'].map((name) => signIn(api, name)));
 for (let n = 0; n < COMMENTS; n++) {
@@ -36,9 +32,6 @@ for (let n = 0; n < COMMENTS; n++) {
   });
 }
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await signedInPage(browser, api, 'ana');
@@ -92,6 +85,5 @@ try {
   if (run.loaded < 0) process.exitCode = 1;
 } finally {
   await browser.close();
-  await server.close();
-  await app.close();
+  await served.close();
 }

@@ -7,12 +7,10 @@
 // painted. BENCH_PAGE_SIZE sets the feed's page size (25 by default, so the run takes minutes rather than
 // many: each page waits 1.8 s after the last); BENCH_POSTS how many posts are added, BENCH_THROTTLE how
 // many times the processor is slowed.
-import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { benchApp } from './benchApp';
 import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
@@ -39,9 +37,8 @@ interface ScrollRun {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+const served = await benchApp(outDir);
+const { api, port } = served;
 const control = async (path: string, body: unknown) => {
   const answer = await fetch(`${api}/__control/${path}`, {
     method: 'POST',
@@ -51,10 +48,6 @@ const control = async (path: string, body: unknown) => {
   if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
 };
-process.env.VELTO_API_TARGET = api;
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const { port } = server.httpServer.address() as AddressInfo;
 const browser = await chromium.launch({ executablePath });
 try {
   const total = Number((await control('feed', { count: POSTS, page_size: PAGE_SIZE })).posts);
@@ -197,6 +190,5 @@ try {
   if (!run.reachedEnd) process.exitCode = 1;
 } finally {
   await browser.close();
-  await server.close();
-  await app.close();
+  await served.close();
 }

@@ -4,10 +4,8 @@
 // distance each frame, and prints the longest task of the page's main thread, how many tasks took over 50 ms,
 // the frame times and the most elements the page held. Fails when a task took over 50 ms. BENCH_COUNT sets the
 // number of items, BENCH_THROTTLE the slowdown.
-import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
+import { benchApp } from './benchApp';
 import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
@@ -39,15 +37,8 @@ interface Run {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-process.env.VELTO_API_TARGET = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-await build({
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, rolldownOptions: { input: `e2e/harness/${target.page}.html` } },
-});
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const { port } = server.httpServer.address() as AddressInfo;
+const served = await benchApp(outDir, `e2e/harness/${target.page}.html`);
+const { port } = served;
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage(phone);
@@ -139,6 +130,5 @@ try {
   if (!run.reachedEnd || over.length > 0) process.exitCode = 1;
 } finally {
   await browser.close();
-  await server.close();
-  await app.close();
+  await served.close();
 }

@@ -3,11 +3,9 @@
 // (a phone's screen, slow 4G and the processor slowed four times, simulated) in the machine's Chromium, a
 // few times in a row (BENCH_RUNS, 3 by default). Prints each run's score and timings, their medians, and
 // what the last run found blocking the first paint or unused at start.
-import type { AddressInfo } from 'node:net';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
+import { benchApp } from './benchApp';
 import { findChromium, noChromiumMessage } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3;
@@ -16,12 +14,8 @@ const outDir = 'node_modules/.bench-lighthouse';
 const chromePath = findChromium();
 if (!chromePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-process.env.VELTO_API_TARGET = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+const served = await benchApp(outDir);
+const url = `http://127.0.0.1:${served.port}/`;
 
 interface Run {
   score: number;
@@ -67,8 +61,7 @@ try {
     }
   }
 } finally {
-  await server.close();
-  await app.close();
+  await served.close();
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;

@@ -3,12 +3,10 @@
 // size; scrolls 300 posts to the end a fixed distance each frame and prints the frame times, how many post
 // views and video elements the page holds meanwhile, and the most videos playing at once. BENCH_IDS (seeded
 // post ids, comma-separated) measures those kinds alone.
-import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
 import { AuthModel } from '../src/models/AuthModel';
 import { StoredAuths, StoredUsers } from '../src/services/data/StoredLists';
+import { benchApp } from './benchApp';
 import { phone } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
@@ -29,16 +27,8 @@ interface Run {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-process.env.VELTO_API_TARGET = api;
-await build({
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'e2e/harness/posts.html' } },
-});
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const { port } = server.httpServer.address() as AddressInfo;
+const served = await benchApp(outDir, 'e2e/harness/posts.html');
+const { api, port } = served;
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage(phone);
@@ -109,6 +99,5 @@ try {
   if (!run.reachedEnd || run.maxPlaying > 1) process.exitCode = 1;
 } finally {
   await browser.close();
-  await server.close();
-  await app.close();
+  await served.close();
 }

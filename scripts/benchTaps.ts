@@ -5,10 +5,8 @@
 // from the touch to the first frame that shows the answer, and the tap's Event Timing duration (Chromium
 // reports only those of 16 ms and more, rounded to 8 ms). BENCH_THROTTLE sets how many times the processor
 // is slowed, BENCH_ROUNDS how many fresh page loads are measured.
-import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { buildServer } from '../server/app';
+import { benchApp } from './benchApp';
 import { signedInPage } from './benchSupport';
 import { findChromium, noChromiumMessage } from './chromium';
 
@@ -138,13 +136,8 @@ async function tap(page: Page, step: Step): Promise<Measure> {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 
-const { app } = await buildServer({ control: true });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-process.env.VELTO_API_TARGET = api;
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ build: { outDir }, preview: { port: 0 }, logLevel: 'warn' });
-const { port } = server.httpServer.address() as AddressInfo;
+const served = await benchApp(outDir);
+const { api, port } = served;
 const browser = await chromium.launch({ executablePath });
 try {
   const results = new Map<string, { first: Measure[]; again: Measure[] }>();
@@ -196,6 +189,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  await app.close();
+  await served.close();
 }
